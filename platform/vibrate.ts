@@ -1,0 +1,19 @@
+// Vibration through one service, so tests can record it. The platform only
+// allows it after the first user gesture; refusals are ignored.
+type Vibrator = (ms: number) => void;
+
+let impl: Vibrator | null = null;
+
+export function useVibrator(v: Vibrator | null): void {
+  impl = v;
+}
+
+export function vibrate(ms: number): void {
+  try {
+    if (impl) return impl(ms);
+    const nav = (globalThis as { navigator?: { vibrate?: (ms: number) => boolean } }).navigator;
+    nav?.vibrate?.(ms);
+  } catch {
+    /* not allowed yet, or not supported */
+  }
+}

@@ -1,0 +1,29 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launch, openPage, serveDist, type Served } from "./harness";
+
+let browser: Browser;
+let served: Served;
+beforeAll(async () => {
+  served = await serveDist();
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+describe("the page", () => {
+  it("loads the five scripts in order and runs its frame loop", async () => {
+    const { page, errors, ctx } = await openPage(browser, served.url);
+    expect(await page.title()).toBe("Cindervale");
+    const ids = await page.evaluate(() => [...document.scripts].map((s) => s.id));
+    expect(ids).toEqual(["tdp-i18n", "tdp-module", "tindral-sdk", "tindral-meta", "game"]);
+    expect(await page.locator("canvas#c").count()).toBe(1);
+    await page.waitForTimeout(300);
+    const a = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
+    expect(a).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});

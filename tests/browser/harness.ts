@@ -1,0 +1,69 @@
+// Shared set-up for the browser tests: serves dist/ on loopback and drives
+// Debian's Chromium through playwright-core (never a downloaded browser).
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { fileURLToPath } from "node:url";
+// @ts-expect-error plain ESM helper without types
+import { serveFolder } from "../../tools/static-server.mjs";
+
+export const DIST = fileURLToPath(new URL("../../dist/", import.meta.url));
+
+export function chromiumPath(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) return set;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+      const p = join(dir, name);
+      if (dir && existsSync(p)) return p;
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--autoplay-policy=no-user-gesture-required"],
+  });
+}
+
+export interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function serveDist(): Promise<Served> {
+  if (!existsSync(join(DIST, "index.html"))) throw new Error("dist/ is missing: run `npm run build`");
+  return serveFolder(DIST, 0);
+}
+
+export interface PageOpts {
+  width?: number;
+  height?: number;
+  dpr?: number;
+  query?: string;
+  storage?: Record<string, string>;
+}
+
+/** A fresh context (its own storage) with the page open at the given size. */
+export async function openPage(browser: Browser, base: string, o: PageOpts = {}): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  const ctx = await browser.newContext({
+    viewport: { width: o.width ?? 360, height: o.height ?? 640 },
+    deviceScaleFactor: o.dpr ?? 1,
+  });
+  if (o.storage) {
+    await ctx.addInitScript((s: Record<string, string>) => {
+      if (!sessionStorage.getItem("__seeded")) {
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+        sessionStorage.setItem("__seeded", "1");
+      }
+    }, o.storage);
+  }
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(base + (o.query ? "?" + o.query : ""));
+  return { ctx, page, errors };
+}

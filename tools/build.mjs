@@ -1,0 +1,48 @@
+// Builds the page into dist/: the page itself and one self-contained script per
+// module. Each module is its own IIFE bundle (platform/ code is bundled into
+// each that uses it), so no module can import another at run time.
+import { build } from "vite";
+import { copyFileSync, mkdirSync, rmSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const out = join(root, process.env.OUT_DIR ?? "dist");
+
+export const MODULES = [
+  { entry: "i18n/index.ts", file: "i18n.js" },
+  { entry: "profile/index.ts", file: "profile.js" },
+  { entry: "account/index.ts", file: "account.js" },
+  { entry: "meta/index.ts", file: "meta.js" },
+  { entry: "game/main.ts", file: "game.js" },
+];
+
+// Settings a test or local build can change; the module keeps its built-in
+// values when they are empty.
+const define = {
+  __ACCOUNT_MAIN__: JSON.stringify(process.env.TINDRAL_MAIN ?? ""),
+  __ACCOUNT_FALLBACK__: JSON.stringify(process.env.TINDRAL_FALLBACK ?? ""),
+};
+
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+for (const m of MODULES) {
+  await build({
+    configFile: false,
+    root,
+    publicDir: false,
+    logLevel: "warn",
+    define,
+    build: {
+      outDir: out,
+      emptyOutDir: false,
+      target: "es2020",
+      minify: process.env.NO_MINIFY ? false : true,
+      sourcemap: false,
+      reportCompressedSize: false,
+      lib: { entry: join(root, m.entry), formats: ["iife"], name: "_" + m.file.replace(/\W/g, "_"), fileName: () => m.file },
+    },
+  });
+}
+copyFileSync(join(root, "public/index.html"), join(out, "index.html"));
+console.log(`built ${MODULES.length} scripts into ${out}`);

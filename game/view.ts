@@ -1,0 +1,76 @@
+// The drawing surface and its size. Every painter reads these live bindings;
+// only `fit` and `refreshSettings` write them.
+import { clamp } from "./util";
+import { CB, RM } from "./facade";
+
+export let cv: HTMLCanvasElement | null = null;
+export let g: CanvasRenderingContext2D = null as unknown as CanvasRenderingContext2D;
+/** Logical width and height in page pixels. */
+export let W = 360;
+export let H = 640;
+/** Device scale of the pixel store, at most 2.5. */
+export let D = 1;
+/** Safe-area insets at the top and bottom. */
+export let SAT = 0;
+export let SAB = 0;
+/** UI scale: min(W/360, H/640) clamped to 0.86..1.7. */
+export let U = 1;
+/** Raised on every sizing; part of every size-dependent cache key. */
+export let sizeGen = 0;
+/** Reduced motion and colour-blind cues, refreshed at the start of every draw pass. */
+export let rmC = false;
+export let cbC = false;
+
+export function attach(canvas: HTMLCanvasElement): void {
+  cv = canvas;
+  g = canvas.getContext("2d") as CanvasRenderingContext2D;
+}
+
+/** Reads a length such as "24px" as a number; anything else is 0. */
+export function readInset(text: string | null | undefined): number {
+  const v = parseFloat(String(text ?? "").trim());
+  return Number.isFinite(v) ? v : 0;
+}
+
+export interface FitInput {
+  dpr?: number;
+  innerWidth?: number;
+  innerHeight?: number;
+}
+
+/** The sizing rules alone, so they can be checked without a window. */
+export function fitSize(i: FitInput): { W: number; H: number; D: number; U: number } {
+  const d = Math.min(i.dpr || 1, 2.5);
+  const h = Math.max(i.innerHeight || 640, 300);
+  const w = Math.max(Math.min(i.innerWidth || 360, Math.max(560, Math.round(h * 0.82))), 200);
+  return { W: w, H: h, D: d, U: clamp(Math.min(w / 360, h / 640), 0.86, 1.7) };
+}
+
+export function fit(): void {
+  const s = fitSize({ dpr: globalThis.devicePixelRatio, innerWidth: globalThis.innerWidth, innerHeight: globalThis.innerHeight });
+  D = s.D;
+  H = s.H;
+  W = s.W;
+  if (cv) {
+    cv.style.width = W + "px";
+    cv.style.height = H + "px";
+    cv.style.marginLeft = cv.style.marginRight = "auto";
+    cv.width = Math.round(W * D);
+    cv.height = Math.round(H * D);
+    g.setTransform(D, 0, 0, D, 0, 0);
+  }
+  try {
+    const cs = getComputedStyle(document.documentElement);
+    SAT = readInset(cs.getPropertyValue("--sat"));
+    SAB = readInset(cs.getPropertyValue("--sab"));
+  } catch {
+    SAT = SAB = 0;
+  }
+  U = s.U;
+  sizeGen++;
+}
+
+export function refreshSettings(): void {
+  rmC = RM();
+  cbC = CB();
+}

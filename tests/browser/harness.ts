@@ -7,7 +7,9 @@ import { fileURLToPath } from "node:url";
 // @ts-expect-error plain ESM helper without types
 import { serveFolder } from "../../tools/static-server.mjs";
 
-export const DIST = fileURLToPath(new URL("../../dist/", import.meta.url));
+const ROOT = fileURLToPath(new URL("../../", import.meta.url));
+/** The built page; DIST_DIR picks another build folder (parallel builds). */
+export const DIST = join(ROOT, process.env.DIST_DIR ?? "dist");
 
 export function chromiumPath(): string {
   const set = process.env.CHROMIUM_PATH;

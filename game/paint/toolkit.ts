@@ -1,0 +1,134 @@
+// The colour, surface, easing and glow toolkit under every painter. Nothing
+// here knows a screen. Light falls from the upper left in everything drawn
+// with it.
+import { D, rmC } from "../view";
+import { clamp } from "../util";
+import type { PlaceMeta } from "./palettes";
+
+export const TAU = Math.PI * 2;
+
+/** A colour: "#rrggbb", an "rgb(" or "rgba(" text, or three whole numbers. */
+export type Colour = string | readonly number[];
+export type RGB = [number, number, number];
+
+/** An off-screen surface: its context is scaled so callers draw in logical units. */
+export type Surface = HTMLCanvasElement & { x: CanvasRenderingContext2D; lw: number; lh: number; meta?: PlaceMeta };
+export type Ctx = CanvasRenderingContext2D;
+
+// ---- colours -------------------------------------------------------------
+
+export function hexRgb(text: string): RGB {
+  const n = parseInt(text.slice(1, 7), 16) || 0;
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+export function asRgb(c: Colour): RGB {
+  if (typeof c !== "string") return c as RGB;
+  if (c[0] === "#") return hexRgb(c);
+  const m = c.match(/[\d.]+/g);
+  if (!m) return [0, 0, 0];
+  return [Number(m[0]) || 0, Number(m[1]) || 0, Number(m[2]) || 0];
+}
+
+export function mixArr(a: Colour, b: Colour, t: number): RGB {
+  const p = asRgb(a);
+  const q = asRgb(b);
+  return [Math.round(p[0] + (q[0] - p[0]) * t), Math.round(p[1] + (q[1] - p[1]) * t), Math.round(p[2] + (q[2] - p[2]) * t)];
+}
+
+export function mix(a: Colour, b: Colour, t: number): string {
+  const m = mixArr(a, b, clamp(t, 0, 1));
+  return "rgb(" + m[0] + "," + m[1] + "," + m[2] + ")";
+}
+
+export function rgba(c: Colour, a: number): string {
+  const p = asRgb(c);
+  return "rgba(" + p[0] + "," + p[1] + "," + p[2] + "," + clamp(a, 0, 1).toFixed(3) + ")";
+}
+
+/** Flame colours by flame value (1 amber, 2 blue, 3 both). */
+export const FL: Record<number, string> = { 1: "#ffb648", 2: "#59c2ff", 3: "#e9e6f5" };
+export const FLC: Record<number, string> = { 1: "#fff1c4", 2: "#e2f5ff", 3: "#ffffff" };
+export const FLM: Record<number, string> = { 1: mix(FL[1], FLC[1], 0.5), 2: mix(FL[2], FLC[2], 0.5), 3: mix(FL[3], FLC[3], 0.5) };
+
+export const INK = "#f3ead8";
+export const INK2 = "#b9b3c4";
+export const GOLD = "#ffc85a";
+
+// ---- surfaces and paths --------------------------------------------------
+
+export function mkCanvas(w: number, h: number, scale: number = D): Surface {
+  const c = document.createElement("canvas") as Surface;
+  c.width = Math.max(1, Math.round(w * scale));
+  c.height = Math.max(1, Math.round(h * scale));
+  const x = c.getContext("2d") as Ctx;
+  x.setTransform(scale, 0, 0, scale, 0, 0);
+  c.x = x;
+  c.lw = w;
+  c.lh = h;
+  return c;
+}
+
+/** Rounded-rectangle path, clockwise from the top edge. */
+export function rr(c: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+  const k = clamp(r, 0, Math.max(0, Math.min(w / 2, h / 2)));
+  c.beginPath();
+  c.moveTo(x + k, y);
+  c.lineTo(x + w - k, y);
+  if (k > 0) c.arc(x + w - k, y + k, k, -Math.PI / 2, 0);
+  c.lineTo(x + w, y + h - k);
+  if (k > 0) c.arc(x + w - k, y + h - k, k, 0, Math.PI / 2);
+  c.lineTo(x + k, y + h);
+  if (k > 0) c.arc(x + k, y + h - k, k, Math.PI / 2, Math.PI);
+  c.lineTo(x, y + k);
+  if (k > 0) c.arc(x + k, y + k, k, Math.PI, Math.PI * 1.5);
+  c.closePath();
+}
+
+// ---- easing ----------------------------------------------------------------
+
+export function easeOut(k: number): number {
+  const q = 1 - clamp(k, 0, 1);
+  return 1 - q * q * q;
+}
+
+export function easeBack(k: number): number {
+  const q = clamp(k, 0, 1) - 1;
+  return 1 + 2.70158 * q * q * q + 1.70158 * q * q;
+}
+
+/** Pop-in scale of a card that appeared the given seconds ago. */
+export function spring(sec: number): number {
+  return rmC ? 1 : 0.92 + 0.08 * easeBack(sec / 0.24);
+}
+
+// ---- glow ----------------------------------------------------------------
+
+export const glowCache = new Map<string, Surface>();
+
+export function glowSpr(col: string): Surface {
+  let s = glowCache.get(col);
+  if (s) return s;
+  s = mkCanvas(96, 96, 1);
+  const gr = s.x.createRadialGradient(48, 48, 0, 48, 48, 48);
+  gr.addColorStop(0, rgba(col, 0.95));
+  gr.addColorStop(0.22, rgba(col, 0.5));
+  gr.addColorStop(0.55, rgba(col, 0.14));
+  gr.addColorStop(1, rgba(col, 0));
+  s.x.fillStyle = gr;
+  s.x.fillRect(0, 0, 96, 96);
+  glowCache.set(col, s);
+  return s;
+}
+
+/** Additive glow; leaves the context at alpha 1 and normal blending. */
+export function addGlow(c: Ctx, col: string, x: number, y: number, r: number, a: number): void {
+  if (!(a > 0) || !(r > 0)) return;
+  c.globalCompositeOperation = "lighter";
+  c.globalAlpha = Math.min(1, a);
+  c.drawImage(glowSpr(col), x - r, y - r, r * 2, r * 2);
+  c.globalAlpha = 1;
+  c.globalCompositeOperation = "source-over";
+}
+
+export { noise, grain, vnoise, modTex, texStone, texGrit, texIron, texMist, texFill, texC, noiseC } from "./textures";

@@ -1,0 +1,96 @@
+// Named points where the sheet, toasts, avatar discs and the games-service
+// bridge plug in. Until a part provides its own, each point answers as that
+// part would with nothing to show: closed, empty, false.
+import type { AchievementDef, AchievementState, ToastItem } from "./types";
+
+export type SheetScope = "page" | "achievements";
+
+export interface Hooks {
+  // sheet
+  isOpen(): boolean;
+  open(tab?: unknown): boolean;
+  close(): boolean;
+  back(): boolean;
+  /** Redraws the open sheet when it shows a page of that scope (never the editor). */
+  refresh(scope: SheetScope): void;
+  setAccent(accent: string): void;
+  editGuest(seat: number): boolean;
+  processPhoto(file: unknown, cb: unknown): void;
+  // toasts
+  enqueueToast(item: ToastItem): void;
+  setMenu(flag: boolean): boolean;
+  toastElement(): unknown;
+  toastPending(): number;
+  toastFlush(): number;
+  toastClear(): number;
+  // avatars and badges
+  clearBadge(): void;
+  clearAvatars(): void;
+  forgetPhoto(): void;
+  avatarCanvas(size?: unknown): unknown;
+  drawBadge(ctx: unknown, x: unknown, y: unknown, size: unknown): boolean;
+  guest(seat: unknown): unknown;
+  // games service
+  forwardUnlock(def: AchievementDef, st: AchievementState, pct: number): void;
+  resync(): void;
+  submitScore(key: unknown, value: unknown): Promise<boolean>;
+  showLeaderboard(key?: unknown): Promise<boolean>;
+  showAchievements(): Promise<boolean>;
+  signIn(): Promise<boolean>;
+  playGames(): { available: boolean; signedIn: boolean; displayName: string };
+}
+
+let menuFlag = false;
+const none = (): void => {};
+const no = (): false => false;
+const zero = (): number => 0;
+const later = (): Promise<boolean> => Promise.resolve(false);
+
+function defaults(): Hooks {
+  return {
+    isOpen: no,
+    open: no,
+    close: no,
+    back: no,
+    refresh: none,
+    setAccent: none,
+    editGuest: no,
+    processPhoto: none,
+    enqueueToast: none,
+    setMenu: (f) => (menuFlag = !!f),
+    toastElement: () => undefined,
+    toastPending: zero,
+    toastFlush: zero,
+    toastClear: zero,
+    clearBadge: none,
+    clearAvatars: none,
+    forgetPhoto: none,
+    avatarCanvas: () => undefined,
+    drawBadge: no,
+    guest: () => undefined,
+    forwardUnlock: none,
+    resync: none,
+    submitScore: later,
+    showLeaderboard: later,
+    showAchievements: later,
+    signIn: later,
+    playGames: () => ({ available: false, signedIn: false, displayName: "" }),
+  };
+}
+
+export const hooks: Hooks = defaults();
+
+/** A later part plugs in its operations. */
+export function provide(part: Partial<Hooks>): void {
+  Object.assign(hooks, part);
+}
+
+/** Tests: back to the empty points. */
+export function resetHooks(): void {
+  menuFlag = false;
+  Object.assign(hooks, defaults());
+}
+
+export function menuFlagNow(): boolean {
+  return menuFlag;
+}

@@ -1,0 +1,93 @@
+// The public object `TindralMeta`, built in one place from the internals.
+import { on } from "./bus";
+import { account, hasAccount } from "./calls";
+import { dailySet, track, weeklySet } from "./challenges";
+import { best, count, getBest } from "./bests";
+import { coins, earn, spend } from "./coins";
+import { buy, equip, equipped, owns } from "./cosmetics";
+import { isoWeek, today } from "./dates";
+import { rollDays } from "./days";
+import { init } from "./init";
+import { mergeMeta } from "./merge";
+import { absorbCloud, absorbNow, mirrorObj, scheduleMirror, wipe, writeMirror } from "./mirror";
+import { music } from "./music";
+import { closeHub, hubIsOpen, introShowing, openHub, overlayBack, queueToast, renderHub, showIntro } from "./overlays";
+import { sanitize } from "./record";
+import { haptic, set, setting } from "./settings";
+import { cfg, L, M } from "./state";
+import { fnv1a } from "../platform/hash";
+
+function accountSheetShowing(): boolean {
+  try {
+    return typeof document !== "undefined" && !!document.querySelector(".tdk-root");
+  } catch {
+    return false;
+  }
+}
+
+/** One Back step: the account sheet first, then the layer's own overlays. */
+function back(): boolean {
+  if (accountSheetShowing() && hasAccount("close")) {
+    account("close");
+    return true;
+  }
+  return overlayBack();
+}
+
+const ready = () => cfg !== null;
+
+export const api = {
+  version: 1,
+  init(config?: unknown) {
+    init(config);
+    return api;
+  },
+  earn,
+  spend,
+  track,
+  best,
+  count,
+  today: (d?: unknown) => today(d),
+  isoWeek: (d?: unknown) => isoWeek(d),
+  hash: (text: unknown) => fnv1a(String(text)),
+  coins,
+  getBest,
+  owns,
+  equipped,
+  equip,
+  buy,
+  setting,
+  set,
+  haptic,
+  open: (page?: unknown) => (ready() ? openHub(page) : false),
+  close: () => (ready() ? closeHub() : false),
+  isOpen: () => (ready() ? hubIsOpen() : false),
+  back,
+  render: () => void (ready() && renderHub()),
+  toast: (text?: unknown, coins?: unknown) => {
+    if (ready()) queueToast(text === undefined || text === null ? "" : String(text), (coins as number) | 0);
+  },
+  onboard: (cards?: unknown, force?: unknown) => (ready() ? showIntro(cards, force) : false),
+  onboarding: () => (ready() ? introShowing() : false),
+  changed: () => scheduleMirror(),
+  flush: () => writeMirror(),
+  absorbNow,
+  dailySet,
+  weeklySet,
+  on,
+  wipe,
+  music,
+  get _state() {
+    return M ?? undefined;
+  },
+  get _local() {
+    return cfg ? L : undefined;
+  },
+  _mergeMeta: (a: unknown, b: unknown) => mergeMeta(a, b, cfg?.lowerIsBetter),
+  _sanitize: sanitize,
+  _absorb: absorbCloud,
+  _mirror: mirrorObj,
+  _rollDays: rollDays,
+};
+
+export type MetaApi = typeof api;

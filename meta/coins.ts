@@ -1,0 +1,77 @@
+// Paying and spending coins, with the ledger, once-keys and the daily cap on
+// practice payments.
+import { wallMs } from "../platform/clock";
+import { emit } from "./bus";
+import { checkCoinAch } from "./ach-coins";
+import { today } from "./dates";
+import { queueToast } from "./overlays";
+import { LEDGER_MAX, REASON_MAX } from "./record";
+import { cfg, L, M, saveLocal, saveMeta } from "./state";
+
+export interface EarnOptions {
+  key?: unknown;
+  practice?: unknown;
+  quiet?: unknown;
+}
+
+export const CAP_NOTICE = "Daily replay coins reached. Challenges and new levels still pay.";
+
+function note(n: number, why: string): void {
+  if (!M) return;
+  M.ledger.unshift({ t: wallMs(), n, w: why.slice(0, REASON_MAX) });
+  if (M.ledger.length > LEDGER_MAX) M.ledger.length = LEDGER_MAX;
+}
+
+const given = (r: unknown) => r !== undefined && r !== null && r !== "";
+
+export function earn(amount: unknown, reason?: unknown, opts?: EarnOptions): number {
+  let n = Math.floor(Number(amount));
+  if (!M || !(n > 0)) return 0;
+  const o = opts && typeof opts === "object" ? opts : {};
+  if (given(o.key)) {
+    const k = String(o.key);
+    if (M.once[k]) return 0;
+    M.once[k] = 1;
+  }
+  if (o.practice) {
+    const d = today();
+    if (M.cap.date !== d) M.cap = { date: d, n: 0 };
+    const limit = Number(cfg?.practiceCap) || 100;
+    const room = limit - M.cap.n;
+    if (room <= 0) {
+      if (L.capSaid !== d) {
+        L.capSaid = d;
+        saveLocal();
+        queueToast(CAP_NOTICE, 0);
+      }
+      saveMeta();
+      return 0;
+    }
+    n = Math.min(n, room);
+    M.cap.n += n;
+  }
+  M.coins += n;
+  M.earned += n;
+  const why = given(reason) ? String(reason) : "Coins";
+  note(n, why);
+  saveMeta();
+  emit("coins", { added: n, why: reason, coins: M.coins });
+  if (!o.quiet) queueToast(why, n);
+  checkCoinAch();
+  return n;
+}
+
+export function spend(amount: unknown, reason?: unknown): boolean {
+  const n = Math.floor(Number(amount));
+  if (!M || !(n > 0) || n > M.coins) return false;
+  M.coins -= n;
+  M.spent += n;
+  note(-n, given(reason) ? String(reason) : "Spent");
+  saveMeta();
+  emit("coins", { added: -n, why: reason, coins: M.coins });
+  return true;
+}
+
+export function coins(): number {
+  return M ? M.coins : 0;
+}

@@ -1,0 +1,56 @@
+// Start-up: the configuration, both records, the profile's unlocks, a
+// foreign mirror, the day roll, the welcome credit, and the page's lifecycle.
+import { checkCoinAch, onProfileUnlock, report, welcomeCredit } from "./ach-coins";
+import { profileOn } from "./calls";
+import { rollDays } from "./days";
+import { absorbCloud, scheduleMirror, writeMirror } from "./mirror";
+import { music } from "./music";
+import { sanitize, isObj } from "./record";
+import { cfg, K, LOCAL, M, META, read, setConfig, setLocal, setMeta, write } from "./state";
+import { DEFAULTS, type MetaConfig } from "./types";
+
+function config(given: unknown): MetaConfig {
+  const c: MetaConfig = { id: DEFAULTS.id, name: DEFAULTS.name, accent: DEFAULTS.accent, practiceCap: DEFAULTS.practiceCap };
+  if (isObj(given)) {
+    for (const k of Object.keys(given)) if (given[k] !== undefined) c[k] = given[k];
+  }
+  c.id = String(c.id);
+  return c;
+}
+
+function listen(): void {
+  const doc = typeof document !== "undefined" ? document : null;
+  if (doc) {
+    doc.addEventListener("visibilitychange", () => {
+      if (doc.visibilityState === "hidden") writeMirror();
+      else rollDays();
+      music.apply();
+    });
+    const opts = { capture: true, passive: true };
+    for (const ev of ["pointerdown", "keydown", "touchstart"]) doc.addEventListener(ev, () => music.gesture(), opts);
+  }
+  if (typeof addEventListener === "function") addEventListener("pagehide", () => writeMirror());
+}
+
+/** Runs once; a second call changes nothing. */
+export function init(given?: unknown): void {
+  if (cfg) return;
+  const c = config(given);
+  setConfig(c);
+  setLocal(read(K(LOCAL)));
+  const raw = read(K(META));
+  setMeta(sanitize(raw));
+  if (!raw) write(K(META), M);
+  profileOn("unlock", onProfileUnlock);
+  absorbCloud();
+  rollDays();
+  if (M && !M.retro) welcomeCredit();
+  checkCoinAch();
+  if (M) report(c.streakAch, M.streak.best);
+  try {
+    listen();
+  } catch {
+    /* a page without events keeps the records working */
+  }
+  scheduleMirror();
+}

@@ -1,0 +1,166 @@
+// The cloud mirror: one key holding all progress (the game's save, the meta
+// record and the profile's identity, points and unlocks), written when its
+// hash changes and merged in when another device wrote it.
+import { wallMs } from "../platform/clock";
+import { fnv1a } from "../platform/hash";
+import * as store from "../platform/storage";
+import { emit } from "./bus";
+import { call, tp } from "./calls";
+import { mergeMeta } from "./merge";
+import { clampN, freshMeta, isObj, MAP_CAP } from "./record";
+import { cfg, CLOUD, K, L, list, M, META, saveLocal, setMeta, write } from "./state";
+import type { MirrorRecord } from "./types";
+
+/** The profile module's generated names. */
+export const DEFAULT_NAME = /^Player \d{1,6}$/;
+
+const MIRROR_MS = 1500;
+let timer: ReturnType<typeof setTimeout> | null = null;
+// The mirror text this device had written when its records were wiped: it is
+// still ours, so it must never be merged back into the wiped records.
+let wipedSig: string | null = null;
+// The game answers "merged" by reloading; a flush from inside that answer
+// must not absorb the same text again.
+let absorbing = false;
+
+export const signature = (text: string) => String(fnv1a(text));
+
+function isDefault(name: unknown): boolean {
+  return typeof name !== "string" || name === "" || DEFAULT_NAME.test(name);
+}
+
+export function mirrorObj(): MirrorRecord | undefined {
+  if (!M) return undefined;
+  const snap = tp("profile");
+  const p = isObj(snap) ? snap : {};
+  const out: MirrorRecord = {
+    v: 1,
+    save: cfg && typeof cfg.exportSave === "function" ? call(cfg, "exportSave") : undefined,
+    meta: M,
+    prof: {
+      name: typeof p.name === "string" ? p.name : "",
+      motto: typeof p.motto === "string" ? p.motto : "",
+      avatar: (p.avatar as number) | 0,
+    },
+    tp: tp("points") | 0,
+    achs: list<{ id?: unknown; unlocked?: unknown }>(tp("achievements"))
+      .filter((e) => isObj(e) && e.unlocked)
+      .map((e) => String(e.id)),
+  };
+  return out;
+}
+
+/** Text under the mirror key written by another device (or by nobody known). */
+function foreignText(): string | null {
+  const text = store.get(K(CLOUD));
+  if (!text) return null;
+  const sig = signature(text);
+  if (sig === String(L.sig) || sig === wipedSig) return null;
+  return text;
+}
+
+export function scheduleMirror(): void {
+  if (!cfg || !M) return;
+  if (timer !== null) clearTimeout(timer);
+  timer = setTimeout(writeMirror, MIRROR_MS);
+}
+
+export function writeMirror(): void {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+  if (!cfg || !M) return;
+  // A download may have landed since start-up; merge it before this device's
+  // copy replaces it, or its progress would never reach these records.
+  if (!absorbing && foreignText() !== null) absorbCloud();
+  let text: string;
+  try {
+    text = JSON.stringify(mirrorObj());
+  } catch {
+    return;
+  }
+  if (typeof text !== "string") return;
+  const sig = signature(text);
+  if (sig === L.sig && store.get(K(CLOUD))) return;
+  L.sig = sig;
+  wipedSig = null;
+  saveLocal();
+  write(K(CLOUD), text);
+}
+
+function applyMirror(m: Record<string, unknown>): boolean {
+  let merged = false;
+  try {
+    if (m.save !== undefined && m.save !== null && typeof cfg?.mergeSave === "function") {
+      const mine = call(cfg, "exportSave");
+      const out = call(cfg, "mergeSave", mine, m.save);
+      if (out !== undefined && out !== null) call(cfg, "importSave", out);
+    }
+    if (isObj(m.meta) && M) {
+      setMeta(mergeMeta(M, m.meta, cfg?.lowerIsBetter));
+      merged = true;
+    }
+    const prof = m.prof;
+    if (isObj(prof) && !isDefault(prof.name)) {
+      const snap = tp("profile");
+      if (isDefault(isObj(snap) ? snap.name : undefined)) {
+        tp("update", { name: prof.name, motto: typeof prof.motto === "string" ? prof.motto : "", avatar: (prof.avatar as number) | 0 });
+      }
+    }
+    if (Array.isArray(m.achs)) {
+      for (const id of m.achs.slice(0, MAP_CAP)) {
+        if (typeof id !== "string") continue;
+        // Marked first: its coins were paid where it was unlocked.
+        if (M && M.ach[id] === undefined) M.ach[id] = wallMs();
+        tp("unlock", id);
+      }
+    }
+    const want = clampN(m.tp, 0, 1e9);
+    const have = tp("points") | 0;
+    if (want > have) tp("addPoints", want - have, "sync");
+  } catch {
+    /* what was applied stays; the count and the event still follow */
+  }
+  return merged;
+}
+
+export function absorbCloud(): boolean {
+  if (!cfg || !M || absorbing) return false;
+  const text = foreignText();
+  if (text === null) return false;
+  let m: unknown;
+  try {
+    m = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (!isObj(m)) return false;
+  absorbing = true;
+  try {
+    if (applyMirror(m)) write(K(META), M);
+    L.merged = ((L.merged as number) | 0) + 1;
+    saveLocal();
+    emit("merged", {});
+  } finally {
+    absorbing = false;
+  }
+  return true;
+}
+
+export function absorbNow(): boolean {
+  const r = absorbCloud();
+  writeMirror();
+  return r;
+}
+
+/** A fresh record (welcome credit marked done) and a cleared signature. */
+export function wipe(): void {
+  if (!cfg) return;
+  const m = freshMeta();
+  m.retro = true;
+  setMeta(m);
+  write(K(META), m);
+  const text = store.get(K(CLOUD));
+  wipedSig = text ? signature(text) : null;
+  L.sig = "";
+  saveLocal();
+}

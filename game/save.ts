@@ -6,7 +6,7 @@ import { clamp } from "./util";
 import { NLV } from "./level-model";
 import { closeLane, type LaneSnapshot } from "./play";
 import { buzz } from "./sound";
-import { dropStory, go, tpSync } from "./links";
+import { dropStory, go, setJScroll, tpSync } from "./links";
 
 export const SAVE_KEY = "cindervale.v1";
 export const LAMP_KEY = "cindervale.lantern.v1";
@@ -330,6 +330,7 @@ export function resetProgress(): void {
   save();
   closeLane();
   dropStory();
+  setJScroll(0);
   go("title");
 }
 

@@ -26,10 +26,12 @@ function listen(): void {
       else rollDays();
       music.apply();
     });
-    const opts = { capture: true, passive: true };
-    for (const ev of ["pointerdown", "keydown", "touchstart"]) doc.addEventListener(ev, () => music.gesture(), opts);
   }
-  if (typeof addEventListener === "function") addEventListener("pagehide", () => writeMirror());
+  if (typeof addEventListener !== "function") return;
+  // On the window in the capture phase, so no other handler sees a gesture first.
+  const opts = { capture: true, passive: true };
+  for (const ev of ["pointerdown", "keydown", "touchstart"]) addEventListener(ev, () => music.gesture(), opts);
+  addEventListener("pagehide", () => writeMirror());
 }
 
 /** Runs once; a second call changes nothing. */

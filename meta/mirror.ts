@@ -19,6 +19,8 @@ let timer: ReturnType<typeof setTimeout> | null = null;
 // The mirror text this device had written when its records were wiped: it is
 // still ours, so it must never be merged back into the wiped records.
 let wipedSig: string | null = null;
+// The text absorbed last: still under the key until our own write replaces it.
+let absorbedSig: string | null = null;
 // The game answers "merged" by reloading; a flush from inside that answer
 // must not absorb the same text again.
 let absorbing = false;
@@ -71,7 +73,8 @@ export function writeMirror(): void {
   if (!cfg || !M) return;
   // A download may have landed since start-up; merge it before this device's
   // copy replaces it, or its progress would never reach these records.
-  if (!absorbing && foreignText() !== null) absorbCloud();
+  const foreign = absorbing ? null : foreignText();
+  if (foreign !== null && signature(foreign) !== absorbedSig) absorbCloud();
   let text: string;
   try {
     text = JSON.stringify(mirrorObj());
@@ -135,6 +138,7 @@ export function absorbCloud(): boolean {
   }
   if (!isObj(m)) return false;
   absorbing = true;
+  absorbedSig = signature(text);
   try {
     if (applyMirror(m)) write(K(META), M);
     L.merged = ((L.merged as number) | 0) + 1;

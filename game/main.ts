@@ -1,17 +1,15 @@
-export {};
-// Placeholder boot until the shell lands: a frame loop on the surface "c".
-const cv = document.getElementById("c") as HTMLCanvasElement | null;
-const g = cv?.getContext("2d");
-let frames = 0;
-function frame(): void {
-  frames++;
-  if (cv && g) {
-    cv.width = innerWidth;
-    cv.height = innerHeight;
-    g.fillStyle = "#080a12";
-    g.fillRect(0, 0, cv.width, cv.height);
-  }
-  requestAnimationFrame(frame);
+// The game's entry: the surface, the input listeners, the history count, then start-up.
+import { attach } from "./view";
+import { listen } from "./input";
+import { initNav } from "./nav";
+import { exposeProbe } from "./probe";
+import { start } from "./shell";
+
+const canvas = document.getElementById("c");
+if (canvas instanceof HTMLCanvasElement) {
+  attach(canvas);
+  listen(canvas);
 }
-requestAnimationFrame(frame);
-(globalThis as { __frames?: () => number }).__frames = () => frames;
+initNav();
+exposeProbe();
+start();

@@ -1,0 +1,233 @@
+// The draw pass, the frame loop, toasts and modal panels. The shell owns no
+// rules: it calls the logic step, the screens and the history sync.
+import { TM } from "./facade";
+import { clamp, now } from "./util";
+import { D, H, SAB, W, fit, g, refreshSettings } from "./view";
+import * as store from "../platform/storage";
+import { G, clearFx, update } from "./play";
+import { NOTE, SC } from "./story";
+import { SAVE_KEY, lampStyle, loadLampStyle, reloadSave } from "./save";
+import { pauseOnHide } from "./modes";
+import { tpInit } from "./achievements";
+import { OB_NEW, OB_UPD, metaInit } from "./meta-wiring";
+import { CONFIRM_H, MP_H, RES_H, SET_H, panelLay, type Rect } from "./layout";
+import { btns, st, stT0, stampState, ui, under, type Screen } from "./screens";
+import { navSync } from "./nav";
+import { drawChapters, drawLevels, drawTitle } from "./paint/menus";
+import { drawPlay, drawWin } from "./paint/play-screen";
+import { drawEnd, drawJournal, drawNote, drawScene } from "./paint/story-screens";
+import { drawBtns } from "./paint/buttons";
+import { glass } from "./paint/ui";
+import { font, para, txt } from "./paint/text";
+import { INK, INK2, spring } from "./paint/toolkit";
+import { lanternStyle } from "./paint/lanterns";
+import { pausePanel, resultsPanel, type PanelSpec } from "./paint/mode-panels";
+
+export interface ToastState {
+  s: string;
+  t0: number;
+}
+
+/** The short message on screen, or null. */
+export let toast: ToastState | null = null;
+/** Time of the previous display frame in seconds, 0 before the first. */
+export let lastT = 0;
+/** Display frames run so far. */
+export let frameN = 0;
+
+const TOAST_LIFE = 2.2;
+
+/** Shows a toast; a newer one replaces the one on screen at once. */
+export function say(s: string): void {
+  toast = { s, t0: now() };
+}
+
+
+const PANELS: readonly Screen[] = ["settings", "confirm", "mpause", "mres"];
+
+/** Paints the base screen of a state; a state whose lane, note or scene is gone shows the title. */
+export function screen(s: Screen, t: number): void {
+  switch (s) {
+    case "title":
+      return drawTitle(t);
+    case "chapters":
+      return drawChapters(t);
+    case "levels":
+      return drawLevels(t);
+    case "play":
+      return G ? drawPlay(t) : drawTitle(t);
+    case "win":
+      return G ? drawWin(t) : drawTitle(t);
+    case "note":
+      return NOTE ? drawNote(t) : drawTitle(t);
+    case "scene":
+      return SC ? drawScene(t) : drawTitle(t);
+    case "journal":
+      return drawJournal(t);
+    case "end":
+      return drawEnd(t);
+    default:
+      return drawTitle(t);
+  }
+}
+
+/** The screen a panel state is drawn over. */
+export function baseOf(s: Screen): Screen {
+  if (s === "mpause") return "play";
+  if (s === "mres") return "title";
+  if (s === "settings" || s === "confirm") return under;
+  return s;
+}
+
+/** A modal panel over the screen: dimming, the sprung glass panel, title, body, extra, buttons. */
+export function drawPanel(t: number, h: number, title: string, body?: string, extra?: (P: Rect, t: number) => void): void {
+  const age = t - stT0;
+  const k = clamp(age / 0.2, 0, 1);
+  g.save();
+  g.fillStyle = "rgba(4,6,12," + 0.6 * k + ")";
+  g.fillRect(0, 0, W, H);
+  const P = panelLay(h);
+  const cx = P.x + P.w / 2;
+  const cy = P.y + P.h / 2;
+  const sc = spring(age);
+  g.translate(cx, cy);
+  g.scale(sc, sc);
+  g.translate(-cx, -cy);
+  glass(g, P.x, P.y, P.w, P.h, 22);
+  if (title) txt(g, title, cx, P.y + 34, 20, INK, "center", 800, P.w - 40);
+  if (body) para(body, P.x + 22, P.y + 56, P.w - 44, 72, 14, INK2, { align: "center", mid: true });
+  if (extra) extra(P, t);
+  drawBtns(btns, t);
+  g.restore();
+}
+
+function settingsLine(P: Rect): void {
+  const name = lanternStyle(lampStyle()).n;
+  g.save();
+  g.letterSpacing = "1px";
+  txt(g, "RIVU'S LANTERN   ·   " + name.toUpperCase(), P.x + P.w / 2, P.y + 62, 10.5, INK2, "center", 700);
+  g.restore();
+}
+
+function drawPanelOf(s: Screen, t: number): void {
+  switch (s) {
+    case "settings":
+      return drawPanel(t, SET_H, "Settings", undefined, settingsLine);
+    case "confirm":
+      return drawPanel(t, CONFIRM_H, "Erase all progress?", "Every lit lamp and every found note will be lost. This cannot be undone.");
+    case "mpause":
+      return drawSpec(t, pausePanel(), MP_H());
+    case "mres":
+      return drawSpec(t, resultsPanel(), RES_H);
+  }
+}
+
+// The panel's height comes from the layout, so its buttons always sit on it.
+function drawSpec(t: number, p: PanelSpec, h: number): void {
+  drawPanel(t, h, p.title, p.body || undefined, p.extra);
+}
+
+function drawFade(t: number): void {
+  const a = 0.6 * (1 - (t - stT0) / 0.2);
+  if (a <= 0 || a > 0.6) return;
+  g.fillStyle = "rgba(6,8,16," + a + ")";
+  g.fillRect(0, 0, W, H);
+}
+
+/** Opacity of a toast of the given age; 0 once it is over. */
+export function toastAlpha(a: number): number {
+  if (a > TOAST_LIFE || a < 0) return 0;
+  return Math.max(0, Math.min(1, a / 0.15)) * Math.max(0, Math.min(1, (TOAST_LIFE - a) / 0.3));
+}
+
+function drawToast(t: number): void {
+  if (!toast) return;
+  const a = t - toast.t0;
+  if (a > TOAST_LIFE || a < 0) {
+    toast = null;
+    return;
+  }
+  const w = Math.min(W - 40, 300);
+  const x = (W - w) / 2;
+  let y = H - SAB - 150;
+  g.save();
+  g.globalAlpha = toastAlpha(a);
+  g.font = font(13.5, 700);
+  const wide = g.measureText(toast.s).width > w - 28;
+  if (wide) {
+    y -= 9;
+    glass(g, x, y, w, 56, 28);
+    para(toast.s, x + 16, y + 2, w - 32, 52, 13.5, INK, { align: "center", mid: true, wt: 700, lhK: 1.3 });
+  } else {
+    glass(g, x, y, w, 38, 19);
+    txt(g, toast.s, W / 2, y + 19, 13.5, INK, "center", 700, w - 28);
+  }
+  g.restore();
+}
+
+function guard(fn: () => void): void {
+  try {
+    fn();
+  } catch {
+    /* a failing painter or step must not stop the frame loop */
+  }
+}
+
+/** The draw pass of one frame. */
+export function draw(): void {
+  refreshSettings();
+  guard(ui);
+  const t = now();
+  g.setTransform(D, 0, 0, D, 0, 0);
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "source-over";
+  const panel = PANELS.includes(st);
+  if (!(st === "play" || st === "win" || (panel && under === "play"))) clearFx();
+  guard(() => screen(baseOf(st), t));
+  g.setTransform(D, 0, 0, D, 0, 0);
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "source-over";
+  if (panel) guard(() => drawPanelOf(st, t));
+  else if (st !== "win" && st !== "note") guard(() => drawFade(t));
+  guard(() => drawToast(t));
+}
+
+/** One display frame. */
+export function frame(ts: number): void {
+  try {
+    frameN++;
+    const sec = ts / 1000;
+    let dt = lastT ? sec - lastT : 0;
+    lastT = sec;
+    if (dt > 0.1) dt = 0.1;
+    if (dt > 0) guard(() => update(dt));
+    if (!TM("isOpen")) guard(draw);
+    guard(navSync);
+  } finally {
+    requestAnimationFrame(frame);
+  }
+}
+
+/** Whether a game save existed at start-up, before anything could write one. */
+export let hadSave = false;
+
+const INTRO_DELAY_MS = 700;
+
+/** Start-up, once the game's listeners are in place. The order binds: see below. */
+export function start(): void {
+  addEventListener("resize", () => guard(fit));
+  // Before the modules register theirs, so an unfinished mode lane is stored before they save.
+  document.addEventListener("visibilitychange", () => guard(pauseOnHide));
+  hadSave = store.has(SAVE_KEY);
+  guard(fit);
+  reloadSave();
+  loadLampStyle();
+  stampState();
+  // The save exists before the profile and the meta layer read it; the profile before the meta layer.
+  tpInit();
+  metaInit();
+  setTimeout(() => {
+    if (st === "title") TM("onboard", hadSave ? OB_UPD : OB_NEW);
+  }, INTRO_DELAY_MS);
+  requestAnimationFrame(frame);
+}

@@ -1,25 +1,358 @@
-// Placeholder until the button widgets land: outlines of the button rectangles.
-import { g } from "../view";
+// Every button kind of every screen, with its pressed, focused, disabled and
+// locked looks, plus the rich widgets (district medallion, lane card, journal
+// row, lantern swatch), the profile chip and the coin pill. Painters only: the
+// list comes from the screen layouts and is re-read every frame.
+import { TM, tp } from "../facade";
+import { kbd, pressId } from "../input";
+import { chDone, openLv, S } from "../save";
+import { st, type Btn } from "../screens";
+import { CHN } from "../story-data";
+import { clamp } from "../util";
+import { g, W } from "../view";
+import { icon } from "./icons";
+import { drawLantern } from "./lanterns";
+import { PAL } from "./palettes";
+import { font, txt } from "./text";
+import { addGlow, GOLD, INK, INK2, mix, rgba, rr, TAU, type Ctx } from "./toolkit";
+import { drawStar, enamel, glass } from "./ui";
 
-export interface BtnLike {
-  id: string;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  label?: string;
+export function drawBtns(btns: readonly Btn[], t: number): void {
+  for (const b of btns) drawBtn(b, t);
 }
 
-export function drawBtns(btns: readonly BtnLike[], _t: number): void {
-  g.save();
-  g.strokeStyle = "rgba(255,220,160,0.6)";
-  g.fillStyle = "rgba(255,240,220,0.9)";
-  g.font = "600 13px sans-serif";
-  g.textAlign = "center";
-  g.textBaseline = "middle";
-  for (const b of btns) {
-    g.strokeRect(b.x + 0.5, b.y + 0.5, b.w - 1, b.h - 1);
-    if (b.label) g.fillText(b.label.toUpperCase(), b.x + b.w / 2, b.y + b.h / 2, b.w - 8);
+/** The button counts as pressed while the active press is on it and it can be used. */
+export function isPressed(b: Btn, press: string | null): boolean {
+  return press !== null && press === b.id && !b.off && !b.locked && !b.dead;
+}
+
+function veil(c: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+  c.fillStyle = "rgba(0,0,0,0.25)";
+  rr(c, x, y, w, h, r);
+  c.fill();
+}
+
+export function drawBtn(b: Btn, t: number): void {
+  const c = g;
+  const p = isPressed(b, pressId);
+  const { x, y, w, h } = b;
+  c.save();
+  if (p) {
+    c.translate(x + w / 2, y + h / 2);
+    c.scale(0.96, 0.96);
+    c.translate(-(x + w / 2), -(y + h / 2));
   }
-  g.restore();
+  switch (b.k) {
+    case "pri":
+      enamel(c, x, y, w, h, 16, "#ffdc8f", "#e08a1c", p);
+      labelIc(b, "#3a2206", 17);
+      break;
+    case "danger":
+      enamel(c, x, y, w, h, 14, "#e79482", "#9c3a2c", p);
+      labelIc(b, "#fff3ec", 15);
+      break;
+    case "icon":
+      glass(c, x, y, w, h, w / 2);
+      if (p) veil(c, x, y, w, h, w / 2);
+      if (b.ic) icon(c, b.ic, x + w / 2, y + h / 2, 20, INK);
+      break;
+    case "ctl":
+      if (b.off) c.globalAlpha = 0.45;
+      glass(c, x, y, w, h, 14);
+      if (p) veil(c, x, y, w, h, 14);
+      labelIc(b, b.id === "hint" && !b.off ? GOLD : INK, 11.5);
+      if (b.pips !== undefined) pips(c, b);
+      break;
+    case "chip":
+      glass(c, x, y, w, h, 14);
+      if (p) veil(c, x, y, w, h, 14);
+      drawChip(b);
+      break;
+    case "coins":
+      glass(c, x, y, w, h, h / 2);
+      if (p) veil(c, x, y, w, h, h / 2);
+      coinIcon(x + 23, y + h / 2, 11);
+      txt(c, fmtN(balance()), x + 40, y + h / 2, 15, INK, "left", 800, w - 48);
+      break;
+    case "node":
+      drawNode(b, t, p);
+      break;
+    case "lvl":
+      drawLvl(b, t, p);
+      break;
+    case "entry":
+      drawEntry(b, t, p);
+      break;
+    case "swatch":
+      drawSwatch(b, t, p);
+      break;
+    default:
+      glass(c, x, y, w, h, 14);
+      if (p) veil(c, x, y, w, h, 14);
+      labelIc(b, INK, 15);
+  }
+  c.globalAlpha = 1;
+  // On the play screen the keyboard's cursor is on the board instead.
+  if (kbd.on && kbd.fid === b.id && st !== "play") {
+    const cap = b.k === "icon" || b.k === "coins";
+    c.strokeStyle = "#ffffff";
+    c.lineWidth = 2.5;
+    rr(c, x - 3, y - 3, w + 6, h + 6, cap ? (h + 6) / 2 : 16);
+    c.stroke();
+  }
+  c.restore();
+}
+
+/** The capitalised label with its icon inside the button. */
+export function labelIc(b: Btn, col: string, size: number): void {
+  const c = g;
+  const label = (b.label ?? "").toUpperCase();
+  const cx = b.x + b.w / 2;
+  const cy = b.y + b.h / 2;
+  if (b.k === "ctl") {
+    if (b.ic) icon(c, b.ic, cx, cy - 8, 17, col);
+    c.letterSpacing = "1px";
+    txt(c, label, cx, cy + 11, size, col, "center", 800, b.w - 16);
+    c.letterSpacing = "0px";
+    return;
+  }
+  c.letterSpacing = "0px";
+  c.font = font(size, 800);
+  const nat = c.measureText(label).width + label.length;
+  const allowed = Math.max(0, Math.min(nat, b.w - (b.ic ? 50 : 20)));
+  c.letterSpacing = "1px";
+  if (b.ic) {
+    const isz = 1.1 * size;
+    const left = cx - (isz + 10 + allowed) / 2;
+    icon(c, b.ic, left + isz / 2, cy, isz, col);
+    txt(c, label, left + isz + 10 + allowed / 2 + 0.5, cy + 0.5, size, col, "center", 800, allowed);
+  } else txt(c, label, cx + 0.5, cy + 0.5, size, col, "center", 800, allowed);
+  c.letterSpacing = "0px";
+}
+
+function pips(c: Ctx, b: Btn): void {
+  const n = b.pips ?? 0;
+  const cx = b.x + b.w / 2;
+  const y = b.y + b.h - 6;
+  for (let i = 0; i < 3; i++) {
+    c.fillStyle = i < n ? GOLD : "rgba(255,255,255,0.18)";
+    c.beginPath();
+    c.arc(cx + (i - 1) * 9, y, 2.2, 0, TAU);
+    c.fill();
+  }
+}
+
+// ---- coins ---------------------------------------------------------------
+
+/** Whole-number text with a comma between groups of three digits. */
+export function fmtN(n: number): string {
+  const v = Number.isFinite(n) ? Math.floor(n) : 0;
+  const s = String(Math.abs(v)).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+  return v < 0 ? "-" + s : s;
+}
+
+function balance(): number {
+  const v = TM("coins");
+  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+}
+
+export function coinIcon(x: number, y: number, r: number): void {
+  const c = g;
+  c.fillStyle = "#ffcf4d";
+  c.beginPath();
+  c.arc(x, y, r, 0, TAU);
+  c.fill();
+  c.strokeStyle = "#b9831a";
+  c.lineWidth = 1.6;
+  c.beginPath();
+  c.arc(x, y, 0.68 * r, 0, TAU);
+  c.moveTo(x, y - 0.4 * r);
+  c.lineTo(x, y + 0.4 * r);
+  c.stroke();
+}
+
+/** Width of the coin pill, which grows with the balance. */
+export function coinW(): number {
+  g.font = font(15, 800);
+  return Math.round(clamp(g.measureText(fmtN(balance())).width + 56, 76, 140));
+}
+
+// ---- profile chip ----------------------------------------------------------
+
+export function drawChip(b: Btn): void {
+  const c = g;
+  const d = b.h - 12;
+  const cx = b.x + 6 + d / 2;
+  const cy = b.y + b.h / 2;
+  if (tp("drawBadge", c, cx, cy, d) !== true) {
+    c.fillStyle = rgba(GOLD, 0.85);
+    c.beginPath();
+    c.arc(cx, cy, Math.max(0, d / 2 - 2), 0, TAU);
+    c.fill();
+  }
+  const tx = b.x + 14 + d;
+  const cw = Math.max(20, b.x + b.w - 12 - tx);
+  const nm = tp("name");
+  txt(c, typeof nm === "string" && nm ? nm : "Player", tx, cy - 7.5, 15, INK, "left", 800, cw);
+  const lv = tp("level");
+  const n = lv && typeof lv.level === "number" && lv.level > 0 ? lv.level : 1;
+  c.letterSpacing = "1px";
+  txt(c, "LEVEL " + n, tx, cy + 10.5, 10, rgba(GOLD, 0.92), "left", 700, cw);
+  c.letterSpacing = "0px";
+}
+
+// ---- district medallion ------------------------------------------------------
+
+export function drawNode(b: Btn, t: number, pressed: boolean): void {
+  const c = g;
+  const ch = b.ch ?? 0;
+  const p = PAL[ch] ?? PAL[0];
+  const cx = b.x + b.w / 2;
+  const cy = b.y + b.h / 2;
+  const R = 26;
+  const done = chDone(ch);
+  const locked = !!b.locked;
+  const current = !locked && done < 12 && (ch === 0 || chDone(ch - 1) === 12);
+  if (current) addGlow(c, p.acc, cx, cy, 44 + 4 * Math.sin(3 * t), 0.5);
+  c.fillStyle = "rgba(0,0,0,0.4)";
+  c.beginPath();
+  c.arc(cx + 1, cy + 4, R, 0, TAU);
+  c.fill();
+  const dg = c.createLinearGradient(cx - R, cy - R, cx + R, cy + R);
+  if (locked) {
+    dg.addColorStop(0, "#4a5068");
+    dg.addColorStop(1, "#1f2233");
+  } else {
+    dg.addColorStop(0, mix(p.acc, "#ffffff", 0.45));
+    dg.addColorStop(0.5, p.acc);
+    dg.addColorStop(1, mix(p.acc, "#000000", 0.45));
+  }
+  c.fillStyle = dg;
+  c.beginPath();
+  c.arc(cx, cy, R, 0, TAU);
+  c.fill();
+  c.strokeStyle = done === 12 ? GOLD : "rgba(255,255,255,0.35)";
+  c.lineWidth = done === 12 ? 3 : 1.5;
+  c.beginPath();
+  c.arc(cx, cy, 24.5, 0, TAU);
+  c.stroke();
+  c.fillStyle = "rgba(255,255,255,0.3)";
+  c.beginPath();
+  c.ellipse(cx - 6, cy - 12, 13, 7, -0.5, 0, TAU);
+  c.fill();
+  if (pressed) {
+    c.fillStyle = "rgba(0,0,0,0.2)";
+    c.beginPath();
+    c.arc(cx, cy, R, 0, TAU);
+    c.fill();
+  }
+  if (locked) icon(c, "lock", cx, cy + 1, 20, "rgba(230,232,245,0.8)");
+  else txt(c, String(ch + 1), cx, cy + 1, 24, "#1a1410", "center", 800);
+
+  const name = (CHN[ch] ?? "") + (locked ? "" : "   " + done + "/12");
+  c.font = font(12, 700);
+  const m = c.measureText(name).width;
+  let tw: number;
+  let tx: number;
+  let ty: number;
+  if (ch === 4) {
+    // The last district sits near the top right of the hillside: its tag goes to the left.
+    tw = Math.max(0, Math.min(m + 22, cx - 42));
+    tx = cx - 34 - tw;
+    ty = cy - 12;
+  } else {
+    tw = Math.min(m + 22, 156);
+    tx = clamp(cx - tw / 2, 8, W - 8 - tw);
+    ty = cy + 32;
+  }
+  glass(c, tx, ty, tw, 24, 12);
+  txt(c, name, tx + tw / 2, ty + 12, 12, locked ? INK2 : INK, "center", 700, Math.max(1, tw - 14));
+}
+
+// ---- lane card ----------------------------------------------------------------
+
+export function drawLvl(b: Btn, t: number, pressed: boolean): void {
+  const c = g;
+  const n = b.n ?? 0;
+  const i = n % 12;
+  const p = PAL[Math.floor(n / 12)] ?? PAL[0];
+  const { x, y, w, h } = b;
+  const cx = x + w / 2;
+  const locked = !!b.locked;
+  const current = !locked && n === openLv();
+  if (current) addGlow(c, GOLD, cx, y + h / 2, 0.7 * w + 3 * Math.sin(3 * t), 0.28);
+  glass(c, x, y, w, h, 14, locked ? "rgba(30,33,48,0.8)" : rgba(mix(p.mid, "#50566e", 0.5), 0.9));
+  if (pressed) veil(c, x, y, w, h, 14);
+  if (locked) {
+    icon(c, "lock", cx, y + h / 2, 18, "rgba(200,204,222,0.5)");
+    return;
+  }
+  if (i >= 10) {
+    c.strokeStyle = rgba(GOLD, 0.7);
+    c.lineWidth = 1.5;
+    rr(c, x + 3, y + 3, w - 6, h - 6, 11);
+    c.stroke();
+  }
+  if (current) {
+    c.strokeStyle = GOLD;
+    c.lineWidth = 2;
+    rr(c, x + 1, y + 1, w - 2, h - 2, 13);
+    c.stroke();
+  }
+  txt(c, String(i + 1), cx, y + 0.38 * h, Math.min(26, 0.36 * h), INK, "center", 800);
+  const k = S.stars[n] || 0;
+  for (let s = 0; s < 3; s++) drawStar(c, cx + (s - 1) * 17, y + 0.76 * h, 6.5, s < k);
+}
+
+// ---- journal row ----------------------------------------------------------------
+
+export function drawEntry(b: Btn, _t: number, pressed: boolean): void {
+  const c = g;
+  const e = b.e;
+  if (!e) return;
+  const found = !b.dead;
+  const ry = b.ry ?? b.y;
+  const rh = b.rh ?? b.h;
+  const { x, w } = b;
+  const mid = ry + rh / 2;
+  c.save();
+  if (!found) c.globalAlpha = 0.5;
+  glass(c, x, ry, w, rh, 14);
+  if (pressed) veil(c, x, ry, w, rh, 14);
+  const dx = x + 32;
+  c.fillStyle = found ? (PAL[e.ch] ?? PAL[0]).acc : "#4a5068";
+  c.beginPath();
+  c.arc(dx, mid, 18, 0, TAU);
+  c.fill();
+  c.fillStyle = "rgba(255,255,255,0.25)";
+  c.beginPath();
+  c.ellipse(dx - 4, mid - 8, 9, 5, -0.5, 0, TAU);
+  c.fill();
+  icon(c, found ? (e.kind === "s" ? "scene" : "note") : "lock", dx, mid, 17, "#1a1410");
+  txt(c, found ? e.t : "Not found yet", x + 62, mid - 9, 15, found ? INK : INK2, "left", 700, w - 96);
+  txt(c, (CHN[e.ch] ?? "") + (e.kind === "s" ? "  ·  Scene" : "  ·  Note from Idris"), x + 62, mid + 11, 11.5, INK2, "left", 500, w - 96);
+  if (found && S.j[e.id] === 1) {
+    addGlow(c, GOLD, x + w - 20, mid, 12, 0.7);
+    c.fillStyle = GOLD;
+    c.beginPath();
+    c.arc(x + w - 20, mid, 4.5, 0, TAU);
+    c.fill();
+  }
+  c.restore();
+}
+
+// ---- lantern swatch ----------------------------------------------------------------
+
+export function drawSwatch(b: Btn, t: number, pressed: boolean): void {
+  const c = g;
+  const { x, y, w, h } = b;
+  if (b.sel) glass(c, x, y, w, h, 12, "rgba(84,70,44,0.9)", "rgba(40,32,20,0.94)");
+  else glass(c, x, y, w, h, 12);
+  drawLantern(c, x + w / 2, y + h / 2 - 1, Math.min(h - 12, 0.92 * w), b.style ?? 0, t);
+  if (pressed) veil(c, x, y, w, h, 12);
+  if (b.sel) {
+    c.strokeStyle = GOLD;
+    c.lineWidth = 2;
+    rr(c, x + 1, y + 1, w - 2, h - 2, 11);
+    c.stroke();
+  }
 }

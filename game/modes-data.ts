@@ -1,14 +1,57 @@
-// The modes' names, descriptions and lane templates.
-export const MODE_N: Readonly<Record<string, string>> = {
+// The modes' names, descriptions, lane sizes and rewards.
+
+export type ModeId = "daily" | "night" | "rush" | "zen";
+
+export const MODES: readonly ModeId[] = ["daily", "night", "rush", "zen"];
+
+export const MODE_N: Readonly<Record<ModeId, string>> = {
   daily: "Daily Lane",
   night: "Night Walk",
   rush: "Lamp Rush",
   zen: "Quiet Lanes",
 };
 
-export const MODE_DESC: Readonly<Record<string, string>> = {
+export const MODE_DESC: Readonly<Record<ModeId, string>> = {
   daily: "One lane a day, the same for everyone. Fewest taps wins your own record.",
   night: "Endless lanes that grow larger as the night goes on. How far can you walk?",
   rush: "Three minutes. Light as many small lanes as you can.",
   zen: "No taps counted, no par, no clock. Just lanes to light.",
 };
+
+/** Board sizes [w, h]: Lamp Rush by min(4, ⌊k / 2⌋), Night Walk by min(6, ⌊k / 3⌋). */
+export const RUSH_SIZES: readonly (readonly [number, number])[] = [
+  [4, 4],
+  [4, 5],
+  [5, 5],
+  [5, 5],
+  [5, 6],
+];
+export const NIGHT_SIZES: readonly (readonly [number, number])[] = [
+  [4, 4],
+  [4, 5],
+  [5, 5],
+  [5, 6],
+  [6, 6],
+  [6, 7],
+  [7, 7],
+];
+
+/** Seconds on the Lamp Rush clock. */
+export const RUSH_SECS = 180;
+
+/** The Daily Lane's seed text, followed by the date. */
+export const DAILY_SEED_TEXT = "cindervale|daily|";
+/** Lane seeds step by the golden-ratio constant; the template draw is kept apart from the generator's. */
+export const LANE_STEP = 0x9e3779b1;
+export const TEMPLATE_XOR = 0x2c1b3c6d;
+
+/** Coins of a mode win: [base, per star], the ledger text and its options. */
+export const COINS = {
+  daily: { base: 30, perStar: 5, text: "Daily lane solved" },
+  dailyReplay: { amount: 2, text: "Daily lane replay" },
+  night: { base: 3, perStar: 1, text: "Night Walk lane " },
+  rush: { amount: 2, text: "Lamp Rush lane" },
+  zen: { amount: 2, text: "Quiet lane" },
+  rushRun: { base: 5, perLane: 3 },
+  rushBest: { amount: 20, min: 3, text: "New Lamp Rush best" },
+} as const;

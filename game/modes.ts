@@ -1,28 +1,44 @@
 // The four play modes: the run in progress, its lanes, wins, clock, pause,
 // storage on this device, results and the hub's lines about each mode.
-import type { Level } from "./level-model";
+import { TM, tp } from "./facade";
+import { genLevel, levelDef, parFor, prunePasses, solveLevel, type Level, type LevelDef } from "./level";
+import { G, closeLane, snapshot, startLevel, starsFor, type LaneSnapshot, type LaneState } from "./play";
+import { cleanSnapshot, save, X } from "./save";
+import { go, st } from "./screens";
+import { mk } from "./rng";
+import { clamp } from "./util";
+import * as store from "../platform/storage";
+import { random } from "../platform/random";
+import { wallMs } from "../platform/clock";
+import {
+  COINS,
+  DAILY_SEED_TEXT,
+  LANE_STEP,
+  MODE_DESC,
+  MODES,
+  NIGHT_SIZES,
+  RUSH_SECS,
+  RUSH_SIZES,
+  TEMPLATE_XOR,
+  type ModeId,
+} from "./modes-data";
 
-export type ModeId = "daily" | "night" | "rush" | "zen";
-
-export interface RunSnapshot {
-  lv: number;
-  rot: number[];
-  rev: number[];
-  pin: number[];
-  taps: number;
-  hints: number;
-}
+export type { ModeId } from "./modes-data";
+export { MODE_N, RUSH_SECS } from "./modes-data";
 
 export interface ModeRun {
   mode: ModeId;
   seed: number;
+  /** Lane of the run from 0; the Daily Lane stays at 0. */
   k: number;
   score: number;
   tLeft: number;
   date: string;
   stars: number;
-  cur: RunSnapshot | null;
+  cur: LaneSnapshot | null;
   over: boolean;
+  /** Written only when the run ends. */
+  newBest?: boolean;
 }
 
 export interface RunResult {
@@ -34,52 +50,479 @@ export interface RunResult {
 }
 
 export const RUN_KEY = "cindervale.run.v1";
-export const RUSH_SECS = 180;
+/** Lamp Rush play between two stores of the run, seconds. */
+const RUSH_STORE_EVERY = 2;
+const MAX_K = 9999;
+const MAX_STARS = 1_000_000;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_MS = 86_400_000;
 
 /** The run in progress, or null. */
 export let MR: ModeRun | null = null;
 /** The last ended run, for the results panel. */
 export let RES: RunResult | null = null;
+/** Lamp Rush play since the run was last stored. */
+let sinceStore = 0;
 
-export function startMode(_mode: string): void {}
-export function runLoad(): ModeRun | null {
-  return null;
+export function isMode(m: unknown): m is ModeId {
+  return typeof m === "string" && (MODES as readonly string[]).includes(m);
 }
-export function runSave(): void {}
+
+// ---- dates ---------------------------------------------------------------------
+
+/** Whole days from the epoch to a "YYYY-MM-DD" label, taken at its UTC midnight. */
+export function dayIndex(date: string): number {
+  const [y, m, d] = labelParts(date);
+  return Math.round(Date.UTC(y, m - 1, d) / DAY_MS);
+}
+
+function labelParts(date: string): [number, number, number] {
+  const s = String(date);
+  return [Number(s.slice(0, 4)), Number(s.slice(5, 7)), Number(s.slice(8, 10))];
+}
+
+/**
+ * The local calendar day of a label, built from its parts: the platform's
+ * parser reads "YYYY-MM-DD" as UTC midnight, which west of UTC is the day before.
+ */
+export function labelDate(date: string): Date {
+  const [y, m, d] = labelParts(date);
+  return new Date(y, m - 1, d);
+}
+
+/** The meta layer's local date, or the UTC date when it gives none. */
+export function today(): string {
+  const t = TM("today");
+  if (typeof t === "string" && DATE.test(t)) return t;
+  return new Date(wallMs()).toISOString().slice(0, 10);
+}
+
+/** The meta layer's date only: without it a stored Daily run never resumes. */
+function metaToday(): string | null {
+  const t = TM("today");
+  return typeof t === "string" && t ? t : null;
+}
+
+// ---- storage ---------------------------------------------------------------------
+
+function isObj(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function num(v: unknown): number {
+  try {
+    return Number(v);
+  } catch {
+    return NaN;
+  }
+}
+
+/** Floored, 0 when not a number, clamped to 0..max. */
+function count(v: unknown, max: number): number {
+  const n = Math.floor(num(v));
+  return Number.isNaN(n) ? 0 : clamp(n, 0, max);
+}
+
+/** The stored run, cleaned; none when missing, damaged, over, of no known mode, or yesterday's Daily Lane. */
+export function runLoad(): ModeRun | null {
+  try {
+    const v = store.getJSON(RUN_KEY);
+    if (!isObj(v) || !isMode(v.mode) || v.over) return null;
+    const t = num(v.tLeft);
+    const r: ModeRun = {
+      mode: v.mode,
+      seed: Math.floor(num(v.seed)) >>> 0,
+      k: count(v.k, MAX_K),
+      score: count(v.score, MAX_K),
+      tLeft: clamp(Number.isNaN(t) ? 0 : t, 0, RUSH_SECS),
+      date: v.date == null ? "" : String(v.date),
+      stars: count(v.stars, MAX_STARS),
+      cur: cleanSnapshot(v.cur, -1),
+      over: false,
+    };
+    if (r.mode === "daily" && r.date !== metaToday()) return null;
+    return r;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the run in memory, or removes the key when there is none. */
+export function runSave(): void {
+  if (MR) store.set(RUN_KEY, JSON.stringify(MR));
+  else store.remove(RUN_KEY);
+}
+
 /** Drops the run: none in memory, its stored record removed. */
 export function dropRun(): void {
   MR = null;
+  runSave();
 }
-export function laneSeed(): number {
-  return 0;
-}
-export function modeLevel(_mode: ModeId, _k: number, _seed: number): Level | null {
-  return null;
-}
-export function playModeLane(): void {}
-export function modeWin(): void {}
-export function countWin(_lane: unknown, _stars: number): void {}
-export function endRun(): void {}
-export function modeNext(): void {}
-export function modeLeave(): void {}
-export function modeReplayDaily(): void {}
-export function rushTick(_dt: number): void {}
-export function pauseOnHide(): void {}
-export function modeDesc(_mode: string): string {
-  return "";
-}
-export function modeBest(_mode: string): string {
-  return "";
-}
-export function dailyDone(): boolean {
-  return false;
-}
-export function dayIndex(date: string): number {
-  return Math.round(Date.UTC(+date.slice(0, 4), +date.slice(5, 7) - 1, +date.slice(8, 10)) / 86400000);
-}
+
 /** The mode of the run in progress, or null. */
 export function runMode(): ModeId | null {
   return MR ? MR.mode : null;
 }
+
 /** Keeps a mode lane's snapshot in the run and stores the run. */
-export function storeRunLane(_snap: RunSnapshot | null): void {}
+export function storeRunLane(snap: LaneSnapshot | null): void {
+  if (!MR) return;
+  MR.cur = snap ? { ...snap, lv: -1 } : null;
+  runSave();
+}
+
+// ---- starting and lanes ------------------------------------------------------------
+
+function newRun(mode: ModeId): ModeRun {
+  const date = today();
+  let seed: number;
+  if (mode === "daily") {
+    const h = TM("hash", DAILY_SEED_TEXT + date);
+    seed = typeof h === "number" && Number.isFinite(h) ? h >>> 0 : 0;
+  } else seed = Math.floor(random() * 4294967296) >>> 0;
+  return { mode, seed, k: 0, score: 0, tLeft: RUSH_SECS, date, stars: 0, cur: null, over: false };
+}
+
+/** Resumes the stored run of this mode or starts a new one, and opens its current lane. */
+export function startMode(mode: string): void {
+  if (!isMode(mode)) return;
+  const stored = runLoad();
+  MR = stored && stored.mode === mode ? stored : newRun(mode);
+  sinceStore = 0;
+  playModeLane();
+}
+
+/** The seed of lane k of a run. */
+export function laneSeedOf(seed: number, k: number): number {
+  return (seed + Math.imul(k + 1, LANE_STEP)) >>> 0;
+}
+
+/** The seed of the run's current lane. */
+export function laneSeed(): number {
+  return MR ? laneSeedOf(MR.seed, MR.k) : 0;
+}
+
+export interface ModeTemplate {
+  ch: number;
+  i: number;
+  w: number;
+  h: number;
+}
+
+/** The story lane a mode lane is modelled on and its size; the draws come in this order. */
+export function modeTemplate(mode: ModeId, k: number, seed: number, date = ""): ModeTemplate {
+  const r = mk((seed ^ TEMPLATE_XOR) >>> 0);
+  const pick = (n: number) => Math.floor(r() * n);
+  switch (mode) {
+    case "daily": {
+      const d = dayIndex(date);
+      const ch = Number.isFinite(d) ? ((d % 5) + 5) % 5 : 0;
+      const i = 6 + pick(5);
+      return { ch, i, w: 6, h: 6 + pick(2) };
+    }
+    case "rush": {
+      const [w, h] = RUSH_SIZES[Math.min(4, Math.floor(k / 2))];
+      return { ch: Math.min(3, Math.floor(k / 3)), i: 2 + pick(6), w, h };
+    }
+    case "zen": {
+      const ch = pick(4);
+      const i = 1 + pick(8);
+      const w = 4 + pick(3);
+      return { ch, i, w, h: w + pick(2) };
+    }
+    case "night": {
+      const [w, h] = NIGHT_SIZES[Math.min(6, Math.floor(k / 3))];
+      return { ch: k < 3 ? 0 : Math.floor(k / 3) % 5, i: Math.min(11, 3 + (k % 9)), w, h };
+    }
+  }
+}
+
+/** The generation parameters of a mode lane: its template's story lane, resized and reseeded. */
+export function modeDef(mode: ModeId, k: number, seed: number, date = ""): LevelDef {
+  const { ch, i, w, h } = modeTemplate(mode, k, seed, date);
+  const def: LevelDef = { ...levelDef(12 * ch + i), n: -1, w, h, seed: seed >>> 0 };
+  def.prune = prunePasses(ch, i / 11, w * h);
+  if (mode === "zen") def.fog = 0;
+  return def;
+}
+
+/** The generated lane k of a run of that mode, with the solver's par. */
+export function modeLevel(mode: ModeId, k: number, seed: number, date = MR?.date ?? ""): Level {
+  const L = genLevel(-1, modeDef(mode, k, seed, date));
+  const res = solveLevel(L);
+  L.par = parFor(res.ok ? res.min : ownCount(L));
+  return L;
+}
+
+/** The generator's own count of turns: every tile's need, a gear pair once. */
+function ownCount(L: Level): number {
+  let n = 0;
+  for (let i = 0; i < L.N; i++) if (L.link[i] < i) n += L.need[i];
+  return n;
+}
+
+/** Opens the run's current lane, resumed from its snapshot when it has one. */
+export function playModeLane(): void {
+  if (!MR) return;
+  startLevel(-1, MR.cur, modeLevel(MR.mode, MR.k, laneSeed(), MR.date));
+}
+
+// ---- wins ---------------------------------------------------------------------
+
+function earn(amount: number, text: string, opt: { key?: string; practice?: boolean; quiet?: boolean }): number {
+  const paid = TM("earn", amount, text, opt);
+  return typeof paid === "number" ? paid : 0;
+}
+
+/** The counters every win shares, of the modes and of the story. */
+export function countWin(lane: LaneState, stars: number): void {
+  const x = X();
+  x.lanes++;
+  x.lamps += lane.lampsAll;
+  x.taps += lane.taps;
+  TM("track", "lane", 1);
+  TM("track", "lamps", lane.lampsAll);
+  if (stars === 3) TM("track", "star3", 1);
+  if (!lane.hints) TM("track", "nohint", 1);
+  if (lane.L.par < 99 && lane.taps < lane.L.par && lane.mode !== "zen") {
+    x.underPar++;
+    TM("track", "underpar", 1);
+    tp("unlock", "underpar");
+  }
+  if (lane.kbOnly) tp("unlock", "keys");
+  tp("progress", "lanes100", x.lanes);
+  tp("progress", "lamps500", x.lamps);
+  tp("progress", "taps1k", x.taps);
+}
+
+/** The win of a mode lane, right after the play rules mark it won. */
+export function modeWin(): void {
+  const r = MR;
+  const g = G;
+  if (!r || !g || g.lv >= 0) return;
+  const stars = r.mode === "zen" ? 0 : starsFor(g.taps, g.L.par);
+  g.stars = stars;
+  r.score++;
+  r.stars = Math.min(MAX_STARS, r.stars + stars);
+  r.cur = null;
+  if (r.mode !== "daily") r.k++;
+  countWin(g, stars);
+  const x = X();
+  switch (r.mode) {
+    case "daily": {
+      const dl = x.dly;
+      const d = r.date;
+      const first = dl.last !== d;
+      if (first) {
+        const gap = dl.last ? dayIndex(d) - dayIndex(dl.last) : 99;
+        dl.n = gap === 1 ? dl.n + 1 : 1;
+        dl.last = d;
+        dl.best = Math.max(dl.best, dl.n);
+        dl.days++;
+      }
+      if (stars === 3) {
+        if (dl.pLast !== d) {
+          dl.pLast = d;
+          dl.perfect++;
+        }
+        tp("unlock", "dperfect");
+      }
+      g.newBest = TM("best", "daily:" + d, g.taps, true) === true;
+      const c = COINS.daily;
+      if (!earn(c.base + c.perStar * stars, c.text, { key: "daily:" + d })) {
+        earn(COINS.dailyReplay.amount, COINS.dailyReplay.text, { practice: true });
+      }
+      if (first) TM("track", "daily", 1);
+      tp("unlock", "daily1");
+      tp("progress", "daily7", dl.days);
+      tp("progress", "daily30", dl.days);
+      tp("progress", "dstreak3", dl.best);
+      break;
+    }
+    case "night": {
+      const c = COINS.night;
+      earn(c.base + c.perStar * stars, c.text + r.score, { practice: true });
+      TM("track", "night", 1);
+      if (r.score > x.nightBest) {
+        x.nightBest = r.score;
+        g.newBest = true;
+      }
+      tp("progress", "night10", x.nightBest);
+      tp("progress", "night25", x.nightBest);
+      break;
+    }
+    case "rush":
+      earn(COINS.rush.amount, COINS.rush.text, { practice: true, quiet: true });
+      TM("track", "rush", 1);
+      break;
+    case "zen":
+      x.zen++;
+      earn(COINS.zen.amount, COINS.zen.text, { practice: true });
+      TM("track", "zen", 1);
+      tp("progress", "zen10", x.zen);
+      break;
+  }
+  save();
+  runSave();
+}
+
+// ---- ending, moving on, leaving ------------------------------------------------------
+
+/** Ends the run, keeps its result and shows the results panel. */
+export function endRun(): void {
+  const r = MR;
+  if (!r) return;
+  const x = X();
+  let best = false;
+  if (r.mode === "rush") {
+    x.rushRuns++;
+    best = r.score > x.rushBest;
+    if (best) x.rushBest = r.score;
+    tp("progress", "rush5", r.score);
+    tp("progress", "rush12", r.score);
+    if (r.score > 0) earn(COINS.rushRun.base + COINS.rushRun.perLane * r.score, "Lamp Rush: " + r.score + " lanes", { practice: true });
+    if (best && r.score >= COINS.rushBest.min) earn(COINS.rushBest.amount, COINS.rushBest.text, { key: "rushbest:" + r.score });
+  } else if (r.mode === "night") {
+    x.nightRuns++;
+    // The run's own wins already raised the best whenever the score passed it.
+    best = r.score > 0 && r.score >= x.nightBest;
+  }
+  r.over = true;
+  r.newBest = best;
+  save();
+  runSave();
+  RES = { mode: r.mode, score: r.score, stars: r.stars, newBest: best, timeUp: r.tLeft <= 0 };
+  dropRun();
+  go("mres");
+}
+
+/** The win card's main button, and the Lamp Rush's own step after each win. */
+export function modeNext(): void {
+  const r = MR;
+  if (!r) return;
+  if (r.mode === "daily") {
+    dropRun();
+    closeLane();
+    go("title");
+    return;
+  }
+  r.cur = null;
+  runSave();
+  playModeLane();
+}
+
+/** Leaves the run waiting on this device, with an unfinished lane kept as it stands. */
+export function modeLeave(): void {
+  const r = MR;
+  if (r) {
+    if (G && G.lv < 0 && !G.won) r.cur = snapshot();
+    runSave();
+  }
+  closeLane();
+  go("title");
+}
+
+/** The Daily Lane again, fresh. */
+export function modeReplayDaily(): void {
+  const r = MR;
+  if (!r) return;
+  r.cur = null;
+  runSave();
+  playModeLane();
+}
+
+// ---- the clock and hiding ------------------------------------------------------------
+
+function pageHidden(): boolean {
+  try {
+    return (globalThis as { document?: { hidden?: boolean } }).document?.hidden === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The Lamp Rush clock: runs only on the play screen of a rush lane, not under the hub, not while hidden. */
+export function rushTick(dt: number): void {
+  const r = MR;
+  if (!r || r.mode !== "rush" || !(dt > 0)) return;
+  if (st !== "play" || !G || G.mode !== "rush") return;
+  if (TM("isOpen") || pageHidden()) return;
+  dt = Math.min(dt, 0.1);
+  r.tLeft -= dt;
+  sinceStore += dt;
+  if (sinceStore > RUSH_STORE_EVERY) {
+    sinceStore = 0;
+    runSave();
+  }
+  if (r.tLeft <= 0) {
+    r.tLeft = 0;
+    endRun();
+  }
+}
+
+/** The page went hidden: an unfinished mode lane is stored and paused, so the clock waits. */
+export function pauseOnHide(): void {
+  if (!pageHidden()) return;
+  const r = MR;
+  if (!r || st !== "play" || !G || G.lv >= 0 || G.won) return;
+  r.cur = snapshot();
+  runSave();
+  go("mpause");
+}
+
+// ---- texts for the hub and the panels -----------------------------------------------
+
+export function modeDesc(mode: string): string {
+  return isMode(mode) ? MODE_DESC[mode] : "";
+}
+
+/** The run of this mode waiting or in play: the one in memory, else the stored one. */
+function runOf(mode: ModeId): ModeRun | null {
+  if (MR) return MR.mode === mode ? MR : null;
+  const r = runLoad();
+  return r && r.mode === mode ? r : null;
+}
+
+/** Seconds left, rounded up, never below 0. */
+export function secsLeft(r: ModeRun): number {
+  return Math.max(0, Math.ceil(r.tLeft));
+}
+
+/** The record line of a mode under its row in the hub. */
+export function modeBest(mode: string): string {
+  if (!isMode(mode)) return "";
+  const x = X();
+  const r = mode === "daily" ? null : runOf(mode);
+  if (r) {
+    const where = mode === "rush" ? secsLeft(r) + "s left, " + r.score + " lit" : "lane " + (r.k + 1);
+    return "Run in progress: " + where + ". Tap to resume.";
+  }
+  switch (mode) {
+    case "daily": {
+      const b = todayBest();
+      const dl = x.dly;
+      if (b !== null) return "Solved today in " + b + " taps" + (dl.n > 1 ? "  ·  " + dl.n + "-day streak" : "");
+      if (dl.days > 0) return "Daily streak " + dl.n + "  ·  best " + dl.best;
+      return "";
+    }
+    case "night":
+      return x.nightBest > 0 ? "Best walk: " + x.nightBest + " lanes" : "";
+    case "rush":
+      return x.rushBest > 0 ? "Best rush: " + x.rushBest + " lanes" : "";
+    case "zen":
+      return x.zen > 0 ? x.zen + " quiet lanes lit" : "";
+  }
+}
+
+/** Today's Daily Lane best held by the meta layer, or null. */
+function todayBest(): number | null {
+  const d = metaToday();
+  if (!d) return null;
+  const b = TM("getBest", "daily:" + d);
+  return typeof b === "number" && Number.isFinite(b) ? b : null;
+}
+
+/** Today's Daily Lane has been solved here or on a merged copy. */
+export function dailyDone(): boolean {
+  return todayBest() !== null;
+}

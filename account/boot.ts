@@ -1,0 +1,26 @@
+// What the module does at load, before any `init`.
+import { onTokenRejected, setAddresses } from "./api";
+import { BUILT_FALLBACK, BUILT_MAIN } from "./addresses";
+import { markDirty, signedOut } from "./core";
+import { storageHook, type HookTarget } from "./hook";
+import { readPhoto, readSignIn } from "./records";
+import { state } from "./state";
+
+export interface BootHost {
+  /** Whose write and remove are wrapped (the Storage prototype on a page). */
+  target: HookTarget | null;
+  /** The persistent storage; writes to any other storage never count. */
+  persistent: unknown;
+  /** The page's own service address, when it set one. */
+  apiOverride?: unknown;
+}
+
+export function boot(h: BootHost): void {
+  setAddresses(h.apiOverride, BUILT_MAIN, BUILT_FALLBACK);
+  onTokenRejected(signedOut);
+  storageHook(h.target, h.persistent, markDirty);
+  const rec = readSignIn();
+  state.token = rec.token;
+  state.user = rec.user;
+  readPhoto();
+}

@@ -1,0 +1,39 @@
+// The one global object the module publishes, `Tindral`.
+import { on } from "./bus";
+import { cfg } from "./config";
+import { init, portal } from "./core";
+import { mergeById } from "./merge";
+import { state } from "./state";
+import { resolveConflict, syncNow } from "./sync";
+import { ui } from "./ui";
+
+export const Tindral = {
+  version: 2,
+  init(config?: unknown) {
+    return init(config, Tindral);
+  },
+  open(view?: string, data?: unknown): void {
+    ui.sheet(view || (state.token ? "profile" : "welcome"), data);
+  },
+  close: (): void => ui.close(),
+  toast: (text: string): void => ui.toast(text),
+  mountButton: (el?: unknown, o?: { float?: boolean }) => ui.mountButton(el, o),
+  syncNow,
+  resolveConflict,
+  mergeById,
+  avatarSvg: (id: unknown, color?: unknown, size?: unknown): string => ui.avatarSvg(id, color, size),
+  manageUrl: (section?: string): string => portal(section),
+  on,
+  get user() {
+    return state.user;
+  },
+  get signedIn(): boolean {
+    return !!state.token;
+  },
+  get status(): string {
+    return state.status || "idle";
+  },
+  get syncState() {
+    return { app: cfg.app, rev: state.rev || 0, syncedAt: state.syncedAt || 0, dirty: state.dirty, sync: state.sync, status: state.status || "idle" };
+  },
+};

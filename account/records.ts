@@ -1,0 +1,77 @@
+// The three stored records: the sign-in shared by the maker's apps on this
+// origin, this app's sync state, and the cached photo.
+import { cfg } from "./config";
+import { hasLocalData, rawGet, rawRemove, rawSet } from "./hook";
+import { originShared } from "./page";
+import { flags, num, state } from "./state";
+import type { AccountUser } from "./types";
+
+export const SIGN_IN_KEY = "tindral.account";
+export const PHOTO_KEY = "tindral.photo";
+export const appKey = (): string => "tindral.app." + cfg.app;
+
+type Obj = Record<string, unknown>;
+
+function readObject(key: string): Obj | null {
+  try {
+    const text = rawGet(key);
+    if (text === null) return null;
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === "object" && !Array.isArray(v) ? (v as Obj) : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface SignIn {
+  token?: string;
+  user?: AccountUser;
+  /** The whole record, for the sync fields an older module kept in it. */
+  raw: Obj;
+}
+
+export function readSignIn(): SignIn {
+  const raw = readObject(SIGN_IN_KEY) ?? {};
+  const token = typeof raw.token === "string" && raw.token ? raw.token : undefined;
+  const user = raw.user && typeof raw.user === "object" ? (raw.user as AccountUser) : undefined;
+  return { token, user, raw };
+}
+
+export function save(): void {
+  rawSet(SIGN_IN_KEY, JSON.stringify(state.token ? { v: 2, token: state.token, user: state.user ?? null } : {}));
+  if (flags.inited) {
+    const s = state;
+    rawSet(appKey(), JSON.stringify({ v: 2, rev: s.rev, syncedAt: s.syncedAt, dirty: s.dirty, sync: s.sync, unverified: s.unverified ? 1 : 0 }));
+  }
+}
+
+export function loadApp(): void {
+  let src = readObject(appKey());
+  if (!src) {
+    const old = readSignIn();
+    const o = old.raw;
+    if (old.token && ["rev", "syncedAt", "dirty", "sync"].some((f) => f in o)) {
+      src = { rev: o.rev, syncedAt: o.syncedAt, dirty: !!o.dirty, sync: o.sync !== false, unverified: originShared() ? 1 : 0 };
+    } else {
+      src = { rev: 0, syncedAt: 0, sync: true, dirty: !!state.token && hasLocalData() };
+    }
+  }
+  state.rev = num(src.rev);
+  state.syncedAt = num(src.syncedAt);
+  state.dirty = !!src.dirty;
+  state.unverified = !!src.unverified;
+  state.sync = src.sync !== false;
+}
+
+/** The photo held in memory, read at load; shown only for a user with the same path. */
+export const photo = { path: "", data: "" };
+
+export function readPhoto(): void {
+  const p = readObject(PHOTO_KEY);
+  photo.path = typeof p?.path === "string" ? p.path : "";
+  photo.data = typeof p?.data === "string" ? p.data : "";
+}
+
+export function removePhoto(): void {
+  rawRemove(PHOTO_KEY);
+}

@@ -1,0 +1,47 @@
+// Outside requests with a time limit. A request that fails without a reply,
+// or whose reply (body included) has not arrived within the limit, counts as
+// no answer: callers never wait on a hung connection for ever.
+
+export class NoAnswer extends Error {
+  constructor() {
+    super("no answer");
+  }
+}
+
+export interface Reply {
+  status: number;
+  text: string;
+}
+
+type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+let override: Fetch | undefined;
+
+/** Replaces the network (tests); `undefined` returns to the platform's fetch. */
+export function useFetch(f: Fetch | undefined): void {
+  override = f;
+}
+
+export async function fetchText(url: string, init: RequestInit, limitMs: number): Promise<Reply> {
+  const f: Fetch | undefined = override ?? (typeof fetch === "function" ? fetch : undefined);
+  if (!f) throw new NoAnswer();
+  const ctl = typeof AbortController === "function" ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => {
+      ctl?.abort();
+      fail(new NoAnswer());
+    }, limitMs);
+  });
+  const answered = (async () => {
+    const r = await f(url, ctl ? { ...init, signal: ctl.signal } : init);
+    return { status: r.status, text: await r.text() };
+  })();
+  answered.catch(() => {});
+  try {
+    return await Promise.race([answered, expired]);
+  } catch {
+    throw new NoAnswer();
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -141,3 +141,31 @@ export function gameConfig(extra: Record<string, unknown> = {}) {
     ...extra,
   };
 }
+
+/** A minimal page: a document whose visibility can change and a window for page events. */
+export function fakePage() {
+  const doc = new EventTarget() as EventTarget & { visibilityState: string; hidden: boolean };
+  doc.visibilityState = "visible";
+  const win = new EventTarget();
+  const g = globalThis as Record<string, unknown>;
+  g.document = doc;
+  g.addEventListener = win.addEventListener.bind(win);
+  return {
+    doc,
+    win,
+    hide(hidden: boolean) {
+      doc.visibilityState = hidden ? "hidden" : "visible";
+      doc.dispatchEvent(new Event("visibilitychange"));
+    },
+    tap() {
+      win.dispatchEvent(new Event("pointerdown"));
+    },
+    leave() {
+      win.dispatchEvent(new Event("pagehide"));
+    },
+    remove() {
+      delete g.document;
+      delete g.addEventListener;
+    },
+  };
+}

@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launch, openPage, serveDist, type Served } from "./harness";
+
+let browser: Browser;
+let served: Served;
+beforeAll(async () => {
+  served = await serveDist();
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+describe("TDProfile in the page", () => {
+  it("is published before the game, registers the game's 38 achievements and keeps the record across a reload", async () => {
+    const { page, errors, ctx } = await openPage(browser, served.url);
+    await page.waitForFunction(() => (window as any).TDProfile?.isReady?.() === true, null, { timeout: 10_000 });
+    const first = await page.evaluate(() => {
+      const P = (window as any).TDProfile;
+      return {
+        version: P.version,
+        name: P.name(),
+        count: P.achievements().length,
+        open: P.isOpen(),
+        stored: JSON.parse(localStorage.getItem("tdprofile.v1") || "null"),
+      };
+    });
+    expect(first.version).toBe("1.1.0");
+    expect(first.name).toMatch(/^Player \d{4}$/);
+    expect(first.count).toBe(38);
+    expect(first.open).toBe(false);
+    expect(first.stored.games.cindervale.totals.sessions).toBe(1);
+
+    const unlocked = await page.evaluate(() => {
+      const P = (window as any).TDProfile;
+      const seen: string[] = [];
+      P.on("unlock", (e: { id: string }) => seen.push(e.id));
+      return { first: P.unlock("cat"), again: P.unlock("cat"), seen, points: P.points() };
+    });
+    expect(unlocked).toEqual({ first: true, again: false, seen: ["cat"], points: 25 });
+
+    await page.reload();
+    await page.waitForFunction(() => (window as any).TDProfile?.isReady?.() === true, null, { timeout: 10_000 });
+    const after = await page.evaluate(() => {
+      const P = (window as any).TDProfile;
+      return { name: P.name(), cat: P.isUnlocked("cat"), points: P.points(), sessions: P.totals().sessions };
+    });
+    // every page counts its own session
+    expect(after).toEqual({ name: first.name, cat: true, points: 25, sessions: 2 });
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it("leaves a record of a newer schema untouched, hide included", async () => {
+    const text = JSON.stringify({ v: 3, profile: { name: "From Later", avatar: 2 }, games: {}, future: true });
+    const { page, ctx } = await openPage(browser, served.url, { storage: { "tdprofile.v1": text } });
+    await page.waitForFunction(() => (window as any).TDProfile?.isReady?.() === true, null, { timeout: 10_000 });
+    const got = await page.evaluate(() => {
+      const P = (window as any).TDProfile;
+      P.update({ name: "Changed" });
+      P.unlock("cat");
+      dispatchEvent(new Event("pagehide"));
+      return { name: P.name(), text: localStorage.getItem("tdprofile.v1") };
+    });
+    expect(got.name).toBe("Changed");
+    expect(got.text).toBe(text);
+    await ctx.close();
+  });
+});

@@ -20,9 +20,9 @@ export function init(raw: unknown): boolean {
   hookLifecycle();
   hooks.clearBadge();
   persist();
-  active.ready = true;
   hooks.setAccent(cfg.accent);
   hooks.resync();
   hooks.refresh("page");
+  active.ready = true;
   return true;
 }

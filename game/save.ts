@@ -131,7 +131,8 @@ function num(v: unknown): number {
 /** Read as a number, floored, 0 when not a number, clamped to 0..max. */
 function count(v: unknown, max: number): number {
   const n = Math.floor(num(v));
-  return Number.isNaN(n) ? 0 : clamp(n, 0, max);
+  // `+ 0` turns a stored -0 into 0, so a record reads back exactly as written.
+  return Number.isNaN(n) ? 0 : clamp(n, 0, max) + 0;
 }
 
 /**

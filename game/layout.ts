@@ -8,11 +8,7 @@ import { NLV } from "./level-model";
 import { MR, dailyDone } from "./modes";
 import { ENTRIES, TIPS } from "./story-data";
 import { jScroll, selCh, type Btn } from "./screens";
-
-// The coin pill's width until the button widgets measure the balance.
-function coinW(): number {
-  return 76;
-}
+import { coinW } from "./paint/buttons";
 
 /** The top line under the safe area, where corner buttons sit. */
 export function topLine(): number {

@@ -46,6 +46,18 @@ export function fitSize(i: FitInput): { W: number; H: number; D: number; U: numb
   return { W: w, H: h, D: d, U: clamp(Math.min(w / 360, h / 640), 0.86, 1.7) };
 }
 
+function insetProbe(): HTMLElement {
+  let el = document.getElementById("sa");
+  if (!el) {
+    el = document.createElement("div");
+    el.id = "sa";
+    el.setAttribute("aria-hidden", "true");
+    el.style.cssText = "position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;padding:var(--sat) 0 var(--sab) 0";
+    document.body.appendChild(el);
+  }
+  return el;
+}
+
 export function fit(): void {
   const s = fitSize({ dpr: globalThis.devicePixelRatio, innerWidth: globalThis.innerWidth, innerHeight: globalThis.innerHeight });
   D = s.D;
@@ -60,9 +72,11 @@ export function fit(): void {
     g.setTransform(D, 0, 0, D, 0, 0);
   }
   try {
-    const cs = getComputedStyle(document.documentElement);
-    SAT = readInset(cs.getPropertyValue("--sat"));
-    SAB = readInset(cs.getPropertyValue("--sab"));
+    // The custom properties read back as their unresolved text ("env(...)"),
+    // so the lengths are taken from an element padded by them.
+    const cs = getComputedStyle(insetProbe());
+    SAT = readInset(cs.paddingTop);
+    SAB = readInset(cs.paddingBottom);
   } catch {
     SAT = SAB = 0;
   }

@@ -22,6 +22,10 @@ export interface Tower {
   galleryW: number;
   galleryH: number;
   capH: number;
+  /** Gap from the tower top to the room's foot; the gallery's height when not given. */
+  roomGap?: number;
+  /** Top width as a share of the base. */
+  taper?: number;
   lit: boolean;
   door: boolean;
 }
@@ -29,7 +33,7 @@ export interface Tower {
 /** Paints the tower; returns the centre of its lantern room. */
 export function paintTower(c: Ctx, t: Tower): { x: number; y: number } {
   const { x, foot, th, b0 } = t;
-  const b1 = 0.6 * b0;
+  const b1 = (t.taper ?? 0.6) * b0;
   const top = foot - th;
   const half = (yy: number): number => (b0 + (b1 - b0) * ((foot - yy) / th)) / 2;
   c.fillStyle = "rgba(0,0,0,0.35)";
@@ -76,16 +80,18 @@ export function paintTower(c: Ctx, t: Tower): { x: number; y: number } {
     c.fill();
   }
   // The lantern room on its gallery, under a pointed cap.
-  const ry = top - t.galleryH - t.room;
+  const ry = top - (t.roomGap ?? t.galleryH) - t.room;
   c.fillStyle = t.lit ? "#fff3c4" : "#27345a";
   c.fillRect(x - t.roomW / 2, ry, t.roomW, t.room);
   c.fillStyle = t.lit ? "rgba(255,200,110,0.7)" : "rgba(0,0,0,0.35)";
   for (const f of [-0.2, 0.2]) c.fillRect(x + f * t.roomW - 0.4, ry, 0.8, t.room);
   c.fillStyle = "#10131f";
+  const gt = ry + t.room;
   c.fillRect(x - t.galleryW / 2, top - t.galleryH, t.galleryW, t.galleryH);
-  c.fillRect(x - t.galleryW / 2, ry + t.room * 0.45, 0.8, t.room * 0.55);
-  c.fillRect(x + t.galleryW / 2 - 0.8, ry + t.room * 0.45, 0.8, t.room * 0.55);
-  c.fillRect(x - t.galleryW / 2, ry + t.room * 0.45, t.galleryW, 0.7);
+  // The railing round the gallery.
+  c.fillRect(x - t.galleryW / 2, gt - t.room * 0.5, 0.8, t.room * 0.5);
+  c.fillRect(x + t.galleryW / 2 - 0.8, gt - t.room * 0.5, 0.8, t.room * 0.5);
+  c.fillRect(x - t.galleryW / 2, gt - t.room * 0.5, t.galleryW, 0.7);
   c.beginPath();
   c.moveTo(x - t.roomW * 0.62, ry);
   c.lineTo(x + t.roomW * 0.62, ry);
@@ -130,7 +136,13 @@ export function lighthouse(c: Ctx, w: number, h: number, lit: number): PlaceMeta
   const cw = clamp(0.11 * h, 8, 40);
   for (const f of [0.22, 0.4, 0.56]) {
     const x = f * w - cw / 2;
-    pHouse(c, x, gl(x / w) * h + 1, cw, 0.75 * cw, mix(p.mid, "#5a6a9a", 0.35), p.near, wins, PITCHED);
+    // Stands on the uphill corner; a stone plinth reaches down the slope.
+    const up = gl((x + cw) / w) * h + 1;
+    const down = gl(x / w) * h + 2;
+    const wall = mix(p.mid, "#5a6a9a", 0.35);
+    c.fillStyle = mix(wall, "#000000", 0.35);
+    c.fillRect(x, up - 1, cw, down - up + 1);
+    pHouse(c, x, up, cw, 0.75 * cw, wall, p.near, wins, PITCHED);
   }
   pWins(c, r, wins, lit / 12, p.win);
   pGround(c, w, h, gl, p);

@@ -1,0 +1,129 @@
+// The backdrop cache (four most recently used place paintings) and the live
+// overlay drawn every frame over a baked place or the hillside. The baked
+// pictures never move; everything that moves is drawn here.
+import { mk } from "../rng";
+import { D, g, sizeGen } from "../view";
+import { addGlow, mkCanvas, texMist, type Surface } from "./toolkit";
+import { PAINT } from "./places";
+
+export const bdCache = new Map<string, Surface>();
+/** Paintings baked so far (the cache's misses). */
+export let bakes = 0;
+
+export function bdKey(ch: number, w: number, h: number, lit: number, dawn: number): string {
+  return [ch, w, h, lit, dawn.toFixed(1), sizeGen].join("|");
+}
+
+/** The baked painting of place ch (0..4 districts, 5 the lamp room) with its PlaceMeta. */
+export function backdrop(ch: number, w: number, h: number, lit: number, dawn?: number): Surface {
+  const bw = Math.max(8, Math.round(w));
+  const bh = Math.max(8, Math.round(h));
+  const d = Math.round((dawn || 0) * 10) / 10;
+  const key = bdKey(ch, bw, bh, lit, d);
+  const hit = bdCache.get(key);
+  if (hit) {
+    bdCache.delete(key);
+    bdCache.set(key, hit);
+    return hit;
+  }
+  if (bdCache.size >= 4) bdCache.delete(bdCache.keys().next().value as string);
+  const s = mkCanvas(bw, bh, Math.min(D, 2));
+  s.meta = PAINT[ch](s.x, bw, bh, lit, d);
+  bakes++;
+  bdCache.set(key, s);
+  return s;
+}
+
+let fogC: Surface | null = null;
+
+export function fogSpr(): Surface {
+  if (fogC) return fogC;
+  const s = mkCanvas(256, 96, 1);
+  const x = s.x;
+  const r = mk(5);
+  for (let i = 0; i < 18; i++) {
+    const cx = 30 + 196 * r();
+    const cy = 30 + 36 * r();
+    const rad = 18 + 26 * r();
+    x.save();
+    x.translate(cx, cy);
+    x.scale(1.5, 0.55);
+    const gr = x.createRadialGradient(0, 0, 0, 0, 0, rad);
+    gr.addColorStop(0, "rgba(236,244,236,0.3)");
+    gr.addColorStop(0.5, "rgba(236,244,236,0.12)");
+    gr.addColorStop(1, "rgba(236,244,236,0)");
+    x.fillStyle = gr;
+    x.beginPath();
+    x.arc(0, 0, rad, 0, Math.PI * 2);
+    x.fill();
+    x.restore();
+  }
+  const pat = x.createPattern(texMist(), "repeat");
+  if (pat) {
+    x.save();
+    x.globalCompositeOperation = "destination-out";
+    x.globalAlpha = 0.7;
+    x.scale(1, 0.4);
+    x.fillStyle = pat;
+    x.fillRect(0, 0, 256, 96 / 0.4);
+    x.restore();
+  }
+  fogC = s;
+  return s;
+}
+
+/** The live overlay of a baked surface drawn at (x, y): flicker, beams, fog and the cat's eyes. */
+export function animPlace(bd: Surface, x: number, y: number, t: number): void {
+  const m = bd.meta;
+  if (!m) return;
+  const w = bd.lw;
+  const h = bd.lh;
+  g.save();
+  g.beginPath();
+  g.rect(x, y, w, h);
+  g.clip();
+  m.lamps.forEach((L, i) => {
+    if (L.on) addGlow(g, L.col, x + L.x, y + L.y, L.r * (1 + 0.06 * Math.sin(5.3 * t + 1.7 * i)), 0.5 + 0.12 * Math.sin(7.1 * t + 2.3 * i));
+  });
+  const b = m.beam;
+  if (b && b.on && b.len > 0) {
+    const a = 0.5 * Math.sin(0.5 * t) - 0.25;
+    const bx = x + b.x;
+    const by = y + b.y;
+    g.globalCompositeOperation = "lighter";
+    for (const ang of [a, Math.PI - a]) {
+      const ex = bx + Math.cos(ang) * b.len;
+      const ey = by + Math.sin(ang) * b.len;
+      const gr = g.createLinearGradient(bx, by, ex, ey);
+      gr.addColorStop(0, "rgba(255,240,190,0.5)");
+      gr.addColorStop(1, "rgba(255,240,190,0)");
+      g.fillStyle = gr;
+      g.beginPath();
+      g.moveTo(bx, by);
+      g.lineTo(bx + Math.cos(ang - 0.09) * b.len, by + Math.sin(ang - 0.09) * b.len);
+      g.lineTo(bx + Math.cos(ang + 0.09) * b.len, by + Math.sin(ang + 0.09) * b.len);
+      g.closePath();
+      g.fill();
+    }
+    g.globalCompositeOperation = "source-over";
+    addGlow(g, "#fff0be", bx, by, 0.12 * h, 0.9);
+  }
+  if (m.fog) {
+    const fw = Math.max(0.9 * w, 2.4 * h);
+    const fog = fogSpr();
+    g.globalAlpha = 0.75;
+    for (let k = 0; k < 3; k++) {
+      const fx = x + ((((t * (5 + 3 * k) + 0.37 * k * fw) % (w + fw)) + (w + fw)) % (w + fw)) - fw;
+      g.drawImage(fog, fx, y + h * (0.5 + 0.13 * k), fw, 0.34 * h);
+    }
+    g.globalAlpha = 1;
+  }
+  const cat = m.cat;
+  if (cat && (((0.31 * t + 0.2) % 1) + 1) % 1 > 0.06) {
+    const e = Math.max(0.7, 0.035 * cat.s);
+    g.fillStyle = "#ffe07a";
+    g.fillRect(x + cat.x - 0.08 * cat.s - e, y + cat.y - e, 2 * e, 2 * e);
+    g.fillRect(x + cat.x + 0.08 * cat.s - e, y + cat.y - e, 2 * e, 2 * e);
+  }
+  g.restore();
+}

@@ -1,0 +1,23 @@
+// The one cached hillside of the current progress.
+import { D, H, W, sizeGen } from "../view";
+import { chDone } from "../save";
+import { mkCanvas, type Surface } from "./toolkit";
+import { paintHill } from "./hillside";
+
+export { HN, hillTop, hillX, hillY, paintHill } from "./hillside";
+
+export let hillC: Surface | null = null;
+export let hillKey = "";
+
+/** The hillside of the current progress; dawn is 1 after the ending. */
+export function hill(dawn: number): Surface {
+  const done = [0, 1, 2, 3, 4].map(chDone);
+  const key = sizeGen + "|" + done.join(",") + "|" + dawn;
+  if (hillC && key === hillKey) return hillC;
+  const s = mkCanvas(W, H, Math.min(D, 2));
+  s.meta = paintHill(s.x, W, H, done, dawn);
+  hillC = s;
+  hillKey = key;
+  return s;
+}
+

@@ -53,6 +53,18 @@ describe("TDProfile in the page", () => {
     await ctx.close();
   });
 
+  it("credits what a stored save already shows at start-up", async () => {
+    const save = { v: 1, stars: Array.from({ length: 60 }, (_, i) => (i < 12 ? (i < 10 ? 3 : 1) : 0)) };
+    const { page, ctx } = await openPage(browser, served.url, { storage: { "cindervale.v1": JSON.stringify(save) } });
+    await page.waitForFunction(() => (window as any).TDProfile?.isReady?.() === true, null, { timeout: 10_000 });
+    const got = await page.evaluate(() => {
+      const P = (window as any).TDProfile;
+      return { on: P.achievements().filter((a: any) => a.unlocked).map((a: any) => a.id), points: P.points() };
+    });
+    expect(got).toEqual({ on: ["lamp", "harbour", "stars10"], points: 70 });
+    await ctx.close();
+  });
+
   it("leaves a record of a newer schema untouched, hide included", async () => {
     const text = JSON.stringify({ v: 3, profile: { name: "From Later", avatar: 2 }, games: {}, future: true });
     const { page, ctx } = await openPage(browser, served.url, { storage: { "tdprofile.v1": text } });

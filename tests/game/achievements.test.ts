@@ -99,7 +99,9 @@ describe("registration", () => {
     expect(unlocked()).toEqual([]);
     expect(P.points()).toBe(0);
     expect(P.achievements().every((a: { progress: number }) => a.progress === 0)).toBe(true);
-    expect(JSON.parse(kv.getItem("tdprofile.v1")!).games.cindervale.ach).toEqual({});
+    P.update({ motto: "write now" });
+    const states = Object.values(JSON.parse(kv.getItem("tdprofile.v1")!).games.cindervale.ach) as { u: number; p: number }[];
+    expect(states.every((s) => s.u === 0 && s.p === 0)).toBe(true);
   });
 
   it("without the profile, start-up and crediting go on quietly", () => {

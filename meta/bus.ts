@@ -1,10 +1,10 @@
 // The layer's publish-and-subscribe bus. A failing listener never stops the
 // ones after it, nor the operation that emitted.
-type Listener = (payload: unknown) => void;
+type Listener = (payload: any) => void;
 
 const lists = new Map<string, Listener[]>();
 
-export function on(name: unknown, fn: unknown): () => void {
+export function on(name: unknown, fn: Listener): () => void {
   if (typeof fn !== "function") return () => {};
   const key = String(name);
   const list = lists.get(key) ?? [];

@@ -7,7 +7,7 @@ import type { MetaRecord } from "../../meta/types";
 const LOWS = ["daily:"];
 const rec = (o: Record<string, unknown>) => sanitize({ ...JSON.parse(JSON.stringify(freshMeta())), ...o });
 const merge = (a: unknown, b: unknown) => mergeMeta(a, b, LOWS);
-const plain = (m: MetaRecord) => JSON.parse(JSON.stringify(m));
+const plain = (m: unknown) => JSON.parse(JSON.stringify(m));
 
 describe("merging two meta records", () => {
   it("takes each of coins, earned and spent at its maximum, independently", () => {

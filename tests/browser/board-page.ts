@@ -1,0 +1,146 @@
+// A bare page for the board painters: it opens lanes through the real play
+// rules and draws the board (or a button list) at a chosen time, so tests and
+// the bench can read pixels and time frames without the rest of the game.
+import { attach, fit, g, H, refreshSettings, W, D } from "../../game/view";
+import { G, startLevel, tapCell, useHint, relight } from "../../game/play";
+import { genLevel, levelDef, type LevelDef } from "../../game/level";
+import { playLay, type PlayLayout } from "../../game/layout";
+import { drawBoard } from "../../game/paint/board";
+import { boardC, bakeLevel, staleBoard } from "../../game/paint/board-bake";
+import { drawBtns } from "../../game/paint/buttons";
+import { drawChar, type Who } from "../../game/paint/characters";
+import { drawLantern } from "../../game/paint/lanterns";
+import { now } from "../../game/util";
+import type { Btn } from "../../game/screens";
+
+const cv = document.getElementById("c") as HTMLCanvasElement;
+attach(cv);
+fit();
+
+/** Settings the painters read through the meta layer's facade. */
+const settings: Record<string, unknown> = { rm: false, cb: false };
+let coins: unknown = 0;
+(globalThis as Record<string, unknown>).TindralMeta = {
+  setting: (k: string) => settings[k],
+  coins: () => coins,
+};
+
+function lay(): PlayLayout {
+  if (!G) throw new Error("no lane");
+  return playLay();
+}
+
+function clear(): void {
+  g.setTransform(D, 0, 0, D, 0, 0);
+  g.fillStyle = "#101626";
+  g.fillRect(0, 0, W, H);
+}
+
+/** Text drawn since the last call, in order. */
+const texts: string[] = [];
+const fill = CanvasRenderingContext2D.prototype.fillText;
+CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, s: string, x: number, y: number, m?: number) {
+  texts.push(s);
+  return m === undefined ? fill.call(this, s, x, y) : fill.call(this, s, x, y, m);
+};
+
+const api = {
+  size: () => ({ W, H, D }),
+  set(k: string, v: unknown) {
+    settings[k] = v;
+    refreshSettings();
+    staleBoard();
+  },
+  setCoins(v: unknown) {
+    coins = v;
+  },
+  open(n: number) {
+    startLevel(n);
+    return api.lane();
+  },
+  openDef(d: Partial<LevelDef>) {
+    const def: LevelDef = { ...levelDef(59), n: -1, ...d };
+    startLevel(-1, null, genLevel(-1, def));
+    return api.lane();
+  },
+  lane() {
+    if (!G) return null;
+    const L = G.L;
+    return { w: L.w, h: L.h, N: L.N, own: L.own, need: L.need, link: L.link, lamp: L.lamp, src: L.src, fog: L.fog, lock: L.lock, lit: G.lit, rev: G.rev, pin: G.pin, won: G.won, lay: lay() };
+  },
+  /** Taps every free tile into its solved place (the lower tile of a gear pair only). */
+  solve() {
+    if (!G) return;
+    const L = G.L;
+    // Fog lifts as the flame arrives, so a few sweeps reach every tile.
+    for (let sweep = 0; sweep < L.N && !G.won; sweep++) {
+      for (let i = 0; i < L.N; i++) {
+        if (L.link[i] >= 0 && L.link[i] < i) continue;
+        const turns = (L.need[i] - G.rot[i] + 4) % 4;
+        for (let k = 0; k < turns && G.rev[i]; k++) tapCell(i);
+      }
+    }
+  },
+  tap: (i: number) => tapCell(i),
+  hint: () => useHint(),
+  reveal(i: number) {
+    if (!G) return;
+    G.rev[i] = 1;
+    G.revAt[i] = now();
+    relight();
+  },
+  now: () => now(),
+  /** Draws the board at time t (seconds; default: long after every stamp). */
+  draw(t?: number) {
+    clear();
+    drawBoard(lay(), t ?? now() + 30);
+  },
+  bakeSame(n: number) {
+    const L = genLevel(n);
+    const a = bakeLevel(L, 48, undefined).toDataURL();
+    const b = bakeLevel(L, 48, undefined).toDataURL();
+    return a === b && a.length > 1000;
+  },
+  bakeTheme(n: number, theme: { stone: [number, number, number]; frame: [string, string, string] } | null) {
+    return bakeLevel(genLevel(n), 48, theme ?? undefined).toDataURL();
+  },
+  baked: () => boardC?.toDataURL() ?? "",
+  buttons(list: Btn[], t = 1) {
+    clear();
+    texts.length = 0;
+    drawBtns(list, t);
+    return texts.slice();
+  },
+  figure(who: Who, s: number, t: number, o: Record<string, unknown> = {}) {
+    clear();
+    drawChar(g, who, W / 2, H / 2 + s / 2, s, t, o);
+  },
+  lantern(k: number, s: number, t: number) {
+    clear();
+    drawLantern(g, W / 2, H / 2, s, k, t);
+  },
+  /** RGBA of the logical point (x, y). */
+  px(x: number, y: number): number[] {
+    return Array.from(g.getImageData(Math.round(x * D), Math.round(y * D), 1, 1).data);
+  },
+  /** Times n board frames (ms each), with the clock advancing 1/60 s a frame. */
+  time(n: number): number[] {
+    const out: number[] = [];
+    const l = lay();
+    let t = now();
+    drawBoard(l, t);
+    for (let k = 0; k < n; k++) {
+      t += 1 / 60;
+      const t0 = performance.now();
+      clear();
+      drawBoard(l, t);
+      // Reading one pixel waits for the frame's drawing to finish.
+      g.getImageData(0, 0, 1, 1);
+      out.push(performance.now() - t0);
+    }
+    return out;
+  },
+};
+
+(globalThis as Record<string, unknown>).__board = api;
+export type BoardApi = typeof api;

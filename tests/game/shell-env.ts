@@ -3,14 +3,21 @@
 import { useStorage, memoryStorage } from "../../platform/storage";
 import { attach, fit } from "../../game/view";
 
+/** How often each drawing call was made since the last reset. */
+export const ctxCalls: Record<string, number> = {};
+export function resetCtxCalls(): void {
+  for (const k of Object.keys(ctxCalls)) delete ctxCalls[k];
+}
+
 function fakeCtx(): CanvasRenderingContext2D {
+  const count = (k: string) => (ctxCalls[k] = (ctxCalls[k] ?? 0) + 1);
   const target: Record<string, unknown> = {
     measureText: (s: string) => ({ width: String(s).length * 7 }),
     createLinearGradient: () => ({ addColorStop() {} }),
     createRadialGradient: () => ({ addColorStop() {} }),
   };
   return new Proxy(target, {
-    get: (t, k) => (k in t ? t[k as string] : () => undefined),
+    get: (t, k) => (k in t ? t[k as string] : () => void count(String(k))),
     set: (t, k, v) => ((t[k as string] = v), true),
   }) as unknown as CanvasRenderingContext2D;
 }

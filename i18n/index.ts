@@ -1,1 +1,63 @@
-export {};
+// The translation layer: the page's first script. It picks the language,
+// wraps the text of every 2D context, publishes TDI18N and loads its tables.
+// It never imports the game or another module.
+import { set as store } from "../platform/storage";
+import { KEY, chooseLang, known, languages, type LanguageEntry } from "./langs";
+import { createRuntime, type TranslationTable } from "./runtime";
+import { wrapText, type TextProto } from "./wrap";
+import { TABLES } from "./tables";
+
+export interface TDI18NApi {
+  t(text: string): string;
+  load(table?: TranslationTable | null): void;
+  lang(): string;
+  languages(): LanguageEntry[];
+  set(code: string): void;
+}
+
+function start(): void {
+  const root = globalThis as { TDI18N?: TDI18NApi; location?: Location; document?: Document } & Record<string, unknown>;
+  if (root.TDI18N) return;
+  let search = "";
+  try {
+    search = root.location?.search ?? "";
+  } catch {
+    search = "";
+  }
+  const rt = createRuntime(chooseLang(search));
+  const t = (s: string): unknown => rt.t(s);
+  for (const name of ["CanvasRenderingContext2D", "OffscreenCanvasRenderingContext2D"]) {
+    try {
+      const kind = root[name] as { prototype?: TextProto } | undefined;
+      if (kind?.prototype) wrapText(kind.prototype, t, rt.lang !== "en");
+    } catch {
+      /* that kind of context keeps its own text */
+    }
+  }
+  if (rt.lang !== "en") {
+    try {
+      if (root.document) root.document.documentElement.lang = rt.lang;
+    } catch {
+      /* the page keeps the language it declares */
+    }
+  }
+  const api: TDI18NApi = {
+    t: (text) => rt.t(text) as string,
+    load: (table) => rt.load(table),
+    lang: () => rt.lang,
+    languages,
+    set(code) {
+      if (!known(code) || code === rt.lang) return;
+      store(KEY, code);
+      try {
+        root.location?.reload();
+      } catch {
+        /* the choice applies at the next load */
+      }
+    },
+  };
+  root.TDI18N = api;
+  for (const table of TABLES) api.load(table);
+}
+
+start();

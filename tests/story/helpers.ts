@@ -4,6 +4,7 @@ import { memoryStorage, useStorage } from "../../platform/storage";
 import { useAudioFactory } from "../../platform/audio";
 import { useVibrator } from "../../platform/vibrate";
 import { fnv1a } from "../../platform/hash";
+import { seedRandom } from "../../platform/random";
 import { G, canTurn, clearFx, closeLane, tapCell, type LaneState } from "../../game/play";
 import { reloadSave } from "../../game/save";
 import { dropStory } from "../../game/story";
@@ -85,6 +86,8 @@ export function fakeProfile(): Call[] {
 
 /** Fresh storage, silent recorded audio, no meta layer or profile, an empty save and no lane, run or story. */
 export function fresh(initial: Record<string, string> = {}) {
+  // The old run goes with the old storage; the new storage keeps what it was given.
+  dropRun();
   const kv = memoryStorage(initial);
   useStorage(kv);
   const freqs: number[] = [];
@@ -112,7 +115,7 @@ export function fresh(initial: Record<string, string> = {}) {
   closeLane();
   clearFx();
   dropStory();
-  dropRun();
+  seedRandom(7);
   go("title");
   return { kv, freqs };
 }

@@ -1,0 +1,386 @@
+// Runs of the four modes: wins, streaks, coins, the clock, pause, storage and results.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  MR,
+  RES,
+  RUN_KEY,
+  dailyDone,
+  dropRun,
+  endRun,
+  modeBest,
+  modeLeave,
+  modeNext,
+  modeReplayDaily,
+  pauseOnHide,
+  runLoad,
+  rushTick,
+  startMode,
+} from "../../game/modes";
+import { G, canTurn, tapCell, update, type LaneState } from "../../game/play";
+import { X } from "../../game/save";
+import { go, st } from "../../game/screens";
+import { pausePanel, resultsPanel } from "../../game/paint/mode-panels";
+import { fakeMeta, fakeProfile, fresh, solve, type FakeMeta } from "../story/helpers";
+
+let meta: FakeMeta;
+let prof: ReturnType<typeof fakeProfile>;
+let env: ReturnType<typeof fresh>;
+beforeEach(() => {
+  env = fresh();
+  meta = fakeMeta("2027-01-10");
+  prof = fakeProfile();
+});
+afterEach(() => {
+  delete (globalThis as Record<string, unknown>).document;
+});
+
+const stored = () => JSON.parse(env.kv.getItem(RUN_KEY) ?? "null");
+const lane = () => G as LaneState;
+
+function dailyOn(date: string, extraTaps = 0): LaneState {
+  meta.date = date;
+  startMode("daily");
+  return solve(extraTaps);
+}
+
+describe("the Daily Lane", () => {
+  it("counts a streak over consecutive days, resets it after a gap, and counts a day once", () => {
+    const steps: [string, number[]][] = [
+      // date, then n, best, days after the solve
+      ["2027-01-10", [1, 1, 1]],
+      ["2027-01-10", [1, 1, 1]],
+      ["2027-01-11", [2, 2, 2]],
+      ["2027-01-13", [1, 2, 3]],
+      ["2027-01-14", [2, 2, 4]],
+      ["2027-01-15", [3, 3, 5]],
+    ];
+    for (const [d, want] of steps) {
+      dailyOn(d);
+      const dl = X().dly;
+      expect([dl.n, dl.best, dl.days], d).toEqual(want);
+      expect(dl.last).toBe(d);
+    }
+    expect(meta.named("track").filter((c) => c[0] === "daily").length).toBe(5);
+    expect(prof).toContainEqual(["progress", "dstreak3", 3]);
+    expect(prof).toContainEqual(["progress", "daily7", 5]);
+    expect(prof).toContainEqual(["unlock", "daily1"]);
+  });
+
+  it("pays 30 + 5 a star once a day, then 2 replay coins as practice", () => {
+    const g = dailyOn("2027-01-10");
+    modeReplayDaily();
+    solve();
+    expect(meta.paid).toEqual([
+      [30 + 5 * g.stars, "Daily lane solved", { key: "daily:2027-01-10" }],
+      [2, "Daily lane replay", { practice: true }],
+    ]);
+  });
+
+  it("keeps the fewest taps as the day's best and counts a perfect day once", () => {
+    const a = dailyOn("2027-01-10", 6);
+    expect(a.newBest).toBe(true);
+    const first = a.taps;
+    modeReplayDaily();
+    const b = solve(9);
+    expect(b.newBest).toBe(false);
+    modeReplayDaily();
+    const c = solve();
+    expect(c.taps).toBeLessThan(first);
+    expect(c.newBest).toBe(true);
+    expect(meta.bests.get("daily:2027-01-10")).toBe(c.taps);
+    expect(c.stars).toBe(3);
+    modeReplayDaily();
+    solve();
+    expect([X().dly.perfect, X().dly.pLast]).toEqual([1, "2027-01-10"]);
+    expect(prof.filter((p) => p[0] === "unlock" && p[1] === "dperfect").length).toBe(2);
+    expect(dailyDone()).toBe(true);
+    expect(modeBest("daily")).toBe("Solved today in " + c.taps + " taps");
+  });
+
+  it("does not resume yesterday's run; Back to the town drops the run", () => {
+    meta.date = "2027-01-10";
+    startMode("daily");
+    tapCell(lane().rot.findIndex((_, i) => canTurn(i)));
+    expect(stored().cur.taps).toBe(1);
+    meta.date = "2027-01-11";
+    expect(runLoad()).toBeNull();
+    startMode("daily");
+    expect([MR!.date, lane().taps]).toEqual(["2027-01-11", 0]);
+    solve();
+    modeNext();
+    expect([st, MR, env.kv.getItem(RUN_KEY)]).toEqual(["title", null, null]);
+  });
+
+  it("shows its streak line", () => {
+    Object.assign(X().dly, { last: "2027-01-09", n: 4, best: 6, days: 9 });
+    expect(modeBest("daily")).toBe("Daily streak 4  ·  best 6");
+    meta.bests.set("daily:2027-01-10", 17);
+    expect(modeBest("daily")).toBe("Solved today in 17 taps  ·  4-day streak");
+    X().dly.days = 0;
+    meta.bests.clear();
+    expect(modeBest("daily")).toBe("");
+  });
+});
+
+describe("wins of the other modes", () => {
+  it("Night Walk: 3 + 1 a star as practice coins, the best walk raised, the next lane larger", () => {
+    startMode("night");
+    const g = solve();
+    expect(meta.paid).toEqual([[3 + g.stars, "Night Walk lane 1", { practice: true }]]);
+    expect([X().nightBest, g.newBest, MR!.k, MR!.score, MR!.stars]).toEqual([1, true, 1, 1, g.stars]);
+    expect(meta.named("track")).toContainEqual(["night", 1]);
+    for (let k = 1; k < 3; k++) {
+      modeNext();
+      solve();
+    }
+    modeNext();
+    expect([lane().L.w, lane().L.h]).toEqual([4, 5]);
+    expect(prof).toContainEqual(["progress", "night10", 3]);
+  });
+
+  it("Lamp Rush: 2 quiet practice coins and no win card: the next lane 0.7 s later, the clock running", () => {
+    startMode("rush");
+    solve();
+    expect(meta.paid).toEqual([[2, "Lamp Rush lane", { practice: true, quiet: true }]]);
+    for (let n = 0; n < 8; n++) update(0.1);
+    expect([st, MR!.k, MR!.score, lane().won]).toEqual(["play", 1, 1, false]);
+    expect(MR!.tLeft).toBeCloseTo(179.2);
+  });
+
+  it("Quiet Lanes: no stars, never under par, counted among the quiet lanes", () => {
+    startMode("zen");
+    let g = solve();
+    for (let n = 0; n < 12 && g.taps >= g.L.par; n++) {
+      modeNext();
+      g = solve();
+    }
+    expect(g.taps).toBeLessThan(g.L.par);
+    const n = MR!.score;
+    expect([g.stars, MR!.stars, X().underPar, X().zen, X().lanes]).toEqual([0, 0, 0, n, n]);
+    expect(meta.paid[0]).toEqual([2, "Quiet lane", { practice: true }]);
+    expect(meta.named("track").map((c) => c[0])).not.toContain("underpar");
+    expect(modeBest("zen")).toBe("Run in progress: lane " + (n + 1) + ". Tap to resume.");
+    dropRun();
+    expect(modeBest("zen")).toBe(n + " quiet lanes lit");
+  });
+
+  it("counts every win alike: lanes, lamps, taps, under par and the keyboard", () => {
+    startMode("night");
+    const g = solve();
+    const x = X();
+    expect([x.lanes, x.lamps, x.taps]).toEqual([1, g.lampsAll, g.taps]);
+    expect(g.taps < g.L.par).toBe(x.underPar === 1);
+    expect(meta.named("track")).toContainEqual(["lamps", g.lampsAll]);
+    expect(prof).toContainEqual(["unlock", "keys"]);
+    expect(prof).toContainEqual(["progress", "taps1k", g.taps]);
+  });
+});
+
+describe("ending a run", () => {
+  it.each([
+    // mode, score, stored best, time up → title, new best, lanes line
+    ["rush", 3, 0, false, "Rush over", true, "LANES LIT   ·   NEW BEST"],
+    ["rush", 3, 3, false, "Rush over", false, "LANES LIT"],
+    ["rush", 1, 5, true, "Time!", false, "LANE LIT"],
+    ["night", 4, 4, false, "The walk ends", true, "LANES LIT   ·   NEW BEST"],
+    ["night", 0, 0, false, "The walk ends", false, "LANES LIT"],
+  ] as const)("%s with %i lanes against a best of %i", (mode, score, best, timeUp, title, nb) => {
+    startMode(mode);
+    const x = X();
+    if (mode === "rush") x.rushBest = best;
+    else x.nightBest = best;
+    MR!.score = score;
+    if (timeUp) MR!.tLeft = 0;
+    endRun();
+    expect(st).toBe("mres");
+    expect(RES).toEqual({ mode, score, stars: 0, newBest: nb, timeUp });
+    expect([MR, env.kv.getItem(RUN_KEY)]).toEqual([null, null]);
+    expect(resultsPanel().title).toBe(title);
+    expect(mode === "rush" ? x.rushRuns : x.nightRuns).toBe(1);
+  });
+
+  it("pays a Lamp Rush 5 + 3 a lane, and 20 once for a new best of 3 or more", () => {
+    startMode("rush");
+    MR!.score = 4;
+    endRun();
+    startMode("rush");
+    MR!.score = 5;
+    endRun();
+    X().rushBest = 0;
+    startMode("rush");
+    MR!.score = 5;
+    endRun();
+    expect(meta.paid).toEqual([
+      [17, "Lamp Rush: 4 lanes", { practice: true }],
+      [20, "New Lamp Rush best", { key: "rushbest:4" }],
+      [20, "Lamp Rush: 5 lanes", { practice: true }],
+      [20, "New Lamp Rush best", { key: "rushbest:5" }],
+      [20, "Lamp Rush: 5 lanes", { practice: true }],
+    ]);
+    expect(prof).toContainEqual(["progress", "rush5", 5]);
+  });
+
+  it("runs out the Lamp Rush clock on the play screen only, storing the run every 2 s", () => {
+    startMode("rush");
+    for (let n = 0; n < 32; n++) rushTick(0.0625);
+    expect(stored().tLeft).toBe(180);
+    rushTick(0.0625);
+    expect(stored().tLeft).toBe(177.9375);
+    const t = MR!.tLeft;
+    go("mpause");
+    rushTick(0.1);
+    go("play");
+    meta.hubOpen = true;
+    rushTick(0.1);
+    meta.hubOpen = false;
+    (globalThis as Record<string, unknown>).document = { hidden: true };
+    rushTick(0.1);
+    expect(MR!.tLeft).toBe(t);
+    delete (globalThis as Record<string, unknown>).document;
+    MR!.tLeft = 0.05;
+    rushTick(0.1);
+    expect([st, RES!.timeUp, resultsPanel().title]).toEqual(["mres", true, "Time!"]);
+  });
+});
+
+describe("keeping a run", () => {
+  it("survives Save and leave and a reload with its clock, score and unfinished lane", () => {
+    startMode("rush");
+    solve();
+    for (let n = 0; n < 8; n++) update(0.1);
+    const i = lane().rot.findIndex((_, j) => canTurn(j));
+    tapCell(i);
+    rushTick(0.1);
+    go("mpause");
+    modeLeave();
+    expect([st, G]).toEqual(["title", null]);
+    const tLeft = stored().tLeft;
+    expect(modeBest("rush")).toBe("Run in progress: " + Math.ceil(tLeft) + "s left, 1 lit. Tap to resume.");
+    const env2 = fresh(env.kv.dump());
+    meta = fakeMeta("2027-01-10");
+    expect(modeBest("rush")).toBe("Run in progress: " + Math.ceil(tLeft) + "s left, 1 lit. Tap to resume.");
+    startMode("rush");
+    expect([MR!.k, MR!.score, MR!.tLeft, lane().taps, lane().rot[i]]).toEqual([1, 1, tLeft, 1, 1]);
+    expect(env2.kv.getItem(RUN_KEY)).not.toBeNull();
+  });
+
+  it("pauses an unfinished mode lane when the page hides, and keeps it stored", () => {
+    startMode("night");
+    tapCell(lane().rot.findIndex((_, j) => canTurn(j)));
+    (globalThis as Record<string, unknown>).document = { hidden: true };
+    pauseOnHide();
+    expect(st).toBe("mpause");
+    expect(stored().cur.rot).toEqual(lane().rot);
+    expect(pausePanel()).toMatchObject({ h: 310, title: "Paused", body: "Lane 1 of your walk. Your place is kept." });
+    expect(modeBest("night")).toBe("Run in progress: lane 1. Tap to resume.");
+  });
+
+  it("does not pause a won lane, a story lane or a visible page", () => {
+    startMode("zen");
+    solve();
+    (globalThis as Record<string, unknown>).document = { hidden: true };
+    pauseOnHide();
+    expect(st).toBe("play");
+    (globalThis as Record<string, unknown>).document = { hidden: false };
+    modeNext();
+    pauseOnHide();
+    expect(st).toBe("play");
+  });
+
+  it("replaces a stored run of another mode once the new run's first lane is stored", () => {
+    startMode("night");
+    modeLeave();
+    startMode("zen");
+    expect(stored().mode).toBe("zen");
+    expect(stored()).toMatchObject({ k: 0, score: 0, tLeft: 180, date: "2027-01-10", stars: 0, over: false });
+    expect(Object.keys(stored())).toEqual(["mode", "seed", "k", "score", "tLeft", "date", "stars", "cur", "over"]);
+  });
+
+  it("tells the pause panel's clock in minutes and two-digit seconds, rounded up", () => {
+    startMode("rush");
+    for (const [t, s] of [[125, "2:05"], [124.2, "2:05"], [59.01, "1:00"], [0, "0:00"]] as const) {
+      MR!.tLeft = t;
+      expect(pausePanel()).toMatchObject({ h: 310, body: "The clock is stopped at " + s + " left." });
+    }
+    startMode("zen");
+    expect(pausePanel()).toEqual({ h: 252, title: "Paused", body: "Your lane is kept exactly as it is." });
+  });
+});
+
+describe("stored runs that do not load", () => {
+  const day = (o: Record<string, unknown>) => JSON.stringify({ mode: "daily", seed: 1, k: 0, score: 0, tLeft: 180, stars: 0, cur: null, over: false, ...o });
+  it.each([
+    ["missing", undefined],
+    ["not JSON", "{mode:"],
+    ["a list", "[]"],
+    ["null", "null"],
+    ["a text", '"rush"'],
+    ["no such mode", JSON.stringify({ mode: "story", k: 2 })],
+    ["over", JSON.stringify({ mode: "rush", k: 2, over: true })],
+    ["yesterday's Daily Lane", day({ date: "2027-01-09" })],
+  ])("%s is no run", (_, text) => {
+    fresh(text === undefined ? {} : { [RUN_KEY]: text });
+    fakeMeta("2027-01-10");
+    expect(runLoad()).toBeNull();
+  });
+
+  it("a Daily run never resumes without the meta layer", () => {
+    fresh({ [RUN_KEY]: day({ date: "2027-01-10" }) });
+    expect(runLoad()).toBeNull();
+    fakeMeta("2027-01-10");
+    expect(runLoad()).not.toBeNull();
+  });
+
+  it("cleans every field of a damaged run", () => {
+    const text = JSON.stringify({
+      mode: "night",
+      seed: -1,
+      k: "5.7",
+      score: 1e9,
+      tLeft: 500,
+      date: 20270110,
+      stars: -3,
+      cur: { lv: 7, rot: [5, 6, "x"], rev: [1, 0, "a"], pin: [0, 2, null], taps: 1e6, hints: 9 },
+      _sv: 1.5,
+      newBest: true,
+    });
+    fresh({ [RUN_KEY]: text });
+    expect(runLoad()).toEqual({
+      mode: "night",
+      seed: 4294967295,
+      k: 5,
+      score: 9999,
+      tLeft: 180,
+      date: "20270110",
+      stars: 0,
+      cur: { lv: -1, rot: [1, 2, 0], rev: [1, 0, 1], pin: [0, 1, 0], taps: 99999, hints: 3 },
+      over: false,
+    });
+    fresh({ [RUN_KEY]: JSON.stringify({ mode: "rush", tLeft: 12.5, cur: { rot: 3 } }) });
+    expect(runLoad()).toMatchObject({ seed: 0, k: 0, tLeft: 12.5, date: "", cur: null });
+    fresh({ [RUN_KEY]: JSON.stringify({ mode: "rush", tLeft: "soon" }) });
+    expect(runLoad()!.tLeft).toBe(0);
+  });
+
+  it("a stored lane that does not fit opens fresh", () => {
+    fresh({ [RUN_KEY]: JSON.stringify({ mode: "zen", seed: 9, k: 2, cur: { rot: [1], rev: [1], pin: [0], taps: 4 } }) });
+    startMode("zen");
+    expect([MR!.k, lane().taps]).toEqual([2, 0]);
+  });
+});
+
+describe("without the meta layer", () => {
+  it("plays the modes, pays nothing, stores no day best and keeps the records", () => {
+    delete (globalThis as Record<string, unknown>).TindralMeta;
+    startMode("daily");
+    const g = solve();
+    expect([g.newBest, dailyDone(), X().dly.days, X().lanes]).toEqual([false, false, 1, 1]);
+    startMode("night");
+    solve();
+    expect(X().nightBest).toBe(1);
+    expect(modeBest("night")).toBe("Run in progress: lane 2. Tap to resume.");
+    endRun();
+    expect(modeBest("night")).toBe("Best walk: 1 lanes");
+    expect(meta.paid).toEqual([]);
+  });
+});

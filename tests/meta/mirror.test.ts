@@ -126,6 +126,7 @@ describe("absorbing a foreign mirror", () => {
     expect(JSON.parse(kv.getItem("cindervale.meta.v1")!).coins).toBe(T.coins());
     vi.advanceTimersByTime(1500);
     expect(kv.getItem(CLOUD)).not.toBe(mirror);
+    expect(game.imports).toBe(1);
     expect(coinsSeen.length).toBeGreaterThan(0);
   });
 

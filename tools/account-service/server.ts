@@ -53,6 +53,8 @@ export interface AccountService {
   /** A port that is down drops every call (the test controls still answer). */
   down(port: PortName, on?: boolean): void;
   clearLog(): void;
+  /** Forgets every queued fault that has not met its request. */
+  clearFaults(): void;
   close(): Promise<void>;
 }
 
@@ -134,6 +136,7 @@ export async function startAccountService(o: ServiceOptions = {}): Promise<Accou
     },
     down: (port, on = true) => void (on ? downs.add(port) : downs.delete(port)),
     clearLog: () => void log.splice(0),
+    clearFaults: () => void faults.splice(0),
     close: async () => {
       held.splice(0);
       for (const s of sockets) s.destroy();
@@ -179,10 +182,9 @@ export async function startAccountService(o: ServiceOptions = {}): Promise<Accou
           return send(res, 400, { error: "Bad control request." });
         }
       }
-      if (downs.has(port)) return void req.socket.destroy();
-      if (method === "OPTIONS") return send(res, 204, null);
+      if (method === "OPTIONS") return downs.has(port) ? void req.socket.destroy() : send(res, 204, null);
 
-      if (method === "GET" && url.pathname.startsWith("/photos/")) {
+      if (method === "GET" && url.pathname.startsWith("/photos/") && !downs.has(port)) {
         const p = state.photos.get(url.pathname);
         if (!p) return send(res, 404, { error: "Not found." });
         res.writeHead(200, { ...CORS, "content-type": p.type, "cache-control": "no-store" });
@@ -211,6 +213,7 @@ export async function startAccountService(o: ServiceOptions = {}): Promise<Accou
         at: Date.now(),
       });
 
+      if (downs.has(port)) return void req.socket.destroy();
       const f = faults.find((x) => matches(x, port, method, path));
       if (f) f.times = (f.times ?? 1) - 1;
       if (f?.drop) return void req.socket.destroy();

@@ -338,7 +338,7 @@ export class ServiceState {
     const base = Number(b.base_rev) || 0;
     const force = b.force === true;
     if (base !== cur && !force) throw new Fail(409, "Your data changed on another device.", { rev: cur, updated_at: d.current?.updated_at ?? 0 });
-    if (d.current) this.keep(d, d.current, force && base !== cur ? "before-overwrite" : "auto");
+    if (d.current) this.keep(d, d.current, force ? "before-overwrite" : "auto");
     d.lastRev = Math.max(d.lastRev, cur) + 1;
     d.current = { rev: d.lastRev, updated_at: this.stamp(), data, device: text(b.device, 80) };
     return { rev: d.current.rev, updated_at: d.current.updated_at };

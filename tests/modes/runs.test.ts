@@ -19,6 +19,7 @@ import {
 import { G, canTurn, tapCell, update, type LaneState } from "../../game/play";
 import { X } from "../../game/save";
 import { go, st } from "../../game/screens";
+import { attach } from "../../game/view";
 import { pausePanel, resultsPanel } from "../../game/paint/mode-panels";
 import { fakeMeta, fakeProfile, fresh, solve, type FakeMeta } from "../story/helpers";
 
@@ -33,6 +34,18 @@ beforeEach(() => {
 afterEach(() => {
   delete (globalThis as Record<string, unknown>).document;
 });
+
+/** The texts a painter draws, with their heights, on a recording context. */
+function paintTexts(paint: () => void): [string, number][] {
+  const out: [string, number][] = [];
+  const ctx = new Proxy(
+    { fillText: (s: string, _x: number, y: number) => void out.push([s, y]), measureText: () => ({ width: 10 }) },
+    { get: (o, k) => (k in o ? o[k as keyof typeof o] : () => {}), set: () => true },
+  );
+  attach({ getContext: () => ctx } as unknown as HTMLCanvasElement);
+  paint();
+  return out;
+}
 
 const stored = () => JSON.parse(env.kv.getItem(RUN_KEY) ?? "null");
 const lane = () => G as LaneState;
@@ -184,7 +197,7 @@ describe("ending a run", () => {
     ["rush", 1, 5, true, "Time!", false, "LANE LIT"],
     ["night", 4, 4, false, "The walk ends", true, "LANES LIT   ·   NEW BEST"],
     ["night", 0, 0, false, "The walk ends", false, "LANES LIT"],
-  ] as const)("%s with %i lanes against a best of %i", (mode, score, best, timeUp, title, nb) => {
+  ] as const)("%s with %i lanes against a best of %i", (mode, score, best, timeUp, title, nb, lit) => {
     startMode(mode);
     const x = X();
     if (mode === "rush") x.rushBest = best;
@@ -195,8 +208,16 @@ describe("ending a run", () => {
     expect(st).toBe("mres");
     expect(RES).toEqual({ mode, score, stars: 0, newBest: nb, timeUp });
     expect([MR, env.kv.getItem(RUN_KEY)]).toEqual([null, null]);
-    expect(resultsPanel().title).toBe(title);
+    const p = resultsPanel();
+    expect([p.title, p.h]).toEqual([title, 300]);
     expect(mode === "rush" ? x.rushRuns : x.nightRuns).toBe(1);
+    const texts = paintTexts(() => p.extra!({ x: 0, y: 100, w: 330, h: 300 }));
+    const newBest = mode === "rush" ? x.rushBest : x.nightBest;
+    expect(texts).toEqual([
+      [String(score), 192],
+      [lit, 228],
+      ["Best: " + newBest + "   ·   Stars this run: 0", 252],
+    ]);
   });
 
   it("pays a Lamp Rush 5 + 3 a lane, and 20 once for a new best of 3 or more", () => {

@@ -53,7 +53,13 @@ describe("the storage hook", () => {
 
   it("lets a failing write fail for its caller and marks nothing", async () => {
     const d = await device(nowhere);
-    const full = { getItem: () => null, setItem: () => { throw new Error("quota"); }, removeItem: () => {} };
+    const full = {
+      getItem: (_k: string): string | null => null,
+      setItem: (_k: string, _v: string): void => {
+        throw new Error("quota");
+      },
+      removeItem: (_k: string): void => {},
+    };
     d.hook.storageHook(full, full, d.core.markDirty);
     expect(() => full.setItem(KEY, "x")).toThrow("quota");
     expect(d.state.dirty).toBe(false);

@@ -1,7 +1,7 @@
 // A read-only view of the game for browser tests, published only when the
 // page address asks for it (?probe=1). Every answer is a fresh copy.
 import { D, H, SAB, SAT, U, W, sizeGen, rmC, cbC } from "./view";
-import { btns, jFrom, jScroll, selCh, st, stT0, under } from "./screens";
+import { btns, jFrom, jScroll, playLay, selCh, st, stT0, under } from "./screens";
 import { NAV } from "./nav";
 import { kbd, pressId } from "./input";
 import { frameN, hadSave, lastT, toast } from "./shell";
@@ -34,7 +34,9 @@ export function snapshotForProbe() {
     frames: frameN,
     lastT,
     hadSave,
-    lane: G ? { lv: G.lv, mode: G.mode, won: G.won, taps: G.taps, hints: G.hints, undo: G.undo.length, w: G.L.w, h: G.L.h, N: G.L.N, rot: G.rot } : null,
+    lane: G
+      ? { lv: G.lv, mode: G.mode, won: G.won, taps: G.taps, hints: G.hints, undo: G.undo.length, w: G.L.w, h: G.L.h, N: G.L.N, rot: G.rot, need: G.L.need, own: G.L.own, src: G.L.src, lock: G.L.lock, link: G.L.link, pin: G.pin, lay: playLay() }
+      : null,
     save: { stars: S.stars, j: S.j, cur: S.cur ? S.cur.lv : null, sound: S.sound },
     run: MR ? { mode: MR.mode, k: MR.k } : null,
     scene: SC ? { id: SC.id, i: SC.i } : null,

@@ -1,0 +1,85 @@
+// Driving the game in Chromium the way a player does: pressing the buttons the
+// screen shows and tapping tiles, reading the game through its probe (?probe=1).
+import type { Page } from "playwright-core";
+
+export interface ProbeBtn {
+  id: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  off?: boolean;
+  dead?: boolean;
+}
+
+export interface ProbeLane {
+  lv: number;
+  mode: string | null;
+  won: boolean;
+  taps: number;
+  w: number;
+  N: number;
+  rot: number[];
+  need: number[];
+  own: number[];
+  src: number[];
+  lock: number[];
+  link: number[];
+  pin: number[];
+  lay: { cs: number; bx: number; by: number };
+}
+
+export interface Probe {
+  st: string;
+  btns: ProbeBtn[];
+  frames: number;
+  lane: ProbeLane | null;
+  save: { stars: number[]; j: Record<string, number>; cur: number | null };
+  run: { mode: string; k: number } | null;
+  scene: { id: string; i: number } | null;
+  note: { id: string } | null;
+}
+
+export const read = (page: Page): Promise<Probe> => page.evaluate(() => (window as unknown as { __probe: { read(): Probe } }).__probe.read());
+
+/** Waits until the probe satisfies the test (given as source, run in the page). */
+export async function until(page: Page, test: string, timeout = 10_000): Promise<Probe> {
+  await page.waitForFunction(`(p => ${test})(window.__probe.read())`, undefined, { timeout, polling: 30 });
+  return read(page);
+}
+
+/** Presses the button with this id on the current screen. */
+export async function press(page: Page, id: string): Promise<void> {
+  const p = await until(page, `p.btns.some(b => b.id === ${JSON.stringify(id)} && !b.off)`);
+  const b = p.btns.find((x) => x.id === id) as ProbeBtn;
+  await page.mouse.click(b.x + b.w / 2, b.y + b.h / 2);
+}
+
+/** Taps the lane's free tiles toward their solved pieces until the lane is won. */
+export async function solve(page: Page): Promise<ProbeLane> {
+  for (let pass = 0; pass < 40; pass++) {
+    const l = (await read(page)).lane;
+    if (!l) throw new Error("no lane");
+    if (l.won) return l;
+    for (let i = 0; i < l.N; i++) {
+      const free = l.own[i] > 0 && !l.src[i] && !l.lock[i] && !l.pin[i];
+      // The higher tile of a gear pair turns with its partner.
+      if (!free || l.rot[i] === l.need[i] || (l.link[i] >= 0 && l.link[i] < i)) continue;
+      const x = l.lay.bx + ((i % l.w) + 0.5) * l.lay.cs;
+      const y = l.lay.by + (Math.floor(i / l.w) + 0.5) * l.lay.cs;
+      await page.mouse.click(x, y);
+    }
+  }
+  throw new Error("lane not solved");
+}
+
+/** Taps the scene on screen through to its end, away from its Skip button. */
+export async function watchScene(page: Page): Promise<string> {
+  const id = (await read(page)).scene?.id ?? "";
+  for (let n = 0; n < 60; n++) {
+    const p = await read(page);
+    if (p.st !== "scene" || p.scene?.id !== id) return id;
+    await page.mouse.click(180, 420);
+  }
+  throw new Error("scene did not end");
+}

@@ -110,17 +110,30 @@ export async function click(page: Page, id: string): Promise<void> {
   await page.mouse.click(left + b.x + b.w / 2, b.y + b.h / 2);
 }
 
-/** Waits until the game stands on a state, with the history synced to it. */
-export async function settle(page: Page, state: string): Promise<ProbeRead> {
+/** Two display frames, so the probe's buttons are those of the current state. */
+export function frames(page: Page, n = 2): Promise<void> {
+  return page.evaluate(
+    (k) =>
+      new Promise<void>((res) => {
+        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : res());
+        step(k);
+      }),
+    n,
+  );
+}
+
+/** Waits until the game stands on a state (at a level, when given) with the history synced to it. */
+export async function settle(page: Page, state: string, level?: number): Promise<ProbeRead> {
   await page.waitForFunction(
-    (s) => {
+    ([s, lv]) => {
       const r = (globalThis as unknown as { __probe: { read(): ProbeRead } }).__probe.read();
       const g = (history.state as { gnav?: number } | null)?.gnav ?? 0;
-      return r.st === s && r.nav.pend === 0 && g === r.nav.h;
+      return r.st === s && r.nav.pend === 0 && g === r.nav.h && (lv === null || r.nav.h === lv);
     },
-    state,
+    [state, level ?? null] as const,
     { timeout: 5000 },
   );
+  await frames(page);
   return read(page);
 }
 

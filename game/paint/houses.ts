@@ -197,7 +197,9 @@ export function pReflect(c: Ctx, x: number, y: number, len: number, wid: number,
   const r = mk(Math.round(x * 31 + y * 7));
   const step = Math.max(1, len / 18);
   const sh = Math.max(0.6, 0.55 * step);
-  for (let d = 0; d < len; d += step) {
+  const n = Math.ceil(len / step - 1e-9);
+  for (let i = 0; i < n; i++) {
+    const d = i * step;
     const f = d / len;
     const ww = wid * (0.35 + r() * 0.65) * (1 - 0.4 * f);
     const al = a * (1 - f) * (1 - f) * (0.55 + r() * 0.45);

@@ -28,10 +28,11 @@ export function txt(c: Ctx, s: string, x: number, y: number, size: number, col: 
   return size;
 }
 
-/** Wrapped lines; `wid` remembers the widest line so fitting measures once. */
-type Wrapped = string[] & { wid?: number };
+type Wrapped = string[];
 
 export const wrapCache = new Map<string, Wrapped>();
+// The widest line of each cached wrap, so fitting measures a wrap only once.
+const widest = new WeakMap<Wrapped, number>();
 
 export function wrapLines(text: string, maxW: number, size: number, wt: number | string = 600, ital?: boolean): Wrapped {
   const key = sizeGen + "|" + text + "|" + Math.round(maxW) + "|" + size + "|" + wt + "|" + (ital ? 1 : 0);
@@ -65,13 +66,14 @@ export function fitPara(text: string, maxW: number, maxH: number, size: number, 
   if (!Number.isFinite(p)) p = 8;
   for (;;) {
     const lines = wrapLines(text, maxW, p, wt, ital);
-    if (lines.wid === undefined) {
+    let wid = widest.get(lines);
+    if (wid === undefined) {
       g.font = font(p, wt, ital);
-      let wid = 0;
+      wid = 0;
       for (const l of lines) wid = Math.max(wid, g.measureText(l).width);
-      lines.wid = wid;
+      widest.set(lines, wid);
     }
-    if ((lines.length * p * lhK <= maxH && lines.wid <= maxW) || p <= 8) return { lines, px: p, lh: p * lhK };
+    if ((lines.length * p * lhK <= maxH && wid <= maxW) || p <= 8) return { lines, px: p, lh: p * lhK };
     p--;
   }
 }

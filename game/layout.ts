@@ -9,6 +9,7 @@ import { MR, dailyDone } from "./modes";
 import { ENTRIES, TIPS } from "./story-data";
 import { jScroll, selCh, type Btn } from "./screens";
 import { coinW } from "./paint/buttons";
+import { HN, hillX, hillY } from "./paint/hillside";
 
 /** The top line under the safe area, where corner buttons sit. */
 export function topLine(): number {
@@ -148,21 +149,6 @@ export function playLay(): PlayLayout {
 }
 
 // ---- the buttons of each screen ---------------------------------------------
-
-// The hillside's district nodes, in hill coordinates.
-export const HN: readonly (readonly [number, number])[] = [
-  [0.2, 0.75],
-  [0.6, 0.645],
-  [0.27, 0.525],
-  [0.62, 0.42],
-  [0.7, 0.235],
-];
-export function hillX(f: number): number {
-  return W * f;
-}
-export function hillY(f: number): number {
-  return H * (0.2 + 0.72 * f);
-}
 
 /** The pause panel's height: taller for the runs that can be ended early. */
 export function MP_H(): number {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch, serveDist, type Served } from "./harness";
+import { launch, openPage, serveDist, type Served } from "./harness";
 import { click, open, read, settle } from "./shell-page";
 
 let browser: Browser;
@@ -116,6 +116,13 @@ describe("start-up", () => {
     await click(page, "gear");
     await settle(page, "settings");
     expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it("publishes its probe only when the address asks for it", async () => {
+    const { page, ctx } = await openPage(browser, served.url);
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => typeof (globalThis as { __probe?: unknown }).__probe)).toBe("undefined");
     await ctx.close();
   });
 

@@ -1,6 +1,6 @@
 // The flame flood: which lantern's light reaches each tile through facing
 // open sides. Fog, iron and gears play no part in it.
-import { nbr } from "./level-model";
+import { filled, nbrTable } from "./level-model";
 
 /** What of a lane the flood reads. */
 export interface FloodLane {
@@ -17,7 +17,8 @@ export interface FloodLane {
  */
 export function flood(lane: FloodLane, masks: ArrayLike<number>, dist?: number[]): number[] {
   const { w, h, N, src } = lane;
-  const lit = new Array<number>(N).fill(0);
+  const nb = nbrTable(w, h);
+  const lit = filled(N, 0);
   const queue: number[] = [];
   for (let col = 1; col <= 2; col++) {
     for (let s = 0; s < N; s++) {
@@ -31,7 +32,7 @@ export function flood(lane: FloodLane, masks: ArrayLike<number>, dist?: number[]
         const m = masks[c];
         for (let d = 0; d < 4; d++) {
           if (!((m >> d) & 1)) continue;
-          const j = nbr(w, h, c, d);
+          const j = nb[4 * c + d];
           if (j < 0 || !((masks[j] >> ((d + 2) & 3)) & 1) || lit[j] & col) continue;
           lit[j] |= col;
           if (dist) dist[j] = Math.min(dist[j], dist[c] + 1);

@@ -2,7 +2,7 @@
 // exactly this order, so the steps follow one another draw for draw.
 import { flood, lampsOk } from "./flood";
 import { levelDef, PARS } from "./lanes";
-import { bits, nbr, rotl, type Level, type LevelDef } from "./level-model";
+import { BITS, filled, nbrTable, rotl, type Level, type LevelDef } from "./level-model";
 import { mk } from "./rng";
 
 const SCRAMBLE_PASSES = 30;
@@ -13,9 +13,11 @@ export function genLevel(n: number, def?: LevelDef): Level {
   const d = def ?? levelDef(n);
   const { w, h } = d;
   const N = w * h;
+  const nb = nbrTable(w, h);
+  const bits = BITS;
   const r = mk(d.seed);
   const pick = (k: number) => Math.floor(r() * k);
-  const zeros = () => new Array<number>(N).fill(0);
+  const zeros = () => filled(N, 0);
   const own = zeros();
   const mask = zeros();
   const src = zeros();
@@ -24,7 +26,7 @@ export function genLevel(n: number, def?: LevelDef): Level {
   const fog = zeros();
   const need = zeros();
   const init = zeros();
-  const link = new Array<number>(N).fill(-1);
+  const link = filled(N, -1);
 
   // 1. Lanterns: amber in one of the two bottom rows, blue in one of the two top rows.
   const lanterns: number[] = [];
@@ -51,13 +53,13 @@ export function genLevel(n: number, def?: LevelDef): Level {
     const list = front[tr];
     const at = r() < d.dfs ? list.length - 1 : pick(list.length);
     const c = list[at];
-    if (bits(mask[c]) >= 3 && r() < 0.75) {
+    if (bits[mask[c]] >= 3 && r() < 0.75) {
       list.splice(at, 1);
       continue;
     }
     const opts: number[] = [];
     for (let q = 0; q < 4; q++) {
-      const j = nbr(w, h, c, q);
+      const j = nb[4 * c + q];
       if (j >= 0 && !own[j]) opts.push(q);
     }
     if (!opts.length) {
@@ -65,7 +67,7 @@ export function genLevel(n: number, def?: LevelDef): Level {
       continue;
     }
     const q = opts[pick(opts.length)];
-    const j = nbr(w, h, c, q);
+    const j = nb[4 * c + q];
     own[j] = tr + 1;
     mask[c] |= 1 << q;
     mask[j] |= 1 << ((q + 2) & 3);
@@ -77,15 +79,15 @@ export function genLevel(n: number, def?: LevelDef): Level {
   for (let p = 0; p < d.prune; p++) {
     const leaves: number[] = [];
     for (let i = 0; i < N; i++) {
-      if (!own[i] || src[i] || bits(mask[i]) !== 1) continue;
-      const j = nbr(w, h, i, side(mask[i]));
-      if (src[j] && bits(mask[j]) === 1) continue;
+      if (!own[i] || src[i] || bits[mask[i]] !== 1) continue;
+      const j = nb[4 * i + side(mask[i])];
+      if (src[j] && bits[mask[j]] === 1) continue;
       leaves.push(i);
     }
     if (leaves.length <= keep) break;
     const leaf = leaves[pick(leaves.length)];
     const s = side(mask[leaf]);
-    const j = nbr(w, h, leaf, s);
+    const j = nb[4 * leaf + s];
     mask[j] &= ~(1 << ((s + 2) & 3));
     mask[leaf] = 0;
     own[leaf] = 0;
@@ -95,16 +97,16 @@ export function genLevel(n: number, def?: LevelDef): Level {
   for (let tries = 0, added = 0; added < d.loops && tries < LOOP_TRIES; tries++) {
     const t = pick(N);
     const q = pick(4);
-    const j = nbr(w, h, t, q);
+    const j = nb[4 * t + q];
     if (j < 0 || !own[t] || own[t] !== own[j] || (mask[t] >> q) & 1) continue;
-    if (bits(mask[t]) !== 2 || bits(mask[j]) !== 2) continue;
+    if (bits[mask[t]] !== 2 || bits[mask[j]] !== 2) continue;
     mask[t] |= 1 << q;
     mask[j] |= 1 << ((q + 2) & 3);
     added++;
   }
 
   // 5. Lamps at the leaves.
-  for (let i = 0; i < N; i++) if (own[i] && !src[i] && bits(mask[i]) === 1) lamp[i] = own[i];
+  for (let i = 0; i < N; i++) if (own[i] && !src[i] && bits[mask[i]] === 1) lamp[i] = own[i];
 
   // 6. Iron and gears from the shuffled candidates.
   const cand: number[] = [];
@@ -146,7 +148,7 @@ export function genLevel(n: number, def?: LevelDef): Level {
   }
 
   // 9. Depth along the solved channels.
-  const depth = new Array<number>(N).fill(99);
+  const depth = filled(N, 99);
   flood(lane, mask, depth);
 
   return {
@@ -173,3 +175,4 @@ export function genLevel(n: number, def?: LevelDef): Level {
 function side(m: number): number {
   return m & 1 ? 0 : m & 2 ? 1 : m & 4 ? 2 : 3;
 }
+

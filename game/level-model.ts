@@ -55,9 +55,12 @@ export function rotl(m: number, k: number): number {
   return ((m << k) | (m >> (4 - k))) & 15;
 }
 
+/** Open sides of each of the sixteen masks. */
+export const BITS: readonly number[] = [0, 1, 1, 2, 1, 2, 2, 3, 1, 2, 2, 3, 2, 3, 3, 4];
+
 /** Number of open sides of a mask. */
 export function bits(m: number): number {
-  return (m & 1) + ((m >> 1) & 1) + ((m >> 2) & 1) + ((m >> 3) & 1);
+  return BITS[m & 15];
 }
 
 /** Neighbour of tile i toward d, or -1 off the board. */
@@ -65,6 +68,27 @@ export function nbr(w: number, h: number, i: number, d: number): number {
   const x = (i % w) + DX[d];
   const y = Math.floor(i / w) + DY[d];
   return x < 0 || y < 0 || x >= w || y >= h ? -1 : y * w + x;
+}
+
+const tables = new Map<number, Int16Array>();
+
+/** The neighbours of every tile of a w x h board: entry 4i + d is nbr(w, h, i, d). Shared per size; never changed. */
+export function nbrTable(w: number, h: number): Int16Array {
+  const key = w * 4096 + h;
+  let t = tables.get(key);
+  if (!t) {
+    t = new Int16Array(w * h * 4);
+    for (let i = 0; i < w * h; i++) for (let d = 0; d < 4; d++) t[4 * i + d] = nbr(w, h, i, d);
+    tables.set(key, t);
+  }
+  return t;
+}
+
+/** A packed array of n copies of v: quicker to walk than a filled sparse one. */
+export function filled(n: number, v: number): number[] {
+  const a: number[] = [];
+  for (let i = 0; i < n; i++) a.push(v);
+  return a;
 }
 
 /** Par for a fewest-taps count. */

@@ -2,14 +2,15 @@
 // layout, every open side meeting an open side. It reads only the start
 // pieces, lanterns, lamps, iron and gears, never the solved layout.
 import { flood } from "./flood";
-import { nbr, rotl, type Level, type SolveResult } from "./level-model";
+import { filled, nbrTable, rotl, type Level, type SolveResult } from "./level-model";
 
 /** Search nodes allowed per lane. */
 export const SOLVE_BUDGET = 400_000;
 
 export function solveLevel(L: Level, budget = SOLVE_BUDGET): SolveResult {
   const { w, h, N, init, link, lamp } = L;
-  const chosen = new Array<number>(N).fill(-1);
+  const nb = nbrTable(w, h);
+  const chosen = filled(N, -1);
   const fixed = init.map((m, i) => (L.src[i] || L.lock[i] || !m ? 1 : 0));
   let best = Infinity;
   let nodes = 0;
@@ -18,7 +19,7 @@ export function solveLevel(L: Level, budget = SOLVE_BUDGET): SolveResult {
   const fits = (i: number, m: number): boolean => {
     for (let d = 0; d < 4; d++) {
       const open = (m >> d) & 1;
-      const j = nbr(w, h, i, d);
+      const j = nb[4 * i + d];
       if (j < 0) {
         if (open) return false;
       } else if (chosen[j] >= 0 && open !== ((chosen[j] >> ((d + 2) & 3)) & 1)) {

@@ -1,0 +1,100 @@
+// Lane generation and solving: the sixty story lanes and one mode lane of
+// each size, timed in a fresh process and warm (median of many runs).
+import { spawnSync } from "node:child_process";
+import { dirname } from "node:path";
+import { fileURLToPath } from "node:url";
+import { genLevel, levelDef, NLV, solveLevel, type Level, type LevelDef } from "../game/level";
+
+/** The Night Walk's board sizes, 4x4 up to 7x7. */
+const MODE_SIZES: [number, number][] = [
+  [4, 4],
+  [4, 5],
+  [5, 5],
+  [5, 6],
+  [6, 6],
+  [6, 7],
+  [7, 7],
+];
+
+type MakeLane = (k: number) => Level;
+
+/** The mode lane of each size: from the modes when they make lanes, else a story template resized. */
+async function modeLanes(): Promise<{ label: string; make: MakeLane }[]> {
+  let modeLevel: ((mode: "night", k: number, seed: number) => Level | null) | null = null;
+  try {
+    const m = await import("../game/modes");
+    if (m.modeLevel("night", 0, 12345)) modeLevel = m.modeLevel as typeof modeLevel;
+  } catch {
+    modeLevel = null;
+  }
+  return MODE_SIZES.map(([w, h], s) => {
+    const k = s * 3; // Night Walk lane k has size index min(6, floor(k / 3))
+    const make: MakeLane = modeLevel
+      ? (r) => modeLevel!("night", k, 1000 + r) as Level
+      : (r) => {
+          const d: LevelDef = { ...levelDef(12 * Math.min(4, s) + Math.min(11, 3 + k)), n: -1, w, h, seed: 1000 + r };
+          return genLevel(-1, d);
+        };
+    return { label: `mode lane ${w}x${h}`, make };
+  });
+}
+
+function story(): number {
+  let sum = 0;
+  for (let n = 0; n < NLV; n++) sum += solveLevel(genLevel(n)).min;
+  return sum;
+}
+
+function ms(f: () => unknown): number {
+  const t = performance.now();
+  f();
+  return performance.now() - t;
+}
+
+function median(f: () => unknown, runs: number): number {
+  for (let i = 0; i < 5; i++) f();
+  const xs = Array.from({ length: runs }, () => ms(f)).sort((a, b) => a - b);
+  return xs[Math.floor(runs / 2)];
+}
+
+/** First-ever timings in this process: the story lanes, then each mode size. */
+async function coldTimes(): Promise<number[]> {
+  const first = ms(story);
+  const modes = await modeLanes();
+  return [first, ...modes.map((m) => ms(() => solveLevel(m.make(0))))];
+}
+
+function fresh(): number[] | null {
+  const self = fileURLToPath(import.meta.url);
+  const root = dirname(dirname(self));
+  const r = spawnSync(process.execPath, ["--import", "tsx", self, "--cold"], { encoding: "utf8", cwd: root });
+  const line = (r.stdout ?? "").trim().split("\n").pop() ?? "";
+  try {
+    return JSON.parse(line) as number[];
+  } catch {
+    return null;
+  }
+}
+
+const f2 = (v: number | undefined) => (v === undefined ? "n/a" : v.toFixed(3) + " ms").padStart(13);
+
+export async function run(): Promise<void> {
+  const cold = fresh();
+  const modes = await modeLanes();
+  let seed = 0;
+  const rows: [string, number | undefined, number][] = [
+    ["60 story lanes, generate + solve", cold?.[0], median(story, 201)],
+    ...modes.map((m, i): [string, number | undefined, number] => [
+      m.label + ", generate + solve",
+      cold?.[i + 1],
+      median(() => solveLevel(m.make(++seed % 50)), 101),
+    ]),
+  ];
+  console.log("lanes".padEnd(40) + "fresh process".padStart(13) + "  " + "warm median".padStart(13));
+  for (const [label, c, w] of rows) console.log(label.padEnd(40) + f2(c) + "  " + f2(w));
+  console.log("target: 60 story lanes under 2 ms warm, under 15 ms in a fresh process");
+}
+
+if (process.argv.includes("--cold")) {
+  coldTimes().then((t) => console.log(JSON.stringify(t)));
+}

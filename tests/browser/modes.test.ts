@@ -1,0 +1,149 @@
+// Every mode from its start to its result in the page: the Daily Lane from the
+// title, the others through the door the hub's rows use.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launch, openPage } from "./harness";
+import { serveModesPage, type ModesSite } from "./modes-build";
+import { press, read, solve, until } from "./story-drive";
+
+let site: ModesSite;
+let browser: Browser;
+beforeAll(async () => {
+  site = await serveModesPage();
+  browser = await launch();
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+const RUN = "cindervale.run.v1";
+const start = (page: Page, mode: string) => page.evaluate((m) => (window as unknown as { __modes: { startMode(m: string): void } }).__modes.startMode(m), mode);
+const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) || "null"), RUN);
+
+async function opened(storage?: Record<string, string>) {
+  const o = await openPage(browser, site.url, { query: "probe=1", storage });
+  await until(o.page, "p.st === 'title' && p.frames > 2");
+  return o;
+}
+
+/** Whether the panel shows gold figures around the score's place. */
+async function goldScore(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const c = document.getElementById("c") as HTMLCanvasElement;
+    const d = (c.getContext("2d") as CanvasRenderingContext2D).getImageData(150, 235, 60, 55).data;
+    for (let i = 0; i < d.length; i += 4) if (d[i] > 230 && d[i + 1] > 170 && d[i + 1] < 225 && d[i + 2] < 130) return true;
+    return false;
+  });
+}
+
+async function hide(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, "hidden", { value: true, configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+    Object.defineProperty(document, "hidden", { value: false, configurable: true });
+  });
+}
+
+describe("the modes in the page", () => {
+  it("Daily Lane: from the title's Daily button to the win card and back to the town", async () => {
+    const { page, errors, ctx } = await opened();
+    await press(page, "daily");
+    let p = await until(page, "p.st === 'play' && p.lane && p.lane.mode === 'daily'");
+    expect([p.lane?.w, p.run]).toEqual([6, { mode: "daily", k: 0 }]);
+    await solve(page);
+    await until(page, "p.st === 'win'", 5000);
+    await press(page, "next");
+    p = await until(page, "p.st === 'title'");
+    expect([p.run, await stored(page)]).toEqual([null, null]);
+    p = await until(page, "p.btns.some(b => b.id === 'daily' && b.ic === 'check')");
+    const save = await page.evaluate(() => JSON.parse(localStorage.getItem("cindervale.v1") || "{}"));
+    expect([save.x.dly.days, save.x.dly.n, save.x.lanes]).toEqual([1, 1, 1]);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it("Night Walk: a lane won, the next one paused and the walk ended with its results", async () => {
+    const { page, errors, ctx } = await opened();
+    await start(page, "night");
+    await until(page, "p.st === 'play' && p.lane && p.lane.mode === 'night'");
+    await solve(page);
+    await until(page, "p.st === 'win'", 5000);
+    await press(page, "next");
+    let p = await until(page, "p.st === 'play' && p.run.k === 1");
+    await press(page, "back");
+    await until(page, "p.st === 'mpause'");
+    await press(page, "end");
+    p = await until(page, "p.st === 'mres'");
+    await page.waitForTimeout(300);
+    expect(await goldScore(page)).toBe(true);
+    expect(await stored(page)).toBeNull();
+    await press(page, "again");
+    p = await until(page, "p.st === 'play' && p.lane.mode === 'night'");
+    expect(p.run).toEqual({ mode: "night", k: 0 });
+    await press(page, "back");
+    await until(page, "p.st === 'mpause'");
+    await press(page, "leave");
+    await until(page, "p.st === 'title'");
+    expect((await stored(page)).mode).toBe("night");
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it("Lamp Rush: lanes follow one another, a hidden page pauses, the run survives a reload, and the clock ends it", async () => {
+    const { page, errors, ctx } = await opened();
+    await start(page, "rush");
+    await until(page, "p.st === 'play' && p.lane && p.lane.mode === 'rush'");
+    await solve(page);
+    let p = await until(page, "p.st === 'play' && p.run.k === 1 && !p.lane.won", 5000);
+    const l = p.lane!;
+    const i = l.rot.findIndex((_, j) => l.own[j] > 0 && !l.src[j] && !l.lock[j] && l.rot[j] !== l.need[j] && l.link[j] < 0);
+    await page.mouse.click(l.lay.bx + ((i % l.w) + 0.5) * l.lay.cs, l.lay.by + (Math.floor(i / l.w) + 0.5) * l.lay.cs);
+    await hide(page);
+    p = await until(page, "p.st === 'mpause'");
+    if (process.env.SHOT_DIR) await page.waitForTimeout(300).then(() => page.screenshot({ path: process.env.SHOT_DIR + "/rush-pause.png" }));
+    const kept = await stored(page);
+    expect([kept.k, kept.score, kept.cur.taps]).toEqual([1, 1, 1]);
+    await page.waitForTimeout(400);
+    expect((await stored(page)).tLeft).toBe(kept.tLeft);
+    await page.reload();
+    await until(page, "p.st === 'title' && p.frames > 2");
+    await start(page, "rush");
+    p = await until(page, "p.st === 'play' && p.lane && p.lane.mode === 'rush'");
+    expect([p.run?.k, p.lane?.taps, p.lane?.rot[i]]).toEqual([1, 1, (l.rot[i] + 1) % 4]);
+    await press(page, "back");
+    await until(page, "p.st === 'mpause'");
+    await press(page, "end");
+    await until(page, "p.st === 'mres'");
+    expect(errors).toEqual([]);
+    await ctx.close();
+
+    const run = { mode: "rush", seed: 5, k: 2, score: 2, tLeft: 0.4, date: "2027-01-01", stars: 5, cur: null, over: false };
+    const again = await opened({ [RUN]: JSON.stringify(run) });
+    await start(again.page, "rush");
+    await until(again.page, "p.st === 'mres'", 5000);
+    expect(await stored(again.page)).toBeNull();
+    const save = await again.page.evaluate(() => JSON.parse(localStorage.getItem("cindervale.v1") || "{}"));
+    expect([save.x.rushRuns, save.x.rushBest]).toEqual([1, 2]);
+    await again.page.waitForTimeout(300);
+    if (process.env.SHOT_DIR) await again.page.screenshot({ path: process.env.SHOT_DIR + "/rush-results.png" });
+    await press(again.page, "title");
+    expect((await until(again.page, "p.st === 'title'")).run).toBeNull();
+    await again.ctx.close();
+  });
+
+  it("Quiet Lanes: a lane lit and left from its win card", async () => {
+    const { page, errors, ctx } = await opened();
+    await start(page, "zen");
+    await until(page, "p.st === 'play' && p.lane && p.lane.mode === 'zen'");
+    await solve(page);
+    await until(page, "p.st === 'win'", 5000);
+    await press(page, "stop");
+    const p = await until(page, "p.st === 'title'");
+    expect([p.lane, await stored(page)]).toEqual([null, null]);
+    const save = await page.evaluate(() => JSON.parse(localStorage.getItem("cindervale.v1") || "{}"));
+    expect([save.x.zen, save.x.underPar]).toEqual([1, 0]);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});

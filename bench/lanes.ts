@@ -3,7 +3,8 @@
 import { spawnSync } from "node:child_process";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
-import { genLevel, levelDef, NLV, solveLevel, type Level, type LevelDef } from "../game/level";
+import { genLevel, NLV, solveLevel, type Level } from "../game/level";
+import { modeLevel } from "../game/modes";
 
 /** The Night Walk's board sizes, 4x4 up to 7x7. */
 const MODE_SIZES: [number, number][] = [
@@ -16,27 +17,14 @@ const MODE_SIZES: [number, number][] = [
   [7, 7],
 ];
 
-type MakeLane = (k: number) => Level;
+type MakeLane = (r: number) => Level;
 
-/** The mode lane of each size: from the modes when they make lanes, else a story template resized. */
-async function modeLanes(): Promise<{ label: string; make: MakeLane }[]> {
-  let modeLevel: ((mode: "night", k: number, seed: number) => Level | null) | null = null;
-  try {
-    const m = await import("../game/modes");
-    if (m.modeLevel("night", 0, 12345)) modeLevel = m.modeLevel as typeof modeLevel;
-  } catch {
-    modeLevel = null;
-  }
-  return MODE_SIZES.map(([w, h], s) => {
-    const k = s * 3; // Night Walk lane k has size index min(6, floor(k / 3))
-    const make: MakeLane = modeLevel
-      ? (r) => modeLevel!("night", k, 1000 + r) as Level
-      : (r) => {
-          const d: LevelDef = { ...levelDef(12 * Math.min(4, s) + Math.min(11, 3 + k)), n: -1, w, h, seed: 1000 + r };
-          return genLevel(-1, d);
-        };
-    return { label: `mode lane ${w}x${h}`, make };
-  });
+/** One Night Walk lane of each size: lane k of a walk has size index min(6, floor(k / 3)). */
+function modeLanes(): { label: string; make: MakeLane }[] {
+  return MODE_SIZES.map(([w, h], s) => ({
+    label: `mode lane ${w}x${h}`,
+    make: (r: number) => modeLevel("night", s * 3, 1000 + r),
+  }));
 }
 
 function story(): number {
@@ -60,7 +48,7 @@ function median(f: () => unknown, runs: number): number {
 /** First-ever timings in this process: the story lanes, then each mode size. */
 async function coldTimes(): Promise<number[]> {
   const first = ms(story);
-  const modes = await modeLanes();
+  const modes = modeLanes();
   return [first, ...modes.map((m) => ms(() => solveLevel(m.make(0))))];
 }
 
@@ -80,7 +68,7 @@ const f2 = (v: number | undefined) => (v === undefined ? "n/a" : v.toFixed(3) + 
 
 export async function run(): Promise<void> {
   const cold = fresh();
-  const modes = await modeLanes();
+  const modes = modeLanes();
   let seed = 0;
   const rows: [string, number | undefined, number][] = [
     ["60 story lanes, generate + solve", cold?.[0], median(story, 201)],

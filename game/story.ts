@@ -4,7 +4,7 @@ import { tpJournal, tpSync } from "./achievements";
 import { TM } from "./facade";
 import { NLV } from "./level-model";
 import { G, startLevel } from "./play";
-import { S, save } from "./save";
+import { S, save, totalStars } from "./save";
 import { go } from "./screens";
 import { sfx } from "./sound";
 import { NOTES, SCENES, type StoryScene } from "./story-data";
@@ -173,6 +173,16 @@ function markRead(id: string): void {
   save();
   tpJournal();
   coinPage(id);
+}
+
+/** Found notes: those with any journal mark. */
+export function notesFound(): number {
+  return NOTES.filter((_, i) => S.j["n" + i]).length;
+}
+
+/** The ending's tally: the stars of all sixty lanes and the notes actually found. */
+export function endTally(): string {
+  return totalStars() + " of 180 stars   ·   " + notesFound() + " notes kept";
 }
 
 /** 3 coins, once ever for each journal page read. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { G, canTurn, closeLane, startLevel, tapCell } from "../../game/play";
 import { S } from "../../game/save";
 import { st } from "../../game/screens";
-import { NOTE, SC, afterWin, closeNote, endScene, openLevel, playScene, run, sceneStep, sceneTap, showNote } from "../../game/story";
+import { NOTE, SC, afterWin, endTally, closeNote, endScene, openLevel, playScene, run, sceneStep, sceneTap, showNote } from "../../game/story";
 import { SCENES } from "../../game/story-data";
 import { fakeMeta, fakeProfile, fresh, solve, type FakeMeta } from "./helpers";
 
@@ -113,6 +113,13 @@ describe("after a won lane", () => {
     expect(S.ended).toBe(true);
     expect(JSON.parse(env.kv.getItem("cindervale.v1")!).ended).toBe(true);
     expect(prof.some((c) => c[0] === "progress" && c[1] === "journal")).toBe(true);
+  });
+
+  it("tallies the stars and the notes actually found at the ending", () => {
+    S.stars.fill(3);
+    for (let i = 0; i < 17; i++) S.j["n" + i] = i % 2 ? 1 : 2;
+    S.j.c4 = 2;
+    expect(endTally()).toBe("180 of 180 stars   ·   17 notes kept");
   });
 
   it("does nothing without a story lane in play", () => {

@@ -120,6 +120,23 @@ describe("deletion", () => {
     expect((await call("GET", "/me", undefined, token)).status).toBe(401);
   });
 
+  it("deletes a scheduled account once its grace period has run out", async () => {
+    let now = Date.now();
+    const local = await startAccountService({ clock: () => now });
+    try {
+      const s = local.state.seed({ email: "late@test.example", password: "password1", sessions: [{}] });
+      const at = (p: string, body?: unknown) => call(p === "/me" && !body ? "GET" : "DELETE", p, body, s.tokens[0], local.main);
+      expect((await at("/me", { password: "password1", mode: "grace" })).body.scheduled).toBe(true);
+      now += 7 * 86400e3 - 1000;
+      expect((await at("/me")).status).toBe(200);
+      now += 2000;
+      expect((await at("/me")).status).toBe(401);
+      expect(local.state.hasAccount("late@test.example")).toBe(false);
+    } finally {
+      await local.close();
+    }
+  });
+
   it("asks an account with two-step sign-in for its code", async () => {
     const { token, seeded } = await account({ twofa: true, sessions: [{}] });
     expect((await call("DELETE", "/me", { password: "password1", mode: "now" }, token)).status).toBe(403);

@@ -1,13 +1,194 @@
-// Placeholder until the menu screens land: plain backgrounds.
-import { g, W, H } from "../view";
+// The menu screens (title, districts, lanes) and the three pieces other
+// screens share: the cached district background, the screen header and the
+// framed place painting.
+import { S, chDone, chStars, openLv } from "../save";
+import { btns, selCh } from "../screens";
+import { levelsLay } from "../layout";
+import { NLV } from "../level-model";
+import { CHN } from "../story-data";
+import { D, H, SAT, U, W, g, rmC, sizeGen } from "../view";
+import { animPlace, backdrop, fogSpr } from "./backdrop";
+import { hill, hillY } from "./hill";
+import { PAL } from "./palettes";
+import { pVig } from "./town";
+import { txt } from "./text";
+import { addGlow, grain, INK, INK2, mix, mkCanvas, rgba, rr, type Surface } from "./toolkit";
+import { drawBtns } from "./buttons";
+import { drawCatFx, wireCat } from "./town-cat";
 
-export function drawTitle(_t: number): void {
-  g.fillStyle = "#0b1020";
-  g.fillRect(0, 0, W, H);
+export { catTap, drawCatFx } from "./town-cat";
+
+// ---- district background ------------------------------------------------------
+
+export let bgC: Surface | null = null;
+export let bgKey = "";
+/** Backgrounds baked so far, for the cache's tests. */
+export let bgBakes = 0;
+
+function bakeBg(k: number): Surface {
+  const p = PAL[k] ?? PAL[0];
+  const s = mkCanvas(W, H, Math.min(D, 1.5));
+  const c = s.x;
+  const gr = c.createLinearGradient(0, 0, 0, H);
+  gr.addColorStop(0, mix(p.skyT, "#000000", 0.25));
+  gr.addColorStop(0.5, mix(p.mid, "#000000", 0.35));
+  gr.addColorStop(1, mix(p.near, "#000000", 0.3));
+  c.fillStyle = gr;
+  c.fillRect(0, 0, W, H);
+  const rg = c.createRadialGradient(0.2 * W, 0.1 * H, 0, 0.2 * W, 0.1 * H, 0.8 * H);
+  rg.addColorStop(0, rgba(p.acc, 0.12));
+  rg.addColorStop(1, rgba(p.acc, 0));
+  c.fillStyle = rg;
+  c.fillRect(0, 0, W, H);
+  grain(c, 0, 0, W, H, 1);
+  pVig(c, W, H);
+  bgBakes++;
+  return s;
 }
+
+/** Draws district k's background over the whole surface; one background is cached. */
+export function bgFill(k: number): void {
+  const key = k + "|" + sizeGen;
+  if (!bgC || bgKey !== key) {
+    bgC = bakeBg(k);
+    bgKey = key;
+  }
+  g.drawImage(bgC, 0, 0, W, H);
+}
+
+// ---- header and framed place ----------------------------------------------------
+
+/** The screen header at the top centre; the subtitle shows in capitals. */
+export function header(title: string, sub?: string): void {
+  const y = SAT + 29;
+  txt(g, title, W / 2, sub ? y - 8 : y, 17, INK, "center", 800, W - 130);
+  if (!sub) return;
+  g.save();
+  g.letterSpacing = "1px";
+  txt(g, sub.toUpperCase(), W / 2, y + 11, 10.5, INK2, "center", 700, W - 130);
+  g.restore();
+}
+
+/** District ch's painted place in a rounded bevelled frame, with its live light. */
+export function framedPlace(ch: number, x: number, y: number, w: number, h: number, lit: number, t: number, r: number): void {
+  const bd = backdrop(ch, w, h, lit, 0);
+  g.save();
+  g.fillStyle = "rgba(0,0,0,0.35)";
+  rr(g, x, y + 4, w, h, r);
+  g.fill();
+  rr(g, x, y, w, h, r);
+  g.clip();
+  g.drawImage(bd, x, y, w, h);
+  animPlace(bd, x, y, t);
+  g.lineWidth = 2;
+  // Each line is offset so only its lower-right (dark) or upper-left (light) half shows inside the clip.
+  g.strokeStyle = "rgba(0,0,0,0.5)";
+  rr(g, x - 1, y - 1, w, h, r);
+  g.stroke();
+  g.strokeStyle = "rgba(255,255,255,0.28)";
+  rr(g, x + 1, y + 1, w, h, r);
+  g.stroke();
+  g.restore();
+}
+
+// ---- title ---------------------------------------------------------------------
+
+/** The hillside of the current progress over the whole screen, with its live light. */
+function hillside(t: number, dawn: number): void {
+  const hs = hill(dawn);
+  g.drawImage(hs, 0, 0, W, H);
+  animPlace(hs, 0, 0, t);
+}
+
+/** The title's progress line. */
+export function progressLine(): string {
+  if (S.ended) return "VIDEVARO IS LIT";
+  const n = Math.min(openLv(), NLV);
+  return n > 0 ? n + " OF 60 LANES LIT" : "A TOWN WAITS IN THE DARK";
+}
+
+function titleFog(t: number): void {
+  const fog = fogSpr();
+  const fw = 1.4 * W;
+  const tt = rmC ? 40 : t;
+  g.globalAlpha = 0.5;
+  for (let k = 0; k < 2; k++) {
+    const x = ((tt * (6 + 4 * k) + 0.7 * W * k) % (2.4 * W)) - 1.4 * W;
+    g.drawImage(fog, x, hillY(0.7) + 30 * k, fw, 0.12 * H);
+  }
+  g.globalAlpha = 1;
+}
+
+function lettering(t: number): void {
+  const y = SAT + 0.075 * H;
+  const px = Math.min(46 * U, (W - 40) / 5.4);
+  const top = y + 12 * U;
+  g.save();
+  g.letterSpacing = "3px";
+  txt(g, "CINDERVALE", W / 2 + 1.5, y, 13 * U, rgba("#ffe6b0", 0.92), "center", 700, W - 60);
+  g.restore();
+  addGlow(g, "#ffb648", W / 2, top + 0.55 * px, 0.46 * W, 0.2 + 0.04 * Math.sin(2.3 * t));
+  txt(g, "Cindervale", W / 2, top + 0.62 * px + 2.5, px, "rgba(20,8,2,.55)", "center", 800, W - 36);
+  const gr = g.createLinearGradient(0, top, 0, top + 1.2 * px);
+  gr.addColorStop(0, "#fff6d8");
+  gr.addColorStop(1, "#ffb84a");
+  txt(g, "Cindervale", W / 2, top + 0.62 * px, px, gr as unknown as string, "center", 800, W - 36);
+  g.save();
+  g.letterSpacing = "1px";
+  txt(g, progressLine(), W / 2, top + 1.38 * px, 11 * U, rgba("#e6def0", 0.85), "center", 700, W - 60);
+  g.restore();
+}
+
+function buttonShade(): void {
+  const main = btns.find((b) => b.id === "play");
+  if (!main) return;
+  const y0 = main.y - 40;
+  const gr = g.createLinearGradient(0, y0, 0, H);
+  gr.addColorStop(0, "rgba(6,8,18,0)");
+  gr.addColorStop(0.45, "rgba(6,8,18,0.32)");
+  gr.addColorStop(1, "rgba(6,8,18,0.6)");
+  g.fillStyle = gr;
+  g.fillRect(0, y0, W, H - y0);
+}
+
+export function drawTitle(t: number): void {
+  wireCat();
+  hillside(t, S.ended ? 1 : 0);
+  titleFog(t);
+  lettering(t);
+  buttonShade();
+  drawCatFx(t);
+  drawBtns(btns, t);
+}
+
+// ---- districts -----------------------------------------------------------------
+
 export function drawChapters(t: number): void {
-  drawTitle(t);
+  wireCat();
+  hillside(t, S.ended ? 1 : 0);
+  g.fillStyle = "rgba(6,8,18,0.25)";
+  g.fillRect(0, 0, W, H);
+  drawCatFx(t);
+  header("The Town of Videvaro", "Choose where to walk");
+  drawBtns(btns, t);
 }
+
+// ---- lanes of one district -------------------------------------------------------
+
+/** The line under the lanes screen's painting. */
+export function lanesLine(k: number): string {
+  return chDone(k) + " OF 12 LANES LIT   ·   " + chStars(k) + " OF 36 STARS";
+}
+
 export function drawLevels(t: number): void {
-  drawTitle(t);
+  const k = selCh;
+  const l = levelsLay();
+  bgFill(k);
+  header(CHN[k] ?? "", "Part " + (k + 1) + " of 5");
+  framedPlace(k, 14, l.bdY, W - 28, l.bdH, chDone(k), t, 16);
+  g.save();
+  g.letterSpacing = "1px";
+  txt(g, lanesLine(k), W / 2, l.bdY + l.bdH + 17, 10.5, INK2, "center", 700, W - 40);
+  g.restore();
+  drawBtns(btns, t);
 }

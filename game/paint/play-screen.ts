@@ -1,10 +1,131 @@
-// Placeholder until the play screen lands.
-import { g, W, H } from "../view";
+// The play screen: the district's place in a strip, the header, the counter
+// row, the lane's tip, the live board, its effects, the first-lane pointer,
+// the mixing warning and the controls.
+import { G, hintTarget, starsFor } from "../play";
+import { chDone, X } from "../save";
+import { btns, layout, playLay, st } from "../screens";
+import type { PlayLayout } from "../layout";
+import { labelDate, MODE_N, MR, secsLeft, type ModeId } from "../modes";
+import { CHN, TIPS } from "../story-data";
+import { W, g } from "../view";
+import { drawBoard } from "./board";
+import { drawBtns } from "./buttons";
+import { bgFill, framedPlace, header } from "./menus";
+import { drainFx, drawParts, drawRings, drawWinFx } from "./effects";
+import { clock } from "./mode-panels";
+import { para, txt } from "./text";
+import { addGlow, GOLD, INK, INK2, rgba, TAU } from "./toolkit";
+import { drawStar, glass } from "./ui";
 
-export function drawPlay(_t: number): void {
-  g.fillStyle = "#101626";
-  g.fillRect(0, 0, W, H);
+export { drawWin, landStar } from "./win-card";
+
+/** The header's subtitle during a mode run; empty without one. */
+export function modeSub(): string {
+  const r = MR;
+  if (!r) return "";
+  switch (r.mode) {
+    case "rush":
+      return clock(secsLeft(r)) + " left   ·   " + r.score + " lit";
+    case "daily":
+      return dayLabel(r.date) + "   ·   same lane for everyone";
+    case "night": {
+      const best = X().nightBest;
+      return "Lane " + (r.k + 1) + (best > 0 ? "   ·   best " + best : "");
+    }
+    case "zen":
+      return "Lane " + (r.k + 1);
+  }
+  return "";
 }
-export function drawWin(t: number): void {
-  drawPlay(t);
+
+function dayLabel(date: string): string {
+  try {
+    return labelDate(date).toLocaleDateString(undefined, { month: "long", day: "numeric" });
+  } catch {
+    return date;
+  }
+}
+
+function laneHeader(): void {
+  if (!G) return;
+  const d = G.L.def;
+  if (G.mode) return header(MODE_N[G.mode as ModeId] ?? "", modeSub());
+  header(CHN[d.ch] ?? "", "Lane " + (d.i + 1) + " of 12" + (d.i >= 10 ? "  ·  Showpiece" : ""));
+}
+
+function label(s: string, x: number, y: number): void {
+  g.save();
+  g.letterSpacing = "1px";
+  txt(g, s, x, y, 9.5, INK2, "left", 700);
+  g.restore();
+}
+
+function counters(l: PlayLayout): void {
+  if (!G) return;
+  const hm = l.hy + l.hud / 2 - 1;
+  glass(g, 12, l.hy, W - 24, l.hud - 4, 12);
+  if (G.mode === "zen") label("NOTHING IS COUNTED", 24, hm);
+  else {
+    const par = G.L.par;
+    label("TAPS", 24, hm);
+    txt(g, String(G.taps), 58, hm, 16, G.taps > par ? "#ffb39a" : INK, "left", 800, 40);
+    label("PAR", 102, hm);
+    txt(g, String(par), 130, hm, 16, INK, "left", 800, 36);
+    const k = starsFor(G.taps, par);
+    for (let s = 0; s < 3; s++) drawStar(g, W - 70 + 18 * s, hm, 7, s < k);
+  }
+  const all = G.lampsLit === G.lampsAll;
+  if (G.lampsLit > 0) addGlow(g, GOLD, W / 2 + 4, hm, 12, 0.5);
+  g.fillStyle = all ? GOLD : rgba(GOLD, 0.55);
+  g.beginPath();
+  g.arc(W / 2 + 4, hm, 5, 0, TAU);
+  g.fill();
+  txt(g, G.lampsLit + "/" + G.lampsAll, W / 2 + 14, hm, 15, INK, "left", 800, 44);
+}
+
+function pointer(l: PlayLayout, t: number): void {
+  if (!G || G.mode || G.lv !== 0 || G.won || st !== "play") return;
+  const i = hintTarget();
+  if (i < 0) return;
+  const x = l.bx + ((i % G.L.w) + 0.5) * l.cs;
+  const y = l.by + (Math.floor(i / G.L.w) + 0.5) * l.cs;
+  const k = (1.1 * t) % 1;
+  g.strokeStyle = rgba("#ffffff", 0.85 * (1 - k));
+  g.lineWidth = 3;
+  g.beginPath();
+  g.arc(x, y, l.cs * (0.3 + 0.32 * k), 0, TAU);
+  g.stroke();
+  g.strokeStyle = rgba(GOLD, 0.9);
+  g.lineWidth = 2;
+  g.beginPath();
+  g.arc(x, y, 0.46 * l.cs, 0, TAU);
+  g.stroke();
+}
+
+function mixWarning(l: PlayLayout): void {
+  if (!G || !G.mix || G.won) return;
+  const w = Math.min(W - 60, 230);
+  const y = l.by - 13 - 13;
+  glass(g, (W - w) / 2, y, w, 26, 13, "rgba(120,50,44,.92)", "rgba(70,24,22,.94)");
+  txt(g, "The two flames are mixing", W / 2, y + 13, 12.5, "#ffe9e2", "center", 700, w - 20);
+}
+
+export function drawPlay(t: number): void {
+  if (!G) return;
+  const l = playLay();
+  const ch = G.L.def.ch;
+  bgFill(ch);
+  framedPlace(ch, l.sx, l.sy, l.sw, l.sh, chDone(ch), t, 14);
+  laneHeader();
+  counters(l);
+  const tip = G.mode ? undefined : TIPS[G.lv];
+  if (l.tip > 0 && tip) para(tip, 20, l.ty, W - 40, l.tip, 13.5, rgba("#ffe9c0", 0.95), { align: "center", mid: true, wt: 600, lhK: 1.25 });
+  drawBoard(l, t);
+  drainFx(l, t);
+  drawParts(t);
+  drawRings(t);
+  drawWinFx(l, t);
+  pointer(l, t);
+  mixWarning(l);
+  drawBtns(st === "play" ? btns : layout("play"), t);
 }

@@ -208,6 +208,20 @@ describe("the page", () => {
     await d.ctx.close();
   });
 
+  it("uploads unsent changes at once when the page is hidden", async () => {
+    const a = account();
+    const d = await openDevice(browser, r.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
+    await firstPull(d.page);
+    await poll(() => status(d.page)).toBe("ok");
+    await write(d.page, "y");
+    await d.page.evaluate(() => {
+      Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await poll(() => cloud(a.email)?.data.ls[KEY]).toBe("y");
+    await d.ctx.close();
+  });
+
   it("clears the account and its status when another page of the origin signs out", async () => {
     const a = account();
     const d = await openDevice(browser, r.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));

@@ -135,3 +135,19 @@ export function asCtx(c: FakeCtx): CanvasRenderingContext2D {
 export function stateOf(c: FakeCtx): unknown {
   return { alpha: c.globalAlpha, op: c.globalCompositeOperation, ls: c.letterSpacing, tf: [...c.tf], clips: c.clips, depth: c.stack.length };
 }
+
+// The recorded no-op calls, for the type checker.
+export interface FakeCtx {
+  beginPath(): void;
+  closePath(): void;
+  moveTo(x: number, y: number): void;
+  lineTo(x: number, y: number): void;
+  arc(...a: number[]): void;
+  ellipse(...a: number[]): void;
+  rect(...a: number[]): void;
+  fill(): void;
+  stroke(): void;
+  fillRect(...a: number[]): void;
+  drawImage(...a: unknown[]): void;
+  fillText(...a: unknown[]): void;
+}

@@ -6,19 +6,11 @@ import { S, save } from "./save";
 import { buzz, sfx } from "./sound";
 import { now } from "./util";
 import { rmC } from "./view";
-import {
-  go,
-  modeNext,
-  modeWin,
-  runMode,
-  rushTick,
-  sceneStep,
-  screenState,
-  setKbCell,
-  setSelCh,
-  storeRunLane,
-  tpWin,
-} from "./links";
+import { tpWin } from "./achievements";
+import { setKbCell } from "./input";
+import { modeNext, modeWin, runMode, rushTick, storeRunLane } from "./modes";
+import { go, setSelCh, st } from "./screens";
+import { sceneStep } from "./story";
 
 /** A lane in progress as stored: the story's in the save, a mode's in the run. */
 export interface LaneSnapshot {
@@ -389,7 +381,7 @@ export function useHint(): number {
 export function update(dt: number): void {
   if (!(dt > 0)) return;
   dt = Math.min(dt, 0.1);
-  const state = screenState();
+  const state = st;
   if (state === "play" && G && G.won) {
     const before = G.wonT;
     G.wonT += dt;

@@ -6,7 +6,9 @@ import { clamp } from "./util";
 import { NLV } from "./level-model";
 import { closeLane, type LaneSnapshot } from "./play";
 import { buzz } from "./sound";
-import { dropStory, go, setJScroll, tpSync } from "./links";
+import { tpSync } from "./achievements";
+import { go, setJScroll } from "./screens";
+import { dropStory } from "./story";
 
 export const SAVE_KEY = "cindervale.v1";
 export const LAMP_KEY = "cindervale.lantern.v1";

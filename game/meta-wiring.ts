@@ -1,11 +1,11 @@
 // The game's side of the meta layer and the account module: the hooks into the
 // save they need, the listeners, and the intro cards. When the meta layer is
 // absent nothing is started, so the account module stays idle too.
-import { TM } from "./facade";
+import { TM, tp } from "./facade";
+import { staleBoard } from "./paint/board-bake";
 import { GOLD } from "./paint/toolkit";
 import { S, exportSave, importSaveObj, mergeSaves, reloadSave, setSound } from "./save";
 import { isMenu, tpSync } from "./achievements";
-import { refreshSettings } from "./view";
 
 export interface IntroCard {
   icon: string;
@@ -71,12 +71,16 @@ export function metaInit(): void {
     /* the game plays on without the meta layer */
   }
   try {
+    M.on?.("equip", (p?: unknown) => {
+      staleBoard();
+      const e = p as { slot?: unknown; id?: unknown } | undefined;
+      if (e && e.slot === "music" && e.id !== "m_harbour") tp("unlock", "tune");
+    });
     M.on?.("merged", () => {
       reloadSave();
       tpSync();
     });
-    M.on?.("settings", () => refreshSettings());
-    M.on?.("equip", () => {});
+    M.on?.("settings", () => staleBoard());
   } catch {
     /* no events then */
   }

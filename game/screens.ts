@@ -6,7 +6,7 @@ import { TM, tp } from "./facade";
 import { G, closeLane, restartLevel, startLevel, undoMove, useHint } from "./play";
 import { S, openLv, resetProgress, setLampStyle, setSound } from "./save";
 import { NLV } from "./level-model";
-import { ENTRIES } from "./story-data";
+import { ENTRIES, type JournalEntry } from "./story-data";
 import { afterWin, closeNote, endScene, openLevel, playScene, showNote } from "./story";
 import { RES, dropRun, endRun, modeLeave, modeNext, modeReplayDaily, runSave, startMode } from "./modes";
 import { buzz, sfx } from "./sound";
@@ -27,17 +27,7 @@ export type Screen =
   | "mres"
   | "end";
 
-export const SCREENS: readonly Screen[] = ["title", "chapters", "levels", "play", "win", "note", "scene", "journal", "settings", "confirm", "mpause", "mres", "end"];
-
 export type BtnKind = "pri" | "sec" | "danger" | "icon" | "chip" | "coins" | "ctl" | "node" | "lvl" | "entry" | "swatch";
-
-/** A journal row's entry, as the story lists it. */
-export interface EntryRef {
-  id: string;
-  ch: number;
-  kind: string;
-  t: string;
-}
 
 /** One button: the rectangle that is drawn, hit and focused, and what it shows. */
 export interface Btn {
@@ -55,7 +45,7 @@ export interface Btn {
   pips?: number;
   ch?: number;
   n?: number;
-  e?: EntryRef;
+  e?: JournalEntry;
   ry?: number;
   rh?: number;
   style?: number;

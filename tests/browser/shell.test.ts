@@ -133,7 +133,7 @@ describe("start-up", () => {
     const firsts = (p: string) => calls.findIndex((c) => c.startsWith(p));
     expect(firsts("profile.sees:9 / 180")).toBeGreaterThan(-1);
     expect(firsts("meta.sees:3330")).toBeGreaterThan(-1);
-    const order = ["profile.init", "meta.init", "meta.on:merged", "meta.on:settings", "meta.on:equip", "account.init"].map(firsts);
+    const order = ["profile.init", "meta.init", "meta.on:equip", "meta.on:merged", "meta.on:settings", "account.init"].map(firsts);
     expect(order.every((v, i) => v >= 0 && (i === 0 || v > order[i - 1]))).toBe(true);
     // the save existed before the meta layer wrote one: the list for returning players
     expect((await read(page)).hadSave).toBe(true);

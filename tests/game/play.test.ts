@@ -336,6 +336,32 @@ describe("sound and vibration", () => {
   });
 });
 
+describe("the visual event queue", () => {
+  it("is emptied when it holds more than 60 events at the start of a change", () => {
+    startLevel(0, null);
+    for (let k = 0; k < 61; k++) fxq.push({ k: "win" });
+    tapCell(14);
+    tapCell(10); // lights lamp 8
+    expect(fxq).toEqual([{ k: "lamp", i: 8, c: 1 }]);
+    expect(lane().litAt[8]).toBeGreaterThan(0);
+  });
+});
+
+describe("vibration before any gesture", () => {
+  it("waits for the page's first user activation", () => {
+    const had = Object.getOwnPropertyDescriptor(globalThis, "navigator");
+    Object.defineProperty(globalThis, "navigator", { value: { userActivation: { hasBeenActive: false } }, configurable: true });
+    try {
+      startLevel(0, null);
+      tapCell(14);
+      expect(rec.buzzes).toEqual([]);
+    } finally {
+      if (had) Object.defineProperty(globalThis, "navigator", had);
+      else delete (globalThis as Record<string, unknown>).navigator;
+    }
+  });
+});
+
 describe("the frame step", () => {
   it("caps a long frame at 0.1 s and shows the win card after 1.25 s", () => {
     winLane0();

@@ -128,6 +128,8 @@ export async function push(force = false): Promise<boolean> {
   try {
     const data = await snapshot();
     const r = await req("PUT", dataPath(), { base_rev: state.rev || 0, data, device: device(), force });
+    // Signed out meanwhile: the answer belongs to an account this page no longer holds.
+    if (state.token !== token) return true;
     state.rev = num(r.rev);
     state.syncedAt = num(r.updated_at);
     flags.uploads++;
@@ -138,7 +140,7 @@ export async function push(force = false): Promise<boolean> {
     setStatus("ok");
     return true;
   } catch (e) {
-    if (isApiError(e) && e.status === 409) {
+    if (isApiError(e) && e.status === 409 && state.token === token) {
       refused = true;
       setStatus("conflict");
     } else failed(e, token);

@@ -67,6 +67,19 @@ describe("sizing in a real window", () => {
     await ctx.close();
   });
 
+  it("in a wide window presses are taken relative to the centred column", async () => {
+    const { page, ctx } = await open(browser, served.url, { width: 900, height: 700, empty: MODULES });
+    const r = await read(page);
+    const gear = r.btns.find((b) => b.id === "gear")!;
+    // the same point without the column's offset lies on no button
+    await page.mouse.click(gear.x + gear.w / 2, gear.y + gear.h / 2);
+    await page.waitForTimeout(100);
+    expect((await read(page)).st).toBe("title");
+    await click(page, "gear");
+    await settle(page, "settings");
+    await ctx.close();
+  });
+
   it("a resize sizes again and raises the size generation", async () => {
     const { page, ctx } = await open(browser, served.url);
     const g0 = (await read(page)).view.sizeGen;

@@ -122,6 +122,7 @@ export function pmove(_x: number, y: number): void {
   if (ptr.drag) {
     setJScroll(clamp(ptr.s0 - (y - ptr.y), 0, journalLay().max));
     pressId = null;
+    ui();
   }
 }
 
@@ -144,6 +145,7 @@ export function pcancel(): void {
 export function wheel(dy: number): void {
   if (st !== "journal") return;
   setJScroll(clamp(jScroll + (Number.isFinite(dy) ? dy : 0), 0, journalLay().max));
+  ui();
 }
 
 // ---- keys ----------------------------------------------------------------------
@@ -204,7 +206,7 @@ function boardKey(e: KeyLike): boolean {
 }
 
 function focusKey(e: KeyLike): void {
-  const list = ui().filter((b: Btn) => !b.dead && !b.off);
+  const list = btns.filter((b: Btn) => !b.dead && !b.off);
   if (!list.length) return;
   const mv = ARROWS[e.key];
   if (e.key === "Tab" || mv) {
@@ -226,6 +228,7 @@ function focusKey(e: KeyLike): void {
 }
 
 export function kdown(e: KeyLike): void {
+  ui();
   if (metaCovers()) {
     if (e.key === "Escape" && !accountSheet()) {
       e.preventDefault();

@@ -138,6 +138,8 @@ export function navBack(): void {
 }
 
 const BACK_BTN: Partial<Record<string, string>> = {
+  // "play" only without a lane, which shows the title: its Back leads there.
+  play: "back",
   chapters: "back",
   levels: "back",
   journal: "back",

@@ -230,3 +230,13 @@ describe("a step back", () => {
     expect(gnavs().slice(0, 3)).toEqual([null, 1, 2]);
   });
 });
+
+describe("a stale lane state", () => {
+  it("Back on a play state whose lane is gone returns to the title", () => {
+    go("play");
+    H.settle();
+    expect(NAV.h).toBe(3);
+    H.userBack();
+    expect([st, NAV.h]).toEqual(["title", 0]);
+  });
+});

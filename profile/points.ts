@@ -4,7 +4,7 @@ import { emit } from "./events";
 import { hooks } from "./hooks";
 import { levelInfo } from "./level";
 import { active } from "./live";
-import { num } from "./readers";
+import { num, toText } from "./readers";
 import { persist, saveSoon } from "./store";
 import type { LevelInfo } from "./types";
 
@@ -31,7 +31,7 @@ export function award(amount: unknown, reason: unknown, deferWrite: boolean): nu
   const after = levelInfo(g.points).level;
   hooks.clearBadge();
   saveSoon();
-  emit("points", { added: n, reason: reason === undefined || reason === null ? "" : String(reason), points: g.points, level: after });
+  emit("points", { added: n, reason: reason === undefined || reason === null ? "" : toText(reason), points: g.points, level: after });
   if (after > before) {
     if (!deferWrite) persist();
     emit("levelup", { level: after, from: before, points: g.points });

@@ -51,10 +51,19 @@ const ANGLES = /[<>]/g;
 const SPACES = /[ \u00A0\u1680\u2000-\u200A\u202F\u205F\u3000]+/g;
 const EDGE = /^ | $/g;
 
+/** A value as text; one that refuses conversion (stored `{"toString":1}`) is empty. */
+export function toText(v: unknown): string {
+  try {
+    return String(v);
+  } catch {
+    return "";
+  }
+}
+
 /** Cleans a text for display and storage; the order of the steps matters. */
 export function cleanText(v: unknown, max: number, stripAngles: boolean): string {
   if (v === undefined || v === null) return "";
-  let s = String(v).replace(BREAKS, " ").replace(INVISIBLE, "");
+  let s = toText(v).replace(BREAKS, " ").replace(INVISIBLE, "");
   if (stripAngles) s = s.replace(ANGLES, "");
   s = s.replace(SPACES, " ").replace(EDGE, "");
   const cps = Array.from(s);

@@ -101,6 +101,15 @@ describe("points", () => {
     expect(stored(kv).games.g.points).toBe(290);
   });
 
+  it("a reason that refuses to become text still adds, reports and writes the points", () => {
+    const { kv, P } = withGame([]);
+    const ev = vi.fn();
+    P.on("points", ev);
+    expect(P.addPoints(150, Object.create(null))).toBe(150);
+    expect(ev).toHaveBeenCalledWith({ added: 150, reason: "", points: 150, level: 2 });
+    expect(stored(kv).games.g.points).toBe(150);
+  });
+
   it("caps the total at a billion", () => {
     const { P } = withGame([]);
     for (let i = 0; i < 10_001; i++) P.addPoints(100_000);

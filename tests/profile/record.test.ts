@@ -84,6 +84,17 @@ describe("loading the record", () => {
     expect(normalise({ profile: { photo: "data:image/png;base64,AAAA", usePhoto: 0 } }).profile.usePhoto).toBe(true);
   });
 
+  it("a stored name or motto that refuses to become text is replaced, and the rest of the record loads", () => {
+    const text = '{"profile":{"name":{"toString":1},"motto":{"valueOf":{},"toString":[]},"avatar":6},"games":{"g":{"points":50}}}';
+    const { kv, P } = fresh({ [KEY]: text });
+    expect(P.name()).toMatch(/^Player \d{4}$/);
+    expect(P.motto()).toBe("");
+    expect(P.profile()!.avatar).toBe(6);
+    expect(P.init(game)).toBe(true);
+    expect(P.points()).toBe(50);
+    expect(stored(kv).games.g.points).toBe(50);
+  });
+
   it("invisible characters in a stored name are removed, a line break becomes a space", () => {
     expect(normalise({ profile: { name: "Ma\u200Bra\u200F\nLee" } }).profile.name).toBe("Mara Lee");
   });

@@ -50,12 +50,10 @@ describe("sizing", () => {
 });
 
 describe("the frame loop", () => {
-  it("runs no step on the first frame and caps a long pause at 0.1 s", () => {
-    // lastT carries over from earlier frames in this file; start from a clean first frame.
-    const t0 = lastT ? lastT * 1000 + 100000 : 1000;
-    if (lastT) frame(t0 - 50000);
-    steps.length = 0;
+  it("steps by the time between frames, a long pause counting as 0.1 s", () => {
+    const t0 = lastT * 1000 + 1000;
     frame(t0);
+    steps.length = 0;
     frame(t0 + 16);
     frame(t0 + 5016);
     expect(steps.map((s) => +s.toFixed(3))).toEqual([0.016, 0.1]);
@@ -67,6 +65,7 @@ describe("the frame loop", () => {
     steps.length = 0;
     fresh.frame(2000);
     expect(fresh.lastT).toBe(2);
+    expect(steps).toEqual([]);
   });
 
   it("while the hub is open the logic steps but nothing is painted", () => {

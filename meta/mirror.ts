@@ -7,7 +7,7 @@ import * as store from "../platform/storage";
 import { emit } from "./bus";
 import { call, tp } from "./calls";
 import { mergeMeta } from "./merge";
-import { clampN, freshMeta, isObj, MAP_CAP } from "./record";
+import { clampN, freshMeta, isObj, MAP_CAP, toNum, toText } from "./record";
 import { cfg, CLOUD, K, L, list, M, META, saveLocal, setMeta, write } from "./state";
 import type { MirrorRecord } from "./types";
 
@@ -57,7 +57,7 @@ function foreignText(): string | null {
   const text = store.get(K(CLOUD));
   if (!text) return null;
   const sig = signature(text);
-  if (sig === String(L.sig) || sig === wipedSig) return null;
+  if (sig === toText(L.sig) || sig === wipedSig) return null;
   return text;
 }
 
@@ -106,7 +106,7 @@ function applyMirror(m: Record<string, unknown>): boolean {
     if (isObj(prof) && !isDefault(prof.name)) {
       const snap = tp("profile");
       if (isDefault(isObj(snap) ? snap.name : undefined)) {
-        tp("update", { name: prof.name, motto: typeof prof.motto === "string" ? prof.motto : "", avatar: (prof.avatar as number) | 0 });
+        tp("update", { name: prof.name, motto: typeof prof.motto === "string" ? prof.motto : "", avatar: toNum(prof.avatar) | 0 });
       }
     }
     if (Array.isArray(m.achs)) {
@@ -141,7 +141,7 @@ export function absorbCloud(): boolean {
   absorbedSig = signature(text);
   try {
     if (applyMirror(m)) write(K(META), M);
-    L.merged = ((L.merged as number) | 0) + 1;
+    L.merged = (toNum(L.merged) | 0) + 1;
     saveLocal();
     emit("merged", {});
   } finally {

@@ -24,8 +24,29 @@ export function okKey(k: string): boolean {
   return KEY_RE.test(k) && k !== "__proto__";
 }
 
+/**
+ * A value as a number or a text. Stored JSON can hold an object that refuses
+ * conversion (`{"toString":1}`); it reads as no number and the empty text, so
+ * one odd field never costs the rest of the record.
+ */
+export function toNum(v: unknown): number {
+  try {
+    return Number(v);
+  } catch {
+    return NaN;
+  }
+}
+
+export function toText(v: unknown): string {
+  try {
+    return String(v);
+  } catch {
+    return "";
+  }
+}
+
 export function clampN(v: unknown, lo: number, hi: number): number {
-  const n = Math.floor(Number(v));
+  const n = Math.floor(toNum(v));
   if (!Number.isFinite(n)) return lo;
   return Math.min(hi, Math.max(lo, n));
 }
@@ -40,7 +61,7 @@ export function cleanMap(v: unknown, numeric: boolean): Dict<number> {
     if (!okKey(k)) continue;
     const x = v[k];
     if (numeric) {
-      const n = Number(x);
+      const n = toNum(x);
       if (!Number.isFinite(n)) continue;
       out[k] = n;
     } else {
@@ -88,7 +109,7 @@ export function freshMeta(): MetaRecord {
 }
 
 function text(v: unknown, max: number): string {
-  return (v === undefined || v === null ? "" : String(v)).slice(0, max);
+  return (v === undefined || v === null ? "" : toText(v)).slice(0, max);
 }
 
 function ledger(v: unknown): LedgerEntry[] {
@@ -97,10 +118,11 @@ function ledger(v: unknown): LedgerEntry[] {
   for (const e of v) {
     if (out.length >= LEDGER_MAX) break;
     if (!isObj(e)) continue;
-    const t = Number(e.t);
-    const n = Number(e.n);
+    const t = toNum(e.t);
+    const n = toNum(e.n);
     if (!Number.isFinite(t) || !Number.isFinite(n)) continue;
-    out.push({ t, n: Math.floor(n), w: String(e.w || "").slice(0, REASON_MAX) });
+    const w = e.w === undefined || e.w === null || e.w === false ? "" : toText(e.w);
+    out.push({ t, n: Math.floor(n), w: w.slice(0, REASON_MAX) });
   }
   return out;
 }

@@ -163,6 +163,18 @@ describe("absorbing a foreign mirror", () => {
     expect(T._local!.merged).toBe(2);
   });
 
+  it("odd values in the device record or the mirror never stop start-up", async () => {
+    const p = fakeProfile({ name: "Player 4821" });
+    const odd = { toString: 1 };
+    const mirror = JSON.stringify({ v: 1, meta: { coins: 70 }, prof: { name: "Mira", avatar: odd }, tp: odd, achs: [] });
+    const { T } = await fresh({ [CLOUD]: mirror, "cindervale.local.v1": JSON.stringify({ sig: odd, merged: odd, ob: 1 }) });
+    T.init(gameConfig());
+    expect(T._local).toMatchObject({ merged: 1, ob: 1 });
+    expect(p.calls).toContainEqual(["update", { name: "Mira", motto: "", avatar: 0 }]);
+    // 70 merged, then today's login bonus.
+    expect(T.coins()).toBe(80);
+  });
+
   it("leaves an unreadable mirror alone and replaces it with its own next write", async () => {
     const { T, kv } = await fresh({ [CLOUD]: "{not json" });
     T.init(gameConfig());

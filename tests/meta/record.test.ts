@@ -97,6 +97,18 @@ describe("meta record loader", () => {
     expect({ ...m.daily.done }).toEqual({ d_a: 1 });
   });
 
+  it("a field holding an object that refuses conversion falls back alone; the rest of the record stays", () => {
+    const odd = '{"toString":1}';
+    const text = `{"coins":120,"earned":${odd},"owned":{"b_slate":1},"cnt":{"lane":${odd},"lamps":4},"daily":{"date":${odd}},` +
+      `"ledger":[{"t":${odd},"n":1,"w":"x"},{"t":5,"n":2,"w":${odd}},{"t":4,"n":3,"w":0}],"set":{"at":${odd},"music":false}}`;
+    const m = sanitize(JSON.parse(text));
+    expect(m).toMatchObject({ coins: 120, earned: 0, set: { music: false, at: 0 } });
+    expect({ ...m.owned }).toEqual({ b_slate: 1 });
+    expect({ ...m.cnt }).toEqual({ lamps: 4 });
+    expect(m.daily.date).toBe("");
+    expect(m.ledger).toEqual([{ t: 5, n: 2, w: "" }, { t: 4, n: 3, w: "0" }]);
+  });
+
   it("clampN and cleanMap handle odd input", () => {
     expect(clampN("x", 3, 9)).toBe(3);
     expect(clampN(99, 3, 9)).toBe(9);

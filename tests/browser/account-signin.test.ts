@@ -68,6 +68,8 @@ describe("signing in", () => {
     const email = nextEmail();
     r.svc.state.seed({ email, password: "password1", apps: { cindervale: { data: { v: 1, ls: { [KEY]: '{"from":"cloud"}' }, at: 1 } } } });
     const d = await openDevice(browser, r.probeUrl);
+    // Hold the page's clock so a loaded machine cannot run the 900 ms early.
+    await d.page.clock.pauseAt((await d.page.evaluate(() => Date.now())) + 1);
     expect(await probe(d.page, "signIn", email, "password1")).toBeNull();
     expect(await d.page.evaluate((k) => localStorage.getItem(k), KEY)).toBe('{"from":"cloud"}');
     expect((await seen(d.page)).closes).toBe(1);

@@ -57,8 +57,9 @@ export let winFx: WinWave | null = null;
 
 type MarkFn = (c: Ctx, sp: SparkStyle, x: number, y: number, r: number, col: string, a: number, rot: number) => void;
 // The catalogue's own mark painter, once the catalogue provides one; a glow until then.
+const catalogue: Record<string, unknown> = cosmetics;
 function sparkMark(): MarkFn | null {
-  const f = (cosmetics as Record<string, unknown>).sparkMark;
+  const f = catalogue.sparkMark;
   return typeof f === "function" ? (f as MarkFn) : null;
 }
 

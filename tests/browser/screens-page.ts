@@ -1,0 +1,123 @@
+// The screens' own page: the built game's page with the game bundled together
+// with a door (screens-entry.ts) and without the meta layer and the account
+// module, whose overlays would cover the canvas. Tests, shots and the bench
+// share it; it is built once per process into a temporary folder.
+import { build } from "vite";
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { DIST } from "./harness";
+import type { ScreensApi } from "./screens-entry";
+// @ts-expect-error plain ESM helper without types
+import { serveFolder } from "../../tools/static-server.mjs";
+
+const ROOT = fileURLToPath(new URL("../../", import.meta.url));
+
+export interface Site {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function serveScreensPage(): Promise<Site> {
+  const dir = mkdtempSync(join(tmpdir(), "screens-page-"));
+  await build({
+    configFile: false,
+    root: ROOT,
+    publicDir: false,
+    logLevel: "warn",
+    define: { __ACCOUNT_MAIN__: '""', __ACCOUNT_FALLBACK__: '""' },
+    build: {
+      outDir: dir,
+      emptyOutDir: false,
+      target: "es2020",
+      minify: false,
+      sourcemap: false,
+      reportCompressedSize: false,
+      lib: { entry: join(ROOT, "tests/browser/screens-entry.ts"), formats: ["iife"], name: "_screens", fileName: () => "screens.js" },
+    },
+  });
+  for (const f of ["i18n.js", "profile.js"]) if (existsSync(join(DIST, f))) copyFileSync(join(DIST, f), join(dir, f));
+  const page = readFileSync(join(ROOT, "public/index.html"), "utf8")
+    .replace(/<script id="tindral-sdk"[^>]*><\/script>\n?/, "")
+    .replace(/<script id="tindral-meta"[^>]*><\/script>\n?/, "")
+    .replace('src="game.js"', 'src="screens.js"');
+  writeFileSync(join(dir, "index.html"), page);
+  const srv = (await serveFolder(dir, 0)) as Site;
+  return {
+    url: srv.url,
+    async close() {
+      await srv.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface ScreensOpts {
+  width?: number;
+  height?: number;
+  dpr?: number;
+  storage?: Record<string, string>;
+}
+
+/** A fresh context with the page open, its first frames drawn, and every text drawn recorded in `__texts`. */
+export async function openScreens(browser: Browser, url: string, o: ScreensOpts = {}): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  const ctx = await browser.newContext({ viewport: { width: o.width ?? 360, height: o.height ?? 640 }, deviceScaleFactor: o.dpr ?? 1 });
+  if (o.storage) {
+    await ctx.addInitScript((s: Record<string, string>) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, o.storage);
+  }
+  await ctx.addInitScript(recordTexts);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(url + "?probe=1");
+  await page.waitForFunction(() => (globalThis as { __probe?: { read(): { frames: number } } }).__probe?.read().frames! > 2);
+  return { ctx, page, errors };
+}
+
+/** Runs in the page: keeps every filled text of the main canvas, until `__texts` is emptied. */
+export function recordTexts(): void {
+  const texts: string[] = [];
+  (window as unknown as { __texts: string[] }).__texts = texts;
+  const fill = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, s: string, x: number, y: number, m?: number) {
+    if (this.canvas && (this.canvas as HTMLCanvasElement).id === "c") texts.push(String(s));
+    return m === undefined ? fill.call(this, s, x, y) : fill.call(this, s, x, y, m);
+  };
+}
+
+/** Calls the page's door. */
+export function door<R>(page: Page, fn: (s: ScreensApi, arg: unknown) => R, arg?: unknown): Promise<Awaited<R>> {
+  return page.evaluate(
+    ([src, a]) => {
+      const s = (globalThis as unknown as { __screens: ScreensApi }).__screens;
+      return new Function("s", "a", "return (" + src + ")(s, a)")(s, a);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<Awaited<R>>;
+}
+
+/** The texts drawn over the next few frames. */
+export async function textsOf(page: Page, frames = 2): Promise<string[]> {
+  await page.evaluate(() => ((window as unknown as { __texts: string[] }).__texts.length = 0));
+  await page.evaluate((n) => new Promise<void>((r) => { let k = 0; const f = () => (++k >= n ? r() : requestAnimationFrame(f)); requestAnimationFrame(f); }), frames);
+  return page.evaluate(() => [...new Set((window as unknown as { __texts: string[] }).__texts)]);
+}
+
+/** One canvas pixel at page point (x, y), as [r, g, b]. */
+export async function pixel(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  return page.evaluate(
+    ([px, py]) => {
+      const c = document.getElementById("c") as HTMLCanvasElement;
+      const k = c.width / c.getBoundingClientRect().width;
+      const d = c.getContext("2d")!.getImageData(Math.round(px * k), Math.round(py * k), 1, 1).data;
+      return [d[0], d[1], d[2]] as [number, number, number];
+    },
+    [x, y] as const,
+  );
+}
+
+export const lum = (p: readonly number[]): number => 0.299 * p[0] + 0.587 * p[1] + 0.114 * p[2];

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 // The game's achievements read the save and the lane in play; the screens,
 // story and modes around them are replaced by the little they need here.
 const h = vi.hoisted(() => ({ G: null as any, st: "title", hubOpen: false, countWin: [] as unknown[][] }));
-vi.mock("../../game/links", () => ({ go: () => {}, dropStory: () => {}, setJScroll: () => {}, tpSync: () => {} }));
 vi.mock("../../game/screens", () => ({
   get st() {
     return h.st;

@@ -3,8 +3,9 @@
 // pictures never move; everything that moves is drawn here.
 import { mk } from "../rng";
 import { D, g, sizeGen } from "../view";
-import { addGlow, mkCanvas, texMist, type Surface } from "./toolkit";
+import { addGlow, addSteadyGlow, mkCanvas, texMist, type Ctx, type Surface } from "./toolkit";
 import { PAINT } from "./places";
+import type { PlaceMeta } from "./palettes";
 
 export const bdCache = new Map<string, Surface>();
 /** Paintings baked so far (the cache's misses). */
@@ -27,11 +28,26 @@ export function backdrop(ch: number, w: number, h: number, lit: number, dawn?: n
     return hit;
   }
   if (bdCache.size >= 4) bdCache.delete(bdCache.keys().next().value as string);
-  const s = mkCanvas(bw, bh, Math.min(D, 2));
-  s.meta = PAINT[ch](s.x, bw, bh, lit, d);
+  const s = bakeAt(bw, bh, (c) => PAINT[ch](c, bw, bh, lit, d));
   bakes++;
   bdCache.set(key, s);
   return s;
+}
+
+/**
+ * Paints a place at the device scale capped at 2. On a denser screen the bake
+ * is resampled once into a surface at the device scale, so that each frame
+ * draws it pixel for pixel instead of resampling the whole picture again.
+ */
+export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta): Surface {
+  const sc = Math.min(D, 2);
+  const s = mkCanvas(w, h, sc);
+  s.meta = paint(s.x);
+  if (D <= sc) return s;
+  const out = mkCanvas(w, h, D);
+  out.x.drawImage(s, 0, 0, w, h);
+  out.meta = s.meta;
+  return out;
 }
 
 let fogC: Surface | null = null;
@@ -106,7 +122,7 @@ export function animPlace(bd: Surface, x: number, y: number, t: number): void {
       g.fill();
     }
     g.globalCompositeOperation = "source-over";
-    addGlow(g, "#fff0be", bx, by, 0.12 * h, 0.9);
+    addSteadyGlow(g, "#fff0be", bx, by, 0.12 * h, 0.9);
   }
   if (m.fog) {
     const fw = Math.max(0.9 * w, 2.4 * h);

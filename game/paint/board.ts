@@ -8,12 +8,12 @@ import { G, type LaneState } from "../play";
 import { lampStyle } from "../save";
 import { st } from "../screens";
 import { clamp } from "../util";
-import { cbC, g, rmC } from "../view";
+import { cbC, D, g, rmC } from "../view";
 import type { PlayLayout } from "../layout";
-import { bakedBoard, BOARD_M, fogTile } from "./board-bake";
+import { bakedBoard, BOARD_M, boardKey, fogTile } from "./board-bake";
 import { drawChar } from "./characters";
 import { lanternStyle, LSTY } from "./lanterns";
-import { addGlow, easeBack, FL, FLC, FLM, GOLD, mix, rgba, rr, TAU, type Ctx } from "./toolkit";
+import { easeBack, glowSpr, FL, FLC, FLM, GOLD, mix, mkCanvas, rgba, rr, TAU, type Ctx, type Surface } from "./toolkit";
 import { drawStar } from "./ui";
 
 /** Gear-pair colours, by pair number. */
@@ -47,42 +47,76 @@ export function hubBright(lit: number, litAt: number, t: number): number {
   return lit ? clamp((t - litAt) / 0.22, 0.25, 1) : 0;
 }
 
-// The frame's two flat lists, reused from frame to frame.
-// Hub: x, y, flame, tile, brightness. Segment: x0, y0, x1, y1, flame.
+// The frame's list of revealed channel tiles: x, y (after the shake), flame,
+// tile, brightness. Reused from frame to frame.
 const HUB = 5;
-const SEG = 5;
 let hubs: number[] = [];
-let segs: number[] = [];
 let nHub = 0;
-let nSeg = 0;
 
-function pass(c: Ctx, ox: number, oy: number, lw: number, hr: number, col: string, sel?: number): void {
-  c.strokeStyle = col;
-  c.lineWidth = lw;
+type Layer = [ox: number, oy: number, lw: number, hr: number, col: string];
+
+// The cast brass, lit from the upper left: shadows, rim, lit edge, body,
+// specular line, groove rim and the sooty groove.
+const BRASS: readonly Layer[] = [
+  [2, 3.2, 0.4, 0.25, "rgba(0,0,0,0.2)"],
+  [1.2, 2, 0.34, 0.215, "rgba(0,0,0,0.42)"],
+  [0.6, 0.6, 0.33, 0.21, "#4a3412"],
+  [-0.8, -0.8, 0.31, 0.2, "#f0d28a"],
+  [0.3, 0.3, 0.3, 0.195, "#a07a36"],
+  [NaN, NaN, 0.035, 0.03, "rgba(255,240,196,0.38)"],
+  [0.5, 0.5, 0.215, 0.145, "#2a1e0e"],
+  [0, 0, 0.2, 0.135, "#16121b"],
+];
+
+/**
+ * One layer of one tile's channel: every open side stroked from the centre
+ * with flat caps as one path, then the hub disc. Lengths are cell fractions,
+ * offsets px (NaN: the specular line's offset of -0.045 cell).
+ */
+function layer(c: Ctx, x: number, y: number, m: number, a: number, cs: number, L: Layer): void {
+  const ox = Number.isNaN(L[0]) ? -0.045 * cs : L[0];
+  const oy = Number.isNaN(L[1]) ? -0.045 * cs : L[1];
+  c.strokeStyle = L[4];
+  c.lineWidth = L[2] * cs;
   c.beginPath();
-  let any = false;
-  for (let s = 0; s < nSeg; s += SEG) {
-    const v = segs[s + 4];
-    if (sel !== undefined && v !== sel) continue;
-    c.moveTo(segs[s] + ox, segs[s + 1] + oy);
-    c.lineTo(segs[s + 2] + ox, segs[s + 3] + oy);
-    any = true;
+  for (let d = 0; d < 4; d++) {
+    if (!(m & (1 << d))) continue;
+    const ang = a + d * Q;
+    c.moveTo(x + ox, y + oy);
+    c.lineTo(x + ox + (Math.sin(ang) * cs) / 2, y + oy - (Math.cos(ang) * cs) / 2);
   }
-  if (any) c.stroke();
-  if (!(hr > 0)) return;
-  c.fillStyle = col;
+  c.stroke();
+  if (!(L[3] > 0)) return;
+  c.fillStyle = L[4];
   c.beginPath();
-  any = false;
-  for (let h = 0; h < nHub; h += HUB) {
-    const v = hubs[h + 2];
-    if (sel !== undefined && v !== sel) continue;
-    const x = hubs[h] + ox;
-    const y = hubs[h + 1] + oy;
-    c.moveTo(x + hr, y);
-    c.arc(x, y, hr, 0, TAU);
-    any = true;
+  c.arc(x + ox, y + oy, L[3] * cs, 0, TAU);
+  c.fill();
+}
+
+/** A tile's brass channel with its empty groove or its flame (value v), and the colour-blind dashes. */
+function tileChannel(c: Ctx, x: number, y: number, m: number, a: number, v: number, cs: number, cb: boolean): void {
+  c.lineCap = "butt";
+  for (const L of BRASS) layer(c, x, y, m, a, cs, L);
+  if (!v) {
+    layer(c, x, y, m, a, cs, [0, 0, 0.085, 0.07, "#3b3544"]);
+    return;
   }
-  if (any) c.fill();
+  layer(c, x, y, m, a, cs, [0, 0, 0.11, 0.085, FL[v]]);
+  layer(c, x, y, m, a, cs, [0, 0, 0.065, 0.058, FLM[v]]);
+  layer(c, x, y, m, a, cs, [0, 0, 0.04, 0.04, FLC[v]]);
+  if (cb && v > 1) {
+    // Blue runs in long dashes, the clash in short ones; amber stays plain.
+    c.setLineDash(v === 2 ? [0.08 * cs, 0.07 * cs] : [0.03 * cs, 0.05 * cs]);
+    layer(c, x, y, m, a, cs, [0, 0, 0.045, 0, v === 2 ? "#0b1a3a" : "#4a0d0d"]);
+    c.setLineDash([]);
+  }
+}
+
+/** The flame's two soft bands of light over a lit tile, at full strength; the caller blends additively. */
+function tileLight(c: Ctx, x: number, y: number, m: number, a: number, v: number, cs: number): void {
+  c.lineCap = "butt";
+  layer(c, x, y, m, a, cs, [0, 0, 0.44, 0.3, rgba(FL[v], 0.1)]);
+  layer(c, x, y, m, a, cs, [0, 0, 0.24, 0.17, rgba(FL[v], 0.18)]);
 }
 
 /** Paints the board of the lane in play for play layout l at time t. */
@@ -92,27 +126,96 @@ export function drawBoard(l: PlayLayout, t: number): void {
   paintBoard(g, G, l, t, cursor);
 }
 
+// The channels change only when a tile turns, shakes, lights or is revealed.
+// Each resting tile's channel is a small picture of its own (by piece, turn
+// and flame), laid over a copy of the bake that is kept until the frame's
+// signature changes; the flame's light likewise, which each frame only dims
+// and brightens as a whole. A tile that is turning or shaking is painted live.
+let chanC: Surface | null = null;
+let lightC: Surface | null = null;
+let chanSig = "";
+const tileSpr = new Map<string, Surface>();
+
+/** Logical position that falls on a whole device pixel. */
+const snap = (v: number): number => Math.round(v * D) / D;
+
+function tilePicture(m: number, r: number, v: number, cs: number, cb: boolean, light: boolean): Surface {
+  const k = (light ? "l" : "c") + m + "|" + r + "|" + v + "|" + cs.toFixed(3) + "|" + (cb ? 1 : 0) + "|" + D;
+  let s = tileSpr.get(k);
+  if (!s) {
+    if (tileSpr.size > 300) tileSpr.clear();
+    const px = Math.ceil(cs * D);
+    s = mkCanvas(px / D, px / D);
+    if (light) {
+      s.x.globalCompositeOperation = "lighter";
+      tileLight(s.x, cs / 2, cs / 2, m, r * Q, v, cs);
+    } else tileChannel(s.x, cs / 2, cs / 2, m, r * Q, v, cs, cb);
+    tileSpr.set(k, s);
+  }
+  return s;
+}
+
+/** The bake with every resting tile's channel (or, light, their bands of light alone). */
+function paintChannels(into: Surface | null, baked: Surface, Z: LaneState, live: boolean[], cs: number, light: boolean): Surface {
+  const S = into && into.width === baked.width && into.height === baked.height ? into : mkCanvas(baked.lw, baked.lh);
+  const c = S.x;
+  const L = Z.L;
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.globalCompositeOperation = "source-over";
+  c.clearRect(0, 0, S.width, S.height);
+  if (!light) c.drawImage(baked, 0, 0);
+  else c.globalCompositeOperation = "lighter";
+  // Device-pixel slots, so neighbouring tiles meet without a gap or an overlap.
+  const slot = (k: number) => Math.round((BOARD_M + k * cs) * D);
+  for (let h = 0; h < nHub; h += HUB) {
+    const i = hubs[h + 3];
+    const v = hubs[h + 2];
+    if (live[i] || (light && !v)) continue;
+    const col = i % L.w;
+    const row = Math.floor(i / L.w);
+    const x0 = slot(col);
+    const y0 = slot(row);
+    const sw = slot(col + 1) - x0;
+    const sh = slot(row + 1) - y0;
+    const pic = tilePicture(L.init[i], Z.rot[i] & 3, v, cs, cbC, light);
+    c.drawImage(pic, 0, 0, Math.min(sw, pic.width), Math.min(sh, pic.height), x0, y0, Math.min(sw, pic.width), Math.min(sh, pic.height));
+  }
+  c.setTransform(D, 0, 0, D, 0, 0);
+  c.globalCompositeOperation = "source-over";
+  return S;
+}
+
 function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: number): void {
   const L = Z.L;
-  const { cs, bx, by } = l;
+  const cs = l.cs;
+  const bx = snap(l.bx);
+  const by = snap(l.by);
   const w = L.w;
   const baked = bakedBoard(cs);
-  if (baked) c.drawImage(baked, bx - BOARD_M, by - BOARD_M, baked.lw, baked.lh);
 
-  // Lists.
   if (hubs.length < L.N * HUB) hubs = new Array<number>(L.N * HUB).fill(0);
-  if (segs.length < L.N * 4 * SEG) segs = new Array<number>(L.N * 4 * SEG).fill(0);
-  nHub = nSeg = 0;
+  nHub = 0;
   const sh = Z.shake;
+  const live: boolean[] = [];
+  let nLive = 0;
+  let sig = boardKey + "|" + cs + "|" + D + "|" + (cbC ? 1 : 0);
   let lit = 0;
-  const perFlame = [0, 0, 0, 0];
   for (let i = 0; i < L.N; i++) {
     if (!L.own[i] || !Z.rev[i]) continue;
     let x = bx + ((i % w) + 0.5) * cs;
     const y = by + (Math.floor(i / w) + 0.5) * cs;
+    let moving = false;
     if (sh && sh.i === i) {
       const k = (t - sh.t) / 0.3;
-      if (k >= 0 && k < 1) x += Math.sin(25 * k) * 3 * (1 - k);
+      if (k >= 0 && k < 1) {
+        x += Math.sin(25 * k) * 3 * (1 - k);
+        moving = true;
+      }
+    }
+    const a = Z.anim[i];
+    if (a && !rmC) {
+      const k = (t - a.t) / 0.18;
+      if (k >= 0 && k < 1) moving = true;
     }
     const v = Z.lit[i];
     hubs[nHub] = x;
@@ -121,69 +224,65 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
     hubs[nHub + 3] = i;
     hubs[nHub + 4] = hubBright(v, Z.litAt[i], t);
     nHub += HUB;
-    if (v) lit++;
-    perFlame[v]++;
-    const a = angleOf(Z, i, t, rmC);
-    const m = L.init[i];
-    for (let d = 0; d < 4; d++) {
-      if (!(m & (1 << d))) continue;
-      const ang = a + d * Q;
-      segs[nSeg] = x;
-      segs[nSeg + 1] = y;
-      segs[nSeg + 2] = x + (Math.sin(ang) * cs) / 2;
-      segs[nSeg + 3] = y - (Math.cos(ang) * cs) / 2;
-      segs[nSeg + 4] = v;
-      nSeg += SEG;
+    if (moving) {
+      live[i] = true;
+      nLive++;
+    } else if (v) lit++;
+    sig += moving ? "|" + i + "~" : "|" + i + ":" + v + ":" + (Z.rot[i] & 3);
+  }
+  const fk = 0.8 + 0.2 * Math.sin(6.3 * t) * Math.sin(2.9 * t + 1);
+  if (baked) {
+    if (sig !== chanSig || !chanC || chanC.width !== baked.width || chanC.height !== baked.height) {
+      chanSig = sig;
+      chanC = paintChannels(chanC, baked, Z, live, cs, false);
+      if (lit) lightC = paintChannels(lightC, baked, Z, live, cs, true);
+    }
+    // Drawn at a whole device pixel, the copies need no filtering.
+    const px = snap(bx - BOARD_M);
+    const py = snap(by - BOARD_M);
+    c.drawImage(chanC, px, py, chanC.width / D, chanC.height / D);
+    if (lit && lightC) {
+      c.globalCompositeOperation = "lighter";
+      c.globalAlpha = fk;
+      c.drawImage(lightC, px, py, lightC.width / D, lightC.height / D);
+      c.globalAlpha = 1;
+      c.globalCompositeOperation = "source-over";
     }
   }
 
-  c.save();
-  c.beginPath();
-  c.rect(bx, by, cs * w, cs * L.h);
-  c.clip();
-  c.lineCap = "butt";
-  pass(c, 2, 3.2, 0.4 * cs, 0.25 * cs, "rgba(0,0,0,0.2)");
-  pass(c, 1.2, 2, 0.34 * cs, 0.215 * cs, "rgba(0,0,0,0.42)");
-  pass(c, 0.6, 0.6, 0.33 * cs, 0.21 * cs, "#4a3412");
-  pass(c, -0.8, -0.8, 0.31 * cs, 0.2 * cs, "#f0d28a");
-  pass(c, 0.3, 0.3, 0.3 * cs, 0.195 * cs, "#a07a36");
-  pass(c, -0.045 * cs, -0.045 * cs, 0.035 * cs, 0.03 * cs, "rgba(255,240,196,0.38)");
-  pass(c, 0.5, 0.5, 0.215 * cs, 0.145 * cs, "#2a1e0e");
-  pass(c, 0, 0, 0.2 * cs, 0.135 * cs, "#16121b");
-  if (perFlame[0]) pass(c, 0, 0, 0.085 * cs, 0.07 * cs, "#3b3544", 0);
+  if (nLive) {
+    for (let h = 0; h < nHub; h += HUB) {
+      const i = hubs[h + 3];
+      if (!live[i]) continue;
+      const v = hubs[h + 2];
+      const tx = bx + (i % w) * cs;
+      const ty = by + Math.floor(i / w) * cs;
+      const ang = angleOf(Z, i, t, rmC);
+      c.save();
+      c.beginPath();
+      c.rect(snap(tx), snap(ty), snap(tx + cs) - snap(tx), snap(ty + cs) - snap(ty));
+      c.clip();
+      tileChannel(c, hubs[h], hubs[h + 1], L.init[i], ang, v, cs, cbC);
+      if (v) {
+        c.globalCompositeOperation = "lighter";
+        c.globalAlpha = fk;
+        tileLight(c, hubs[h], hubs[h + 1], L.init[i], ang, v, cs);
+      }
+      c.restore();
+    }
+  }
 
-  if (lit) {
-    const fk = 0.8 + 0.2 * Math.sin(6.3 * t) * Math.sin(2.9 * t + 1);
-    c.globalCompositeOperation = "lighter";
-    for (let v = 1; v <= 3; v++) {
-      if (!perFlame[v]) continue;
-      pass(c, 0, 0, 0.44 * cs, 0.3 * cs, rgba(FL[v], 0.1 * fk), v);
-      pass(c, 0, 0, 0.24 * cs, 0.17 * cs, rgba(FL[v], 0.18 * fk), v);
-    }
-    c.globalCompositeOperation = "source-over";
-    for (let v = 1; v <= 3; v++) {
-      if (!perFlame[v]) continue;
-      pass(c, 0, 0, 0.11 * cs, 0.085 * cs, FL[v], v);
-      pass(c, 0, 0, 0.065 * cs, 0.058 * cs, FLM[v], v);
-      pass(c, 0, 0, 0.04 * cs, 0.04 * cs, FLC[v], v);
-    }
-    if (cbC) {
-      if (perFlame[2]) {
-        c.setLineDash([0.08 * cs, 0.07 * cs]);
-        pass(c, 0, 0, 0.045 * cs, 0, "#0b1a3a", 2);
-      }
-      if (perFlame[3]) {
-        c.setLineDash([0.03 * cs, 0.05 * cs]);
-        pass(c, 0, 0, 0.045 * cs, 0, "#4a0d0d", 3);
-      }
-      c.setLineDash([]);
-    }
+  if (lit || nLive) {
+    c.save();
+    c.beginPath();
+    c.rect(bx, by, snap(bx + cs * w) - bx, snap(by + cs * L.h) - by);
+    c.clip();
     flow(c, Z, cs, t);
+    c.restore();
   }
-  c.restore();
 
   marks(c, Z, cs, t);
-  fog(c, Z, l, t);
+  fog(c, Z, bx, by, cs, t);
 
   if (sh && !Z.rev[sh.i]) {
     const k = (t - sh.t) / 0.3;
@@ -210,7 +309,41 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
     c.stroke();
   }
 
-  lanterns(c, Z, l, t);
+  lanterns(c, Z, bx, by, cs, t);
+}
+
+// A scaled picture costs several times more to draw than a copy at a whole
+// device pixel, so glows of each size and the still parts of lamps and
+// lantern discs are kept as small pictures of their own.
+const sprites = new Map<string, Surface>();
+
+/** A cached picture of logical half-size hs centred on its middle. */
+function sprite(key: string, hs: number, paint: (c: Ctx, m: number) => void): Surface {
+  const k = key + "|" + D;
+  let s = sprites.get(k);
+  if (!s) {
+    if (sprites.size > 240) sprites.clear();
+    s = mkCanvas(2 * hs, 2 * hs);
+    paint(s.x, hs);
+    sprites.set(k, s);
+  }
+  return s;
+}
+
+function put(c: Ctx, s: Surface, x: number, y: number, sc = 1): void {
+  if (sc === 1) c.drawImage(s, snap(x - s.lw / 2), snap(y - s.lh / 2), s.width / D, s.height / D);
+  else c.drawImage(s, x - (s.lw * sc) / 2, y - (s.lh * sc) / 2, s.lw * sc, s.lh * sc);
+}
+
+function glow(c: Ctx, col: string, x: number, y: number, r: number, a: number): void {
+  r = snap(r);
+  if (!(a > 0) || !(r > 0)) return;
+  const s = sprite("g" + col + "|" + r, r, (x2) => x2.drawImage(glowSpr(col), 0, 0, 2 * r, 2 * r));
+  c.globalCompositeOperation = "lighter";
+  c.globalAlpha = Math.min(1, a);
+  put(c, s, x, y);
+  c.globalAlpha = 1;
+  c.globalCompositeOperation = "source-over";
 }
 
 // The pulse of light on every lit channel and the beads flowing outward.
@@ -224,13 +357,13 @@ function flow(c: Ctx, Z: LaneState, cs: number, t: number): void {
     const y = hubs[h + 1];
     const i = hubs[h + 3];
     const fl = v === 3 ? 0.5 + 0.5 * Math.sin(31 * t + i) : 1;
-    addGlow(c, FL[v], x, y, 0.62 * cs, 0.3 * hubs[h + 4] * fl * (0.82 + 0.18 * Math.sin(3.2 * t - 0.9 * Z.dist[i])));
+    glow(c, FL[v], x, y, 0.62 * cs, 0.3 * hubs[h + 4] * fl * (0.82 + 0.18 * Math.sin(3.2 * t - 0.9 * Z.dist[i])));
     const m = Z.mask[i];
     for (let d = 0; d < 4; d++) {
       if (!(m & (1 << d))) continue;
       const j = nbr(L.w, L.h, i, d);
       if (j < 0 || !(Z.mask[j] & (1 << ((d + 2) % 4))) || Z.dist[j] !== Z.dist[i] + 1) continue;
-      for (const f of [fr, (fr + 0.5) % 1]) addGlow(c, FLC[v], x + DX[d] * cs * f, y + DY[d] * cs * f, 0.13 * cs, 0.85 * fl);
+      for (const f of [fr, (fr + 0.5) % 1]) glow(c, FLC[v], x + DX[d] * cs * f, y + DY[d] * cs * f, 0.13 * cs, 0.85 * fl);
     }
   }
 }
@@ -325,9 +458,37 @@ function lampHead(c: Ctx, Z: LaneState, cx: number, cy: number, cs: number, need
     const k = (t - Z.litAt[i]) / 0.3;
     if (k >= 0 && k < 1) sc = 1 + 0.25 * Math.sin(k * Math.PI);
   }
-  c.save();
-  c.translate(cx, cy);
-  c.scale(sc, sc);
+  const hs = Math.ceil(1.9 * r + 4);
+  const state = ok ? 1 : mixed ? 3 : 0;
+  const key = need + "|" + state + "|" + cs.toFixed(2);
+  put(c, sprite("lb" + key, hs, (x, m) => lampBase(x, m, r, need, col, state)), cx, cy, sc);
+  if (ok) {
+    // The flame between the globe and its ring and highlights.
+    const fl = 1 + 0.08 * Math.sin(11 * t + 2.1 * i);
+    c.save();
+    c.translate(cx, cy);
+    c.scale(sc, sc);
+    c.fillStyle = "rgba(255,255,255,0.95)";
+    c.beginPath();
+    c.moveTo(0, -0.5 * r * fl);
+    c.quadraticCurveTo(0.2 * r, -0.22 * r, 0.22 * r, -0.05 * r);
+    c.bezierCurveTo(0.22 * r, 0.12 * r, 0.1 * r, 0.22 * r, 0, 0.22 * r);
+    c.bezierCurveTo(-0.1 * r, 0.22 * r, -0.22 * r, 0.12 * r, -0.22 * r, -0.05 * r);
+    c.quadraticCurveTo(-0.2 * r, -0.22 * r, 0, -0.5 * r * fl);
+    c.fill();
+    c.restore();
+  }
+  put(c, sprite("lt" + key, hs, (x, m) => lampTop(x, m, r, need, state)), cx, cy, sc);
+  if (ok) {
+    glow(c, col, cx, cy, cs * (0.85 + 0.05 * Math.sin(5 * t + i)), 0.75);
+    glow(c, "#ffffff", cx, cy, 0.28 * cs, 0.5);
+  }
+  if (cbC) cbBadge(c, cx + 0.25 * cs, cy + 0.25 * cs, Math.max(6, 0.11 * cs), ok, mixed);
+}
+
+/** Shadows, brass collar, socket and globe of a lamp head; state 1 lit, 3 both flames, 0 unlit. */
+function lampBase(c: Ctx, m: number, r: number, need: number, col: string, state: number): void {
+  c.translate(m, m);
   c.fillStyle = "rgba(0,0,0,0.45)";
   shape(c, need, 1.2, 2.2, 1.3 * r);
   c.fill();
@@ -349,15 +510,14 @@ function lampHead(c: Ctx, Z: LaneState, cx: number, cy: number, cs: number, need
   c.beginPath();
   c.arc(0.4, 0.5, 0.97 * r, 0, TAU);
   c.fill();
-
   let gg: CanvasGradient;
-  if (ok) {
+  if (state === 1) {
     gg = c.createRadialGradient(0, 0.12 * r, 0.04 * r, 0, 0, 0.92 * r);
     gg.addColorStop(0, "#ffffff");
     gg.addColorStop(0.3, FLC[need]);
     gg.addColorStop(0.78, col);
     gg.addColorStop(1, mix(col, "#5a2a08", 0.35));
-  } else if (mixed) {
+  } else if (state === 3) {
     gg = c.createRadialGradient(-0.3 * r, -0.3 * r, 0.05 * r, 0, 0, r);
     gg.addColorStop(0, "#f2f2f6");
     gg.addColorStop(1, "#8a8a98");
@@ -371,25 +531,19 @@ function lampHead(c: Ctx, Z: LaneState, cx: number, cy: number, cs: number, need
   c.beginPath();
   c.arc(0, 0, 0.9 * r, 0, TAU);
   c.fill();
+}
 
+/** The ring or rim reflections and the highlights over a lamp's globe. */
+function lampTop(c: Ctx, m: number, r: number, need: number, state: number): void {
+  c.translate(m, m);
   const rw = Math.max(0.8, 0.1 * r);
-  if (ok) {
-    const fl = 1 + 0.08 * Math.sin(11 * t + 2.1 * i);
-    c.fillStyle = "rgba(255,255,255,0.95)";
-    c.beginPath();
-    c.moveTo(0, -0.5 * r * fl);
-    c.quadraticCurveTo(0.2 * r, -0.22 * r, 0.22 * r, -0.05 * r);
-    c.bezierCurveTo(0.22 * r, 0.12 * r, 0.1 * r, 0.22 * r, 0, 0.22 * r);
-    c.bezierCurveTo(-0.1 * r, 0.22 * r, -0.22 * r, 0.12 * r, -0.22 * r, -0.05 * r);
-    c.quadraticCurveTo(-0.2 * r, -0.22 * r, 0, -0.5 * r * fl);
-    c.fill();
+  c.lineWidth = rw;
+  if (state === 1) {
     c.strokeStyle = rgba(FLC[need], 0.7);
-    c.lineWidth = rw;
     c.beginPath();
     c.arc(0, 0, 0.84 * r, 0, TAU);
     c.stroke();
-  } else if (!mixed) {
-    c.lineWidth = rw;
+  } else if (state === 0) {
     c.strokeStyle = "rgba(190,205,235,0.28)";
     c.beginPath();
     c.arc(0, 0, 0.82 * r, 0.85 * Math.PI, 1.75 * Math.PI);
@@ -399,21 +553,15 @@ function lampHead(c: Ctx, Z: LaneState, cx: number, cy: number, cs: number, need
     c.arc(0, 0, 0.82 * r, 0.15 * Math.PI, 0.7 * Math.PI);
     c.stroke();
   }
-  c.fillStyle = ok ? "rgba(255,255,255,0.75)" : "rgba(255,255,255,0.42)";
+  const lit = state === 1;
+  c.fillStyle = lit ? "rgba(255,255,255,0.75)" : "rgba(255,255,255,0.42)";
   c.beginPath();
   c.ellipse(-0.34 * r, -0.38 * r, 0.24 * r, 0.12 * r, -0.65, 0, TAU);
   c.fill();
-  c.fillStyle = ok ? "rgba(255,255,255,0.35)" : "rgba(255,255,255,0.18)";
+  c.fillStyle = lit ? "rgba(255,255,255,0.35)" : "rgba(255,255,255,0.18)";
   c.beginPath();
   c.ellipse(0.36 * r, 0.4 * r, 0.1 * r, 0.05 * r, 0, 0, TAU);
   c.fill();
-  c.restore();
-
-  if (ok) {
-    addGlow(c, col, cx, cy, cs * (0.85 + 0.05 * Math.sin(5 * t + i)), 0.75);
-    addGlow(c, "#ffffff", cx, cy, 0.28 * cs, 0.5);
-  }
-  if (cbC) cbBadge(c, cx + 0.25 * cs, cy + 0.25 * cs, Math.max(6, 0.11 * cs), ok, mixed);
 }
 
 function cbBadge(c: Ctx, x: number, y: number, br: number, ok: boolean, mixed: boolean): void {
@@ -445,9 +593,8 @@ function cbBadge(c: Ctx, x: number, y: number, br: number, ok: boolean, mixed: b
   c.restore();
 }
 
-function fog(c: Ctx, Z: LaneState, l: PlayLayout, t: number): void {
+function fog(c: Ctx, Z: LaneState, bx: number, by: number, cs: number, t: number): void {
   const L = Z.L;
-  const { cs, bx, by } = l;
   let tile: ReturnType<typeof fogTile> | null = null;
   for (let i = 0; i < L.N; i++) {
     if (!L.fog[i]) continue;
@@ -462,16 +609,15 @@ function fog(c: Ctx, Z: LaneState, l: PlayLayout, t: number): void {
     tile ??= fogTile(cs);
     const cx = bx + ((i % L.w) + 0.5) * cs;
     const cy = by + (Math.floor(i / L.w) + 0.5) * cs;
-    const s = cs * sc;
     c.globalAlpha = a;
-    c.drawImage(tile, cx - s / 2, cy - s / 2, s, s);
+    if (sc === 1) c.drawImage(tile, snap(cx - cs / 2), snap(cy - cs / 2), tile.width / D, tile.height / D);
+    else c.drawImage(tile, cx - (cs * sc) / 2, cy - (cs * sc) / 2, cs * sc, cs * sc);
   }
   c.globalAlpha = 1;
 }
 
-function lanterns(c: Ctx, Z: LaneState, l: PlayLayout, t: number): void {
+function lanterns(c: Ctx, Z: LaneState, bx: number, by: number, cs: number, t: number): void {
   const L = Z.L;
-  const { cs, bx, by } = l;
   const style = lanternStyle(lampStyle());
   for (let i = 0; i < L.N; i++) {
     const src = L.src[i];
@@ -479,42 +625,12 @@ function lanterns(c: Ctx, Z: LaneState, l: PlayLayout, t: number): void {
     let cx = bx + ((i % L.w) + 0.5) * cs;
     const cy = by + (Math.floor(i / L.w) + 0.5) * cs;
     for (let h = 0; h < nHub; h += HUB) if (hubs[h + 3] === i) cx = hubs[h];
-    c.fillStyle = "rgba(0,0,0,0.45)";
-    c.beginPath();
-    c.arc(cx + 1.2, cy + 2.2, 0.25 * cs, 0, TAU);
-    c.fill();
-    const m = src === 1 ? style.m : LSTY[0].m;
-    const rg = c.createLinearGradient(cx - 0.24 * cs, cy - 0.24 * cs, cx + 0.24 * cs, cy + 0.24 * cs);
-    rg.addColorStop(0, m[0]);
-    rg.addColorStop(0.5, m[1]);
-    rg.addColorStop(1, m[2]);
-    c.fillStyle = rg;
-    c.beginPath();
-    c.arc(cx, cy, 0.245 * cs, 0, TAU);
-    c.fill();
-    if (src === 1 && style.fil) {
-      c.fillStyle = "rgba(255,255,255,0.75)";
-      const dr = Math.max(0.5, 0.012 * cs);
-      c.beginPath();
-      for (let k = 0; k < 12; k++) {
-        const a = (k * TAU) / 12;
-        const x = cx + Math.cos(a) * 0.21 * cs;
-        const y = cy + Math.sin(a) * 0.21 * cs;
-        c.moveTo(x + dr, y);
-        c.arc(x, y, dr, 0, TAU);
-      }
-      c.fill();
-    }
     const v = Z.lit[i] === 3 ? 3 : src;
-    const fg = c.createRadialGradient(cx, cy, 0, cx, cy, 0.17 * cs);
-    fg.addColorStop(0, "#ffffff");
-    fg.addColorStop(0.5, FLC[v]);
-    fg.addColorStop(1, FL[v]);
-    c.fillStyle = fg;
-    c.beginPath();
-    c.arc(cx, cy, 0.17 * cs, 0, TAU);
-    c.fill();
-    addGlow(c, FL[src], cx, cy, cs * (1.05 + 0.06 * Math.sin(4.3 * t + i)), 0.8);
+    const fil = src === 1 && !!style.fil;
+    const m = src === 1 ? style.m : LSTY[0].m;
+    const key = "ld" + m.join() + v + (fil ? 1 : 0) + "|" + cs.toFixed(2);
+    put(c, sprite(key, Math.ceil(0.25 * cs + 4), (x, hs) => lanternDisc(x, hs, cs, m, v, fil)), cx, cy);
+    glow(c, FL[src], cx, cy, cs * (1.05 + 0.06 * Math.sin(4.3 * t + i)), 0.8);
     if (src === 1) {
       const s = 0.64 * cs;
       drawChar(c, "rivu", cx - 0.27 * s - 0.08 * cs, cy + 0.44 * cs, s, t, { noLamp: true });
@@ -523,4 +639,42 @@ function lanterns(c: Ctx, Z: LaneState, l: PlayLayout, t: number): void {
       drawChar(c, "wren", cx - 0.216 * s - 0.1 * cs, cy + 0.44 * cs, s, t, { noLamp: true, lantern: FL[2] });
     }
   }
+}
+
+/** Shadow, metal rim (with filigree) and flame disc of a lantern tile. */
+function lanternDisc(c: Ctx, hs: number, cs: number, m: readonly string[], v: number, fil: boolean): void {
+  c.translate(hs, hs);
+  c.fillStyle = "rgba(0,0,0,0.45)";
+  c.beginPath();
+  c.arc(1.2, 2.2, 0.25 * cs, 0, TAU);
+  c.fill();
+  const rg = c.createLinearGradient(-0.24 * cs, -0.24 * cs, 0.24 * cs, 0.24 * cs);
+  rg.addColorStop(0, m[0]);
+  rg.addColorStop(0.5, m[1]);
+  rg.addColorStop(1, m[2]);
+  c.fillStyle = rg;
+  c.beginPath();
+  c.arc(0, 0, 0.245 * cs, 0, TAU);
+  c.fill();
+  if (fil) {
+    c.fillStyle = "rgba(255,255,255,0.75)";
+    const dr = Math.max(0.5, 0.012 * cs);
+    c.beginPath();
+    for (let k = 0; k < 12; k++) {
+      const a = (k * TAU) / 12;
+      const x = Math.cos(a) * 0.21 * cs;
+      const y = Math.sin(a) * 0.21 * cs;
+      c.moveTo(x + dr, y);
+      c.arc(x, y, dr, 0, TAU);
+    }
+    c.fill();
+  }
+  const fg = c.createRadialGradient(0, 0, 0, 0, 0, 0.17 * cs);
+  fg.addColorStop(0, "#ffffff");
+  fg.addColorStop(0.5, FLC[v]);
+  fg.addColorStop(1, FL[v]);
+  c.fillStyle = fg;
+  c.beginPath();
+  c.arc(0, 0, 0.17 * cs, 0, TAU);
+  c.fill();
 }

@@ -1,8 +1,9 @@
 // The one cached hillside of the current progress.
-import { D, H, W, sizeGen } from "../view";
+import { H, W, sizeGen } from "../view";
 import { chDone } from "../save";
-import { mkCanvas, type Surface } from "./toolkit";
+import type { Surface } from "./toolkit";
 import { paintHill } from "./hillside";
+import { bakeAt } from "./backdrop";
 
 export { HN, hillTop, hillX, hillY, paintHill } from "./hillside";
 
@@ -14,8 +15,7 @@ export function hill(dawn: number): Surface {
   const done = [0, 1, 2, 3, 4].map(chDone);
   const key = sizeGen + "|" + done.join(",") + "|" + dawn;
   if (hillC && key === hillKey) return hillC;
-  const s = mkCanvas(W, H, Math.min(D, 2));
-  s.meta = paintHill(s.x, W, H, done, dawn);
+  const s = bakeAt(W, H, (c) => paintHill(c, W, H, done, dawn));
   hillC = s;
   hillKey = key;
   return s;

@@ -104,15 +104,16 @@ export function paintHill(c: Ctx, w: number, h: number, done: readonly number[],
   c.fill();
   c.save();
   c.clip();
-  texFill(c, texStone(), 0, 0, w, h, 0.5, 0.9);
-  grain(c, 0, 0, w, h, 1);
+  const crest = Math.floor(hy(0.16));
+  texFill(c, texStone(), 0, crest, w, wl - crest, 0.5, 0.9, 0, crest);
+  grain(c, 0, crest, w, wl - crest, 1);
   if (t > 0) {
     const wg = c.createRadialGradient(hx(0.86), hy(0.22), 0, hx(0.86), hy(0.22), 0.62 * h);
     wg.addColorStop(0, rgba("#ffc890", 0.42 * t));
     wg.addColorStop(0.55, rgba("#e89a7a", 0.16 * t));
     wg.addColorStop(1, rgba("#e89a7a", 0));
     c.fillStyle = wg;
-    c.fillRect(0, 0, w, h);
+    c.fillRect(0, crest, w, wl - crest);
   }
   c.restore();
 

@@ -220,6 +220,10 @@ function groundPath(c: Ctx, w: number, h: number, gl: (fx: number) => number): v
 
 /** The wet cobbled street below the ground line gl (fraction across to fraction down). */
 export function pGround(c: Ctx, w: number, h: number, gl: (fx: number) => number, p: Palette): void {
+  // Whole-surface fills below are clipped to the ground; filling only its band is cheaper.
+  let top = h;
+  for (let x = 0; x <= w; x += 2) top = Math.min(top, gl(Math.min(1, x / w)) * h);
+  top = Math.max(0, Math.floor(top) - 1);
   groundPath(c, w, h, gl);
   const gr = c.createLinearGradient(0, 0.4 * h, 0, h);
   gr.addColorStop(0, mix(p.gnd, p.gndHi, 0.22));
@@ -256,7 +260,7 @@ export function pGround(c: Ctx, w: number, h: number, gl: (fx: number) => number
     rh *= 1.22;
   }
 
-  texFill(c, texGrit(), 0, 0, w, h, 0.5, 0.5);
+  texFill(c, texGrit(), 0, top, w, h - top, 0.5, 0.5, 0, top);
   const ag = c.createLinearGradient(0, 0.55 * h, 0, h);
   ag.addColorStop(0, rgba(p.skyB, 0.14));
   ag.addColorStop(1, rgba(p.skyB, 0));
@@ -271,7 +275,7 @@ export function pGround(c: Ctx, w: number, h: number, gl: (fx: number) => number
     pReflect(c, cx, line + 1, Math.min(h - line - 1, 0.45 * (line - win.y)), win.w, p.win, 0.45);
   }
   pLit = undefined;
-  grain(c, 0, 0, w, h, 0.6);
+  grain(c, 0, top, w, h - top, 0.6);
   c.restore();
 
   c.strokeStyle = rgba(p.gndHi, 0.5);

@@ -129,3 +129,12 @@ export function texFill(c: Ctx, tex: Surface, x: number, y: number, w: number, h
   c.fillRect(ox / sc, oy / sc, w / sc, h / sc);
   c.restore();
 }
+
+/** Makes the speckle and the four textures now (start-up may call it so no bake pays for them). */
+export function warmTextures(): void {
+  noise();
+  texStone();
+  texGrit();
+  texIron();
+  texMist();
+}

@@ -110,15 +110,19 @@ export function glowSpr(col: string): Surface {
   let s = glowCache.get(col);
   if (s) return s;
   s = mkCanvas(96, 96, 1);
-  const gr = s.x.createRadialGradient(48, 48, 0, 48, 48, 48);
+  glowStops(s.x, col, 96);
+  glowCache.set(col, s);
+  return s;
+}
+
+function glowStops(x: Ctx, col: string, n: number): void {
+  const gr = x.createRadialGradient(n / 2, n / 2, 0, n / 2, n / 2, n / 2);
   gr.addColorStop(0, rgba(col, 0.95));
   gr.addColorStop(0.22, rgba(col, 0.5));
   gr.addColorStop(0.55, rgba(col, 0.14));
   gr.addColorStop(1, rgba(col, 0));
-  s.x.fillStyle = gr;
-  s.x.fillRect(0, 0, 96, 96);
-  glowCache.set(col, s);
-  return s;
+  x.fillStyle = gr;
+  x.fillRect(0, 0, n, n);
 }
 
 /** Additive glow; leaves the context at alpha 1 and normal blending. */
@@ -126,9 +130,43 @@ export function addGlow(c: Ctx, col: string, x: number, y: number, r: number, a:
   if (!(a > 0) || !(r > 0)) return;
   c.globalCompositeOperation = "lighter";
   c.globalAlpha = Math.min(1, a);
+  // Shrinking a smooth sprite needs no filtering, and skipping it is much cheaper.
+  const smooth = c.imageSmoothingEnabled;
+  if (smooth && 2 * r * D <= 96) c.imageSmoothingEnabled = false;
   c.drawImage(glowSpr(col), x - r, y - r, r * 2, r * 2);
+  c.imageSmoothingEnabled = smooth;
   c.globalAlpha = 1;
   c.globalCompositeOperation = "source-over";
 }
 
-export { noise, grain, vnoise, modTex, texStone, texGrit, texIron, texMist, texFill, texC, noiseC } from "./textures";
+// Glows of a fixed size, pre-drawn pixel for pixel (at most 8 sizes kept).
+const steadyC = new Map<string, Surface>();
+
+/**
+ * The same glow for a light whose size never changes from frame to frame: its
+ * sprite is drawn once at the exact pixel size, so frames copy it instead of
+ * resampling a small sprite over a large area. Same state rules as addGlow.
+ */
+export function addSteadyGlow(c: Ctx, col: string, x: number, y: number, r: number, a: number): void {
+  if (!(a > 0) || !(r > 0)) return;
+  const m = c.getTransform();
+  if (m.b !== 0 || m.c !== 0 || m.a !== m.d) return addGlow(c, col, x, y, r, a);
+  const n = Math.max(1, Math.round(2 * r * m.a));
+  const key = col + "|" + n;
+  let s = steadyC.get(key);
+  if (!s) {
+    if (steadyC.size >= 8) steadyC.delete(steadyC.keys().next().value as string);
+    s = mkCanvas(n, n, 1);
+    glowStops(s.x, col, n);
+    steadyC.set(key, s);
+  }
+  c.globalCompositeOperation = "lighter";
+  c.globalAlpha = Math.min(1, a);
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.drawImage(s, Math.round(m.a * x + m.e - n / 2), Math.round(m.d * y + m.f - n / 2));
+  c.setTransform(m);
+  c.globalAlpha = 1;
+  c.globalCompositeOperation = "source-over";
+}
+
+export { noise, grain, vnoise, modTex, texStone, texGrit, texIron, texMist, texFill, texC, noiseC, warmTextures } from "./textures";

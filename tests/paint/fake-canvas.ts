@@ -11,7 +11,7 @@ export interface Call {
   tf: number[];
 }
 
-const STATE = ["globalAlpha", "globalCompositeOperation", "fillStyle", "strokeStyle", "lineWidth", "font", "textAlign", "textBaseline", "letterSpacing", "lineCap", "lineJoin"] as const;
+const STATE = ["imageSmoothingEnabled", "globalAlpha", "globalCompositeOperation", "fillStyle", "strokeStyle", "lineWidth", "font", "textAlign", "textBaseline", "letterSpacing", "lineCap", "lineJoin"] as const;
 
 export class FakeCtx {
   calls: Call[] = [];
@@ -52,9 +52,14 @@ export class FakeCtx {
     this.tf = s.tf as number[];
     this.clips = s.clips as number;
   }
-  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
-    this.tf = [a, b, c, d, e, f];
-    this.rec("setTransform", [a, b, c, d, e, f]);
+  imageSmoothingEnabled = true;
+  setTransform(a: number | { a: number; b: number; c: number; d: number; e: number; f: number }, b = 0, c = 0, d = 1, e = 0, f = 0): void {
+    this.tf = typeof a === "number" ? [a, b, c, d, e, f] : [a.a, a.b, a.c, a.d, a.e, a.f];
+    this.rec("setTransform", [...this.tf]);
+  }
+  getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
+    const [a, b, c, d, e, f] = this.tf;
+    return { a, b, c, d, e, f };
   }
   translate(x: number, y: number): void {
     const [a, b, c, d, e, f] = this.tf;
@@ -133,7 +138,7 @@ export function asCtx(c: FakeCtx): CanvasRenderingContext2D {
 
 /** The state that every primitive must hand back as it found it. */
 export function stateOf(c: FakeCtx): unknown {
-  return { alpha: c.globalAlpha, op: c.globalCompositeOperation, ls: c.letterSpacing, tf: [...c.tf], clips: c.clips, depth: c.stack.length };
+  return { smooth: c.imageSmoothingEnabled, alpha: c.globalAlpha, op: c.globalCompositeOperation, ls: c.letterSpacing, tf: [...c.tf], clips: c.clips, depth: c.stack.length };
 }
 
 // The recorded no-op calls, for the type checker.

@@ -189,6 +189,29 @@ describe("fills and glows", () => {
     expect([x.globalAlpha, x.globalCompositeOperation]).toEqual([1, "source-over"]);
   });
 
+  it("draws a steady glow pixel for pixel at its exact size, then restores the transform", () => {
+    x.calls = [];
+    x.setTransform(2, 0, 0, 2, 10, 0);
+    x.globalAlpha = 0.5;
+    T.addSteadyGlow(asCtx(x), "#fff0be", 50, 40, 20, 0.9);
+    const d = x.named("drawImage")[0];
+    const img = d.args[0] as { width: number; height: number };
+    expect([img.width, img.height]).toEqual([80, 80]);
+    expect(d.args.slice(1)).toEqual([2 * 50 + 10 - 40, 2 * 40 - 40]);
+    expect([d.tf, d.op, d.alpha]).toEqual([[1, 0, 0, 1, 0, 0], "lighter", 0.9]);
+    expect([x.tf, x.globalAlpha, x.globalCompositeOperation]).toEqual([[2, 0, 0, 2, 10, 0], 1, "source-over"]);
+    x.setTransform(1, 0, 0, 1, 0, 0);
+  });
+
+  it("keeps the caller's smoothing setting around a glow", () => {
+    for (const on of [true, false]) {
+      x.imageSmoothingEnabled = on;
+      T.addGlow(asCtx(x), "#ffb648", 5, 5, 4, 0.5);
+      T.addGlow(asCtx(x), "#ffb648", 5, 5, 400, 0.5);
+      expect(x.imageSmoothingEnabled).toBe(on);
+    }
+  });
+
   it("keeps one glow sprite per colour text, as written", () => {
     expect(T.glowSpr("#ffb648")).toBe(T.glowSpr("#ffb648"));
     expect(T.glowSpr("rgb(255,182,72)")).not.toBe(T.glowSpr("#ffb648"));

@@ -79,11 +79,14 @@ function layer(c: Ctx, x: number, y: number, m: number, a: number, cs: number, L
   c.strokeStyle = L[4];
   c.lineWidth = L[2] * cs;
   c.beginPath();
+  // Each tile is clipped to its own cell, so the arms run a little past the
+  // edge: the offset layers of two joined tiles then meet without a seam.
+  const len = cs / 2 + 1.5;
   for (let d = 0; d < 4; d++) {
     if (!(m & (1 << d))) continue;
     const ang = a + d * Q;
     c.moveTo(x + ox, y + oy);
-    c.lineTo(x + ox + (Math.sin(ang) * cs) / 2, y + oy - (Math.cos(ang) * cs) / 2);
+    c.lineTo(x + ox + Math.sin(ang) * len, y + oy - Math.cos(ang) * len);
   }
   c.stroke();
   if (!(L[3] > 0)) return;

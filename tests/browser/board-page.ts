@@ -11,6 +11,11 @@ import { drawBtns } from "../../game/paint/buttons";
 import { drawChar, type Who } from "../../game/paint/characters";
 import { drawLantern } from "../../game/paint/lanterns";
 import { now } from "../../game/util";
+import { setLampStyle } from "../../game/save";
+import { WHO } from "../../game/story-data";
+import { txt } from "../../game/paint/text";
+import { INK2 } from "../../game/paint/toolkit";
+import { modeLevel } from "../../game/modes";
 import type { Btn } from "../../game/screens";
 
 const cv = document.getElementById("c") as HTMLCanvasElement;
@@ -44,6 +49,20 @@ CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingCon
   return m === undefined ? fill.call(this, s, x, y) : fill.call(this, s, x, y, m);
 };
 
+/** Taps still needed to light the lane, counting each gear pair once. */
+function left(): number {
+  if (!G) return 0;
+  let n = 0;
+  for (let i = 0; i < G.L.N; i++) if (!(G.L.link[i] >= 0 && G.L.link[i] < i)) n += (G.L.need[i] - G.rot[i] + 4) % 4;
+  return n;
+}
+
+function opened(): NonNullable<ReturnType<typeof api.lane>> {
+  const l = api.lane();
+  if (!l) throw new Error("the lane did not open");
+  return l;
+}
+
 const api = {
   size: () => ({ W, H, D }),
   set(k: string, v: unknown) {
@@ -56,30 +75,40 @@ const api = {
   },
   open(n: number) {
     startLevel(n);
-    return api.lane();
+    return opened();
   },
   openDef(d: Partial<LevelDef>) {
     const def: LevelDef = { ...levelDef(59), n: -1, ...d };
     startLevel(-1, null, genLevel(-1, def));
-    return api.lane();
+    return opened();
+  },
+  /** Night Walk lane k of a run seed (lane 18 on is 7x7), or a 7x7 lane like the last district's. */
+  openNight(k: number, seed: number) {
+    const L = modeLevel("night", k, seed) ?? genLevel(-1, { ...levelDef(59), n: -1, w: 7, h: 7, seed });
+    startLevel(-1, null, L);
+    return opened();
   },
   lane() {
     if (!G) return null;
     const L = G.L;
     return { w: L.w, h: L.h, N: L.N, own: L.own, need: L.need, link: L.link, lamp: L.lamp, src: L.src, fog: L.fog, lock: L.lock, lit: G.lit, rev: G.rev, pin: G.pin, won: G.won, lay: lay() };
   },
-  /** Taps every free tile into its solved place (the lower tile of a gear pair only). */
-  solve() {
-    if (!G) return;
+  /** Taps every free tile into its solved place (the lower tile of a gear pair only); with `keep`, all but the last tap. */
+  solve(keep = 0) {
+    if (!G) return -1;
     const L = G.L;
     // Fog lifts as the flame arrives, so a few sweeps reach every tile.
     for (let sweep = 0; sweep < L.N && !G.won; sweep++) {
       for (let i = 0; i < L.N; i++) {
         if (L.link[i] >= 0 && L.link[i] < i) continue;
         const turns = (L.need[i] - G.rot[i] + 4) % 4;
-        for (let k = 0; k < turns && G.rev[i]; k++) tapCell(i);
+        for (let k = 0; k < turns && G.rev[i]; k++) {
+          if (keep && left() === 1) return i;
+          tapCell(i);
+        }
       }
     }
+    return -1;
   },
   tap: (i: number) => tapCell(i),
   hint: () => useHint(),
@@ -119,12 +148,37 @@ const api = {
     clear();
     drawLantern(g, W / 2, H / 2, s, k, t);
   },
+  /** The five people standing, Master Idris seated and Wren with a blue lantern. */
+  cast(t: number) {
+    clear();
+    const ids: Who[] = ["rivu", "idris", "tam", "wren", "hm"];
+    const s = Math.min(W / 4.2, H / 5);
+    ids.forEach((who, k) => {
+      const x = W * (0.12 + 0.19 * k);
+      drawChar(g, who, x, H * 0.36, s, t + k * 0.3);
+      txt(g, WHO[who] ?? who, x, H * 0.36 + 16, 10, INK2, "center", 600, W * 0.18);
+    });
+    drawChar(g, "idris", W * 0.3, H * 0.72, s, t, { sit: true });
+    drawChar(g, "wren", W * 0.62, H * 0.72, s, t, { lantern: "#59c2ff" });
+    drawChar(g, "tam", W * 0.85, H * 0.72, 24, t);
+  },
+  /** The five lantern pictures over Rivu carrying each style. */
+  lanterns(t: number) {
+    clear();
+    for (let k = 0; k < 5; k++) {
+      const x = W * (0.1 + 0.2 * k);
+      drawLantern(g, x, H * 0.22, Math.min(70, W / 6), k, t);
+      setLampStyle(k);
+      drawChar(g, "rivu", x - W * 0.03, H * 0.62, Math.min(W / 5.5, 150), t);
+    }
+    setLampStyle(0);
+  },
   /** RGBA of the logical point (x, y). */
   px(x: number, y: number): number[] {
     return Array.from(g.getImageData(Math.round(x * D), Math.round(y * D), 1, 1).data);
   },
   /** Times n board frames (ms each), with the clock advancing 1/60 s a frame. */
-  time(n: number): number[] {
+  time(n: number, tapFirst = -1): number[] {
     const out: number[] = [];
     const l = lay();
     let t = now();
@@ -132,6 +186,10 @@ const api = {
     for (let k = 0; k < n; k++) {
       t += 1 / 60;
       const t0 = performance.now();
+      if (k === 0 && tapFirst >= 0) {
+        tapCell(tapFirst);
+        t = now();
+      }
       clear();
       drawBoard(l, t);
       // Reading one pixel waits for the frame's drawing to finish.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { asCtx, fakeCanvas, installFakeDocument, type FakeCtx } from "./fake-canvas";
+import { asCtx, fakeCanvas, installFakeDocument, stateOf, type FakeCtx } from "./fake-canvas";
 import { mk } from "../../game/rng";
 import type { PlaceWindow } from "../../game/paint/palettes";
 
@@ -163,5 +163,30 @@ describe("lamps, streaks, mist and the cat", () => {
 
   it("seats the cat with its eyes 0.08 s right of x and 0.71 s up", () => {
     expect(T.pCat(asCtx(fresh()), 40, 100, 20, P.CATC)).toEqual({ x: 41.6, y: 85.8, s: 20 });
+  });
+});
+
+describe("every piece hands the context back as it found it", () => {
+  const pal = P.PAL[2];
+  it.each<[string, (c: CanvasRenderingContext2D) => unknown]>([
+    ["sky", (c) => T.pSky(c, pal, 200, 120, 8)],
+    ["moon", (c) => T.pMoon(c, 20, 20, 6)],
+    ["lamp", (c) => T.pLamp(c, 50, 100, 30, true, "#ffb648")],
+    ["house", (c) => T.pHouse(c, 10, 100, 30, 40, pal.mid, pal.near, [], T.SPIRE)],
+    ["windows", (c) => T.pWins(c, mk(2), wins(5), 0.6, pal.win)],
+    ["reflection", (c) => T.pReflect(c, 5, 5, 30, 4, "#fff", 0.5)],
+    ["mist", (c) => T.pMist(c, 0, 0, 100, 20, "#abcdef", 0.4)],
+    ["ground", (c) => T.pGround(c, 200, 120, (x) => 0.8 + 0.02 * x, pal)],
+    ["cat", (c) => T.pCat(c, 40, 100, 20, P.CATC)],
+    ["vignette", (c) => T.pVig(c, 200, 120)],
+  ])("%s", (_name, draw) => {
+    const c = fresh();
+    c.globalAlpha = 0.8;
+    c.globalCompositeOperation = "multiply";
+    c.letterSpacing = "1px";
+    c.setTransform(2, 0, 0, 2, 3, 4);
+    const before = stateOf(c);
+    draw(asCtx(c));
+    expect(stateOf(c)).toEqual(before);
   });
 });

@@ -69,10 +69,18 @@ export function orchard(c: Ctx, w: number, h: number, lit: number): PlaceMeta {
       c.arc(x + dx * cr, cy + dy * cr, rr * cr, 0, TAU);
     }
     c.clip();
-    c.fillStyle = rgba(p.gndHi, 0.2);
-    disc(c, x - 0.5 * cr, cy - 0.55 * cr, 0.62 * cr);
-    c.fillStyle = "rgba(0,0,0,0.22)";
-    disc(c, x + 0.62 * cr, cy + 0.5 * cr, 0.7 * cr);
+    // Moonlight on the upper left of the crown, shade on its lower right.
+    let pg = c.createRadialGradient(x - 0.5 * cr, cy - 0.55 * cr, 0, x - 0.5 * cr, cy - 0.55 * cr, 0.8 * cr);
+    pg.addColorStop(0, rgba(p.gndHi, 0.2));
+    pg.addColorStop(0.6, rgba(p.gndHi, 0.12));
+    pg.addColorStop(1, rgba(p.gndHi, 0));
+    c.fillStyle = pg;
+    disc(c, x - 0.5 * cr, cy - 0.55 * cr, 0.8 * cr);
+    pg = c.createRadialGradient(x + 0.62 * cr, cy + 0.5 * cr, 0, x + 0.62 * cr, cy + 0.5 * cr, 0.9 * cr);
+    pg.addColorStop(0, "rgba(0,0,0,0.24)");
+    pg.addColorStop(1, "rgba(0,0,0,0)");
+    c.fillStyle = pg;
+    disc(c, x + 0.62 * cr, cy + 0.5 * cr, 0.9 * cr);
     c.restore();
     for (let k = 0; k < 2; k++) {
       const lx = x + (r() - 0.5) * 1.5 * cr;

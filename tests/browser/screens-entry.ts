@@ -3,12 +3,17 @@
 // time the draw pass.
 import { hold, settings } from "./screens-stub";
 import "../../game/main";
-import { draw } from "../../game/shell";
-import { go, setJScroll, setSelCh } from "../../game/screens";
+import { draw, screen } from "../../game/shell";
+import { go, playLay, setJScroll, setSelCh, stT0, ui, type Screen } from "../../game/screens";
 import { G, startLevel, tapCell, useHint } from "../../game/play";
-import { openLevel, playScene, showNote, sceneTap } from "../../game/story";
+import { SC, openLevel, playScene, showNote, sceneTap } from "../../game/story";
 import { MR, endRun, modeLevel, startMode } from "../../game/modes";
-import { refreshSettings } from "../../game/view";
+import { D, g, refreshSettings } from "../../game/view";
+import { now } from "../../game/util";
+import { parts, rings, winFx } from "../../game/paint/effects";
+import { hillC } from "../../game/paint/hill";
+import { catFx } from "../../game/paint/town-cat";
+import { bgBakes, bgKey } from "../../game/paint/menus";
 
 /** Taps the tiles the solver names into place, one at a time (fog lifts as it goes), until `leave` taps are left. */
 function solve(leave = 0): number {
@@ -72,7 +77,7 @@ const api = {
   scroll: (v: number) => setJScroll(v),
   openLevel: (n: number) => openLevel(n),
   startLevel: (n: number) => startLevel(n, null),
-  scene: (id: string) => playScene(id, () => go("title")),
+  playScene: (id: string) => playScene(id, () => go("title")),
   sceneTap: () => sceneTap(),
   note: (id: string) => showNote(id, () => go("journal")),
   mode: (m: string) => startMode(m),
@@ -88,7 +93,32 @@ const api = {
   remaining,
   tap: (i: number) => tapCell(i),
   hint: () => useHint(),
-  lane: () => (G ? { lv: G.lv, w: G.L.w, h: G.L.h, won: G.won, mode: G.mode, lamps: G.lampsAll, fog: G.L.fog.some(Boolean), lanterns: G.L.src.filter(Boolean).length } : null),
+  lane: () =>
+    G
+      ? { lv: G.lv, w: G.L.w, h: G.L.h, N: G.L.N, won: G.won, mode: G.mode, taps: G.taps, par: G.L.par, stars: G.stars, lamp: G.L.lamp, fog: G.L.fog, rev: G.rev, pin: G.pin, lit: G.lit, own: G.L.own, src: G.L.src, lay: playLay() }
+      : null,
+  now: () => now(),
+  stT0: () => stT0,
+  /** Holds the game's own draw pass (the rules' frame step goes on). */
+  hold(on: boolean) {
+    hold.on = on;
+  },
+  /** Draws a state's screen at time t, as the draw pass would, and returns the texts drawn. */
+  paint(st: string, t: number) {
+    const texts = (window as unknown as { __texts: string[] }).__texts;
+    texts.length = 0;
+    ui();
+    g.setTransform(D, 0, 0, D, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = "source-over";
+    screen(st as Screen, t);
+    return texts.slice();
+  },
+  fx: () => ({ parts: parts.length, rings: rings.length, wave: winFx ? winFx.seq.length : -1, ringCols: rings.map((r) => r.col) }),
+  scene: () => (SC ? { id: SC.id, i: SC.i, ch: SC.ch, n: SC.sc.beats.length, text: SC.sc.beats[SC.i][1] } : null),
+  cat: () => hillC?.meta?.cat ?? null,
+  catFx: () => catFx,
+  bg: () => ({ key: bgKey, bakes: bgBakes }),
   async frames(n: number) {
     return stats(await timeFrames(n));
   },

@@ -56,13 +56,13 @@ export async function run(browser: Browser, _baseUrl: string, outDir: string): P
         await until(page, "play");
         await wait(page, 500);
         await shot(page, "04-first-lane-pointer");
-        await door(page, (s) => s.scene("o1"));
+        await door(page, (s) => s.playScene("o1"));
         await wait(page, 400);
         await shot(page, "08-scene-typing");
         for (let k = 0; k < 3; k++) await door(page, (s) => s.sceneTap());
         await wait(page, 2500);
         await shot(page, "09-scene-typed");
-        await door(page, (s) => s.scene("c4"));
+        await door(page, (s) => s.playScene("c4"));
         for (let k = 0; k < 19; k++) await door(page, (s) => s.sceneTap());
         await wait(page, 300);
         await door(page, (s) => s.sceneTap());

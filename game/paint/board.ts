@@ -137,6 +137,7 @@ export function drawBoard(l: PlayLayout, t: number): void {
 let chanC: Surface | null = null;
 let lightC: Surface | null = null;
 let chanSig = "";
+let warmFor: Surface | null = null;
 const tileSpr = new Map<string, Surface>();
 
 /** Logical position that falls on a whole device pixel. */
@@ -167,8 +168,8 @@ function paintChannels(into: Surface | null, baked: Surface, Z: LaneState, live:
   c.globalCompositeOperation = "source-over";
   c.clearRect(0, 0, S.width, S.height);
   if (!light) c.drawImage(baked, 0, 0);
-  else c.globalCompositeOperation = "lighter";
-  // Device-pixel slots, so neighbouring tiles meet without a gap or an overlap.
+  // Device-pixel slots, so neighbouring tiles meet without a gap or an overlap
+  // (which also lets the light pictures be laid plainly side by side).
   const slot = (k: number) => Math.round((BOARD_M + k * cs) * D);
   for (let h = 0; h < nHub; h += HUB) {
     const i = hubs[h + 3];
@@ -234,6 +235,16 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
     sig += moving ? "|" + i + "~" : "|" + i + ":" + v + ":" + (Z.rot[i] & 3);
   }
   const fk = 0.8 + 0.2 * Math.sin(6.3 * t) * Math.sin(2.9 * t + 1);
+  if (baked && warmFor !== baked) {
+    // Along with a new bake, the solved look of every tile is painted ahead,
+    // so the winning tap does not paint many pictures in one frame.
+    warmFor = baked;
+    for (let i = 0; i < L.N; i++) {
+      if (!L.own[i]) continue;
+      tilePicture(L.init[i], L.need[i] & 3, L.own[i], cs, cbC, false);
+      tilePicture(L.init[i], L.need[i] & 3, L.own[i], cs, cbC, true);
+    }
+  }
   if (baked) {
     if (sig !== chanSig || !chanC || chanC.width !== baked.width || chanC.height !== baked.height) {
       chanSig = sig;

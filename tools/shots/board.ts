@@ -22,7 +22,7 @@ const BUTTONS = (W: number) => [
   { id: "hint", k: "ctl", label: "Hint", ic: "flame", pips: 2, x: 120, y: 206, w: 90, h: 52 },
   { id: "restart", k: "ctl", label: "Restart", ic: "restart", x: 220, y: 206, w: 90, h: 52 },
   { id: "n0", k: "node", ch: 0, x: 40, y: 272, w: 60, h: 60 },
-  { id: "n1", k: "node", ch: 1, x: 150, y: 272, w: 60, h: 60, locked: true },
+  { id: "n1", k: "node", ch: 1, x: W - 100, y: 272, w: 60, h: 60, locked: true },
   { id: "l0", k: "lvl", n: 0, x: 20, y: 370, w: 90, h: 80 },
   { id: "l1", k: "lvl", n: 1, x: 120, y: 370, w: 90, h: 80 },
   { id: "l11", k: "lvl", n: 11, x: 220, y: 370, w: 90, h: 80, locked: true },

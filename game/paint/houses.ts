@@ -234,6 +234,7 @@ export function pGround(c: Ctx, w: number, h: number, gl: (fx: number) => number
   c.clip();
 
   const r = mk(Math.round(w * 7 + h));
+  const hi = p.gndHi;
   let rh = Math.max(1.3, 0.011 * h);
   let off = 1;
   for (let row = 0; row < 14 && off < 0.4 * h; row++) {
@@ -245,11 +246,13 @@ export function pGround(c: Ctx, w: number, h: number, gl: (fx: number) => number
       const a1 = 0.05 + r() * 0.07;
       const a2 = 0.04 + r() * 0.05;
       if (cy - rh / 2 <= h) {
-        c.fillStyle = rgba(p.gndHi, a1);
+        c.fillStyle = hi;
+        c.globalAlpha = a1;
         c.beginPath();
         c.ellipse(cx, cy, sw * 0.44, rh * 0.4, 0, 0, Math.PI * 2);
         c.fill();
-        c.fillStyle = "rgba(220,230,255," + a2.toFixed(3) + ")";
+        c.fillStyle = "#dce6ff";
+        c.globalAlpha = a2;
         c.beginPath();
         c.ellipse(cx - sw * 0.08, cy - rh * 0.16, sw * 0.24, rh * 0.14, 0, 0, Math.PI * 2);
         c.fill();
@@ -259,6 +262,7 @@ export function pGround(c: Ctx, w: number, h: number, gl: (fx: number) => number
     off += rh;
     rh *= 1.22;
   }
+  c.globalAlpha = 1;
 
   texFill(c, texGrit(), 0, top, w, h - top, 0.5, 0.5, 0, top);
   const ag = c.createLinearGradient(0, 0.55 * h, 0, h);

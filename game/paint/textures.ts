@@ -42,6 +42,18 @@ export function vnoise(n: number, cx: number, cy: number, seed: number): Float32
   const r = mk(seed);
   const grid = new Float64Array(cx * cy);
   for (let i = 0; i < grid.length; i++) grid[i] = r();
+  // The column terms repeat on every row: work them out once.
+  const xs0 = new Int32Array(n);
+  const xs1 = new Int32Array(n);
+  const sxs = new Float64Array(n);
+  for (let x = 0; x < n; x++) {
+    const fx = (x * cx) / n;
+    const ix = Math.floor(fx);
+    const tx = fx - ix;
+    sxs[x] = tx * tx * (3 - 2 * tx);
+    xs0[x] = ix % cx;
+    xs1[x] = (ix + 1) % cx;
+  }
   const out = new Float32Array(n * n);
   for (let y = 0; y < n; y++) {
     const fy = (y * cy) / n;
@@ -51,16 +63,11 @@ export function vnoise(n: number, cx: number, cy: number, seed: number): Float32
     const y0 = (iy % cy) * cx;
     const y1 = ((iy + 1) % cy) * cx;
     for (let x = 0; x < n; x++) {
-      const fx = (x * cx) / n;
-      const ix = Math.floor(fx);
-      const tx = fx - ix;
-      const sx = tx * tx * (3 - 2 * tx);
-      const x0 = ix % cx;
-      const x1 = (ix + 1) % cx;
-      const a = grid[y0 + x0];
-      const b = grid[y0 + x1];
-      const c = grid[y1 + x0];
-      const d = grid[y1 + x1];
+      const sx = sxs[x];
+      const a = grid[y0 + xs0[x]];
+      const b = grid[y0 + xs1[x]];
+      const c = grid[y1 + xs0[x]];
+      const d = grid[y1 + xs1[x]];
       out[y * n + x] = a + (b - a) * sx + (c - a) * sy + (a - b - c + d) * sx * sy;
     }
   }

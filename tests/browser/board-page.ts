@@ -110,6 +110,7 @@ const api = {
     }
     return -1;
   },
+  style: (k: number) => setLampStyle(k),
   tap: (i: number) => tapCell(i),
   hint: () => useHint(),
   reveal(i: number) {

@@ -116,6 +116,27 @@ describe("pins", () => {
   });
 });
 
+describe("lantern tiles", () => {
+  it("the amber lantern's rim follows the chosen style on the next frame; the blue one's never changes", async () => {
+    const l = await B((b) => b.open(59));
+    const rim = (i: number): [number, number] => {
+      const [x, y] = centre(l, i);
+      return [x + 0.21 * l.lay.cs, y + 0.02 * l.lay.cs];
+    };
+    const amber = rim(l.src.indexOf(1));
+    const blue = rim(l.src.indexOf(2));
+    const t = 100.25;
+    await B((b, t) => b.draw(t), t);
+    const before = [await px(...amber), await px(...blue)];
+    await B((b) => b.style(3));
+    await B((b, t) => b.draw(t), t);
+    const after = [await px(...amber), await px(...blue)];
+    await B((b) => b.style(0));
+    expect(after[0]).not.toEqual(before[0]);
+    expect(after[1]).toEqual(before[1]);
+  });
+});
+
 describe("baked board", () => {
   it("the same lane at the same cell size bakes to an identical picture", async () => {
     expect(await B((b) => b.bakeSame(59))).toBe(true);

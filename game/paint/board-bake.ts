@@ -18,6 +18,8 @@ const IRON: RGB = [84, 92, 112];
 
 export let boardC: Surface | null = null;
 export let boardKey = "";
+/** Counts the bakes, so layers painted over a bake can tell a new one. */
+export let bakeN = 0;
 let fogT: Surface | null = null;
 let fogTKey = "";
 
@@ -37,6 +39,7 @@ export function bakedBoard(cs: number): Surface | null {
   if (!boardC || boardKey !== k) {
     boardC = buildBoard(cs);
     boardKey = k;
+    bakeN++;
   }
   return boardC;
 }

@@ -10,7 +10,7 @@ import { st } from "../screens";
 import { clamp } from "../util";
 import { cbC, D, g, rmC } from "../view";
 import type { PlayLayout } from "../layout";
-import { bakedBoard, BOARD_M, boardKey, fogTile } from "./board-bake";
+import { bakedBoard, bakeN, BOARD_M, fogTile } from "./board-bake";
 import { drawChar } from "./characters";
 import { lanternStyle, LSTY } from "./lanterns";
 import { easeBack, glowSpr, FL, FLC, FLM, GOLD, mix, mkCanvas, rgba, rr, TAU, type Ctx, type Surface } from "./toolkit";
@@ -202,7 +202,7 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
   const sh = Z.shake;
   const live: boolean[] = [];
   let nLive = 0;
-  let sig = boardKey + "|" + cs + "|" + D + "|" + (cbC ? 1 : 0);
+  let sig = bakeN + "|" + cs + "|" + D + "|" + (cbC ? 1 : 0);
   let lit = 0;
   for (let i = 0; i < L.N; i++) {
     if (!L.own[i] || !Z.rev[i]) continue;

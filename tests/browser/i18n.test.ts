@@ -64,12 +64,12 @@ describe("the language choice", () => {
       (globalThis as Record<string, unknown>).__stay = 1;
     });
     expect(await page.evaluate(() => (globalThis as Record<string, unknown>).__stay)).toBe(1);
-    await Promise.all([page.waitForEvent("load"), page.evaluate(() => TDI18N.set("hi"))]);
+    // Set from a timer, so the reload never cuts the evaluation short.
+    await Promise.all([page.waitForEvent("load"), page.evaluate(() => void setTimeout(() => TDI18N.set("hi"), 0))]);
     // The address still says es, but only a known parameter is stored: es again.
     expect(await page.evaluate(() => [TDI18N.lang(), localStorage.getItem("tdp-lang")])).toEqual(["es", "es"]);
     await page.goto(served.url);
-    await page.evaluate(() => TDI18N.set("hi"));
-    await page.waitForLoadState("load");
+    await Promise.all([page.waitForEvent("load"), page.evaluate(() => void setTimeout(() => TDI18N.set("hi"), 0))]);
     await page.waitForFunction(() => typeof TDI18N !== "undefined" && TDI18N.lang() === "hi");
     await ctx.close();
   });

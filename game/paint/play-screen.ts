@@ -2,12 +2,13 @@
 // row, the lane's tip, the live board, its effects, the first-lane pointer,
 // the mixing warning and the controls.
 import { G, hintTarget, starsFor } from "../play";
-import { chDone, X } from "../save";
+import { chDone, S, X } from "../save";
 import { btns, layout, playLay, st } from "../screens";
 import type { PlayLayout } from "../layout";
 import { labelDate, MODE_N, MR, secsLeft, type ModeId } from "../modes";
 import { CHN, TIPS } from "../story-data";
 import { W, g } from "../view";
+import { backdrop, bdCache, bdKey } from "./backdrop";
 import { drawBoard } from "./board";
 import { drawBtns } from "./buttons";
 import { bgFill, framedPlace, header } from "./menus";
@@ -110,12 +111,21 @@ function mixWarning(l: PlayLayout): void {
   txt(g, "The two flames are mixing", W / 2, y + 13, 12.5, "#ffe9e2", "center", 700, w - 20);
 }
 
+// A first win of a story lane lights one more lane of its district; the strip's
+// painting with that lane lit is baked ahead, so the win's frames never bake it.
+function bakeAhead(l: PlayLayout, ch: number, lit: number): void {
+  if (!G || G.mode || G.won || S.stars[G.lv] > 0 || lit >= 12) return;
+  if (!bdCache.has(bdKey(ch, Math.max(8, Math.round(l.sw)), Math.max(8, Math.round(l.sh)), lit + 1, 0))) backdrop(ch, l.sw, l.sh, lit + 1, 0);
+}
+
 export function drawPlay(t: number): void {
   if (!G) return;
   const l = playLay();
   const ch = G.L.def.ch;
+  const lit = chDone(ch);
   bgFill(ch);
-  framedPlace(ch, l.sx, l.sy, l.sw, l.sh, chDone(ch), t, 14);
+  framedPlace(ch, l.sx, l.sy, l.sw, l.sh, lit, t, 14);
+  bakeAhead(l, ch, lit);
   laneHeader();
   counters(l);
   const tip = G.mode ? undefined : TIPS[G.lv];

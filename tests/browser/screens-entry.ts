@@ -131,7 +131,7 @@ const api = {
     const ms = await timeFrames(n, (k) => {
       if (k === 0) tapCell(last);
     });
-    return { ...stats(ms), won: !!G && G.won };
+    return { ...stats(ms), won: !!G && G.won, first: ms.slice(0, 8).map((v) => Math.round(v * 10) / 10), at: ms.indexOf(Math.max(...ms)) };
   },
 };
 

@@ -52,7 +52,7 @@ function insetProbe(): HTMLElement {
     el = document.createElement("div");
     el.id = "sa";
     el.setAttribute("aria-hidden", "true");
-    el.style.cssText = "position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;padding:var(--sat) 0 var(--sab) 0";
+    el.style.cssText = "position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;padding-top:var(--sat);padding-bottom:var(--sab)";
     document.body.appendChild(el);
   }
   return el;
@@ -73,7 +73,8 @@ export function fit(): void {
   }
   try {
     // The custom properties read back as their unresolved text ("env(...)"),
-    // so the lengths are taken from an element padded by them.
+    // so the lengths are taken from an element padded by them, one longhand
+    // each: an unreadable inset then zeroes only itself.
     const cs = getComputedStyle(insetProbe());
     SAT = readInset(cs.paddingTop);
     SAB = readInset(cs.paddingBottom);

@@ -93,6 +93,9 @@ describe("sizing in a real window", () => {
     ["24px", "34px", 24, 34],
     ["12.5px", "0px", 12.5, 0],
     ["oops", "", 0, 0],
+    // each inset on its own: one that does not read leaves the other standing
+    ["oops", "34px", 0, 34],
+    ["20px", "oops", 20, 0],
   ])("safe-area insets %s and %s read as %i and %i", async (sat, sab, t, b) => {
     const { page, ctx } = await open(browser, served.url);
     await page.evaluate((a) => {

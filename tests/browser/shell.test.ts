@@ -80,6 +80,13 @@ describe("sizing in a real window", () => {
     await ctx.close();
   });
 
+  it("leaves no touch panning or zooming to the browser over the page or the surface", async () => {
+    const { page, ctx } = await open(browser, served.url, { width: 900, height: 700, empty: MODULES });
+    const ta = await page.evaluate(() => ["html", "body", "#c"].map((q) => getComputedStyle(document.querySelector(q)!).touchAction));
+    expect(ta).toEqual(["none", "none", "none"]);
+    await ctx.close();
+  });
+
   it("a resize sizes again and raises the size generation", async () => {
     const { page, ctx } = await open(browser, served.url);
     const g0 = (await read(page)).view.sizeGen;

@@ -16,6 +16,7 @@ type PaintApi = {
   place(ch: number, lit: number, dawn: number, t: number, w?: number, h?: number): unknown;
   hill(done: number[], dawn: number, t: number): unknown;
   sheet(): void;
+  strips(lit: number, t: number): void;
 };
 declare const __paint: PaintApi;
 
@@ -45,6 +46,10 @@ export async function run(browser: Browser, _baseUrl: string, outDir: string): P
       for (const [file, done, dawn] of hills) {
         await page.evaluate(([d, w]) => __paint.hill(d as number[], w as number, 2.1), [done, dawn]);
         await shot(file);
+      }
+      for (const lit of [0, 7]) {
+        await page.evaluate((l) => __paint.strips(l, 1.3), lit);
+        await shot(`places-small-lit${lit}`);
       }
       await page.evaluate(() => __paint.sheet());
       await shot("icons");

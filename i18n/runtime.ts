@@ -68,7 +68,8 @@ export function createRuntime(lang: string): Runtime {
         const i = p.names.indexOf(name);
         if (i < 0) return all;
         const v = m[i + 1];
-        return tr ? String(t(v)) : v;
+        // A capture of the whole text would look itself up without end.
+        return tr && v.length < text.length ? String(t(v)) : v;
       });
     }
     return undefined;

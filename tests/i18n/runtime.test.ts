@@ -97,6 +97,12 @@ describe("compiling patterns", () => {
     expect(compile("{x|t} of {y}")!.names).toEqual(["x", "y"]);
   });
 
+  it("does not look a capture of the whole text up again", () => {
+    const r = createRuntime("es");
+    r.load({ patterns: [{ en: "{a|t}", es: "«{a|t}»" }] });
+    expect(r.t("Lane")).toBe("«Lane»");
+  });
+
   it("skips a pattern whose expression cannot compile", () => {
     const r = createRuntime("es");
     r.load({ patterns: [{ en: "x{2,1}", es: "bad" }, { en: "Lane {n}", es: "Calle {n}" }] });

@@ -15,10 +15,13 @@ export function bdKey(ch: number, w: number, h: number, lit: number, dawn: numbe
   return [ch, w, h, lit, dawn.toFixed(1), sizeGen].join("|");
 }
 
+/** A painted side in whole px, at least 8 (a size that is no number counts as none). */
+const side = (v: number): number => (Number.isFinite(v) ? Math.max(8, Math.round(v)) : 8);
+
 /** The baked painting of place ch (0..4 districts, 5 the lamp room) with its PlaceMeta. */
 export function backdrop(ch: number, w: number, h: number, lit: number, dawn?: number): Surface {
-  const bw = Math.max(8, Math.round(w));
-  const bh = Math.max(8, Math.round(h));
+  const bw = side(w);
+  const bh = side(h);
   const d = Math.round((dawn || 0) * 10) / 10;
   const key = bdKey(ch, bw, bh, lit, d);
   const hit = bdCache.get(key);

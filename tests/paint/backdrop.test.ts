@@ -41,8 +41,11 @@ describe("backdrop cache", () => {
     expect([...B.bdCache.keys()][0]).toContain("|0.5|");
   });
 
-  it("raises a size below 8 px to 8 px", () => {
-    const s = B.backdrop(3, 2, -5, 0, 0);
+  it.each([
+    [2, -5],
+    [NaN, Infinity],
+  ])("raises a size of %s x %s to 8 px", (w, h) => {
+    const s = B.backdrop(3, w, h, 0, 0);
     expect([s.lw, s.lh]).toEqual([8, 8]);
   });
 

@@ -3,9 +3,9 @@
 // pictures never move; everything that moves is drawn here.
 import { mk } from "../rng";
 import { D, g, sizeGen } from "../view";
-import { addGlow, addSteadyGlow, mkCanvas, texMist, type Ctx, type Surface } from "./toolkit";
+import { addSteadyGlow, glowSpr, mkCanvas, texMist, type Ctx, type Surface } from "./toolkit";
 import { PAINT } from "./places";
-import type { PlaceMeta } from "./palettes";
+import type { PlaceLamp, PlaceMeta } from "./palettes";
 
 export const bdCache = new Map<string, Surface>();
 /** Paintings baked so far (the cache's misses). */
@@ -91,6 +91,25 @@ export function fogSpr(): Surface {
   return s;
 }
 
+/** The flickering halos of the lit lamps: the same as one addGlow each, with the blending set once. */
+function glows(lamps: PlaceLamp[], x: number, y: number, t: number): void {
+  g.globalCompositeOperation = "lighter";
+  const smooth = g.imageSmoothingEnabled;
+  for (let i = 0; i < lamps.length; i++) {
+    const L = lamps[i];
+    if (!L.on) continue;
+    const r = L.r * (1 + 0.06 * Math.sin(5.3 * t + 1.7 * i));
+    const a = 0.5 + 0.12 * Math.sin(7.1 * t + 2.3 * i);
+    if (!(r > 0) || !(a > 0)) continue;
+    g.imageSmoothingEnabled = smooth && 2 * r * D > 96;
+    g.globalAlpha = Math.min(1, a);
+    g.drawImage(glowSpr(L.col), x + L.x - r, y + L.y - r, 2 * r, 2 * r);
+  }
+  g.imageSmoothingEnabled = smooth;
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = "source-over";
+}
+
 /** The live overlay of a baked surface drawn at (x, y): flicker, beams, fog and the cat's eyes. */
 export function animPlace(bd: Surface, x: number, y: number, t: number): void {
   const m = bd.meta;
@@ -101,9 +120,7 @@ export function animPlace(bd: Surface, x: number, y: number, t: number): void {
   g.beginPath();
   g.rect(x, y, w, h);
   g.clip();
-  m.lamps.forEach((L, i) => {
-    if (L.on) addGlow(g, L.col, x + L.x, y + L.y, L.r * (1 + 0.06 * Math.sin(5.3 * t + 1.7 * i)), 0.5 + 0.12 * Math.sin(7.1 * t + 2.3 * i));
-  });
+  glows(m.lamps, x, y, t);
   const b = m.beam;
   if (b && b.on && b.len > 0) {
     const a = 0.5 * Math.sin(0.5 * t) - 0.25;

@@ -19,6 +19,7 @@ import { fitSize } from "../../game/view";
 import { draw, frame, lastT, say, toast, toastAlpha } from "../../game/shell";
 import { go, st } from "../../game/screens";
 import { closeLane } from "../../game/play";
+import { NAV } from "../../game/nav";
 
 let rafs = 0;
 beforeEach(() => {
@@ -81,12 +82,19 @@ describe("the frame loop", () => {
 
   it("a throwing painter keeps the loop, the history sync and the toast going", () => {
     titleThrows = true;
+    const pushed: unknown[] = [];
+    (globalThis as Record<string, unknown>).history = { state: null, pushState: (s: unknown) => void pushed.push(s), back() {} };
+    NAV.h = 0;
+    NAV.pend = 0;
     say("Still here");
     go("settings");
     resetCtxCalls();
     frame(lastT * 1000 + 16);
+    delete (globalThis as Record<string, unknown>).history;
     expect(rafs).toBe(1);
     expect(painted).toEqual(["title"]);
+    // Settings over the title stands one level up: its entry was pushed all the same
+    expect(pushed).toEqual([{ gnav: 1 }]);
     // the Settings panel's title and line and the toast were still drawn after the failing base screen
     expect(ctxCalls.fillText).toBeGreaterThanOrEqual(3);
   });

@@ -54,11 +54,20 @@ export async function serveScreensPage(): Promise<Site> {
   };
 }
 
+const stars = (n: number, k: (i: number) => number) => Array.from({ length: 60 }, (_, i) => (i < n ? k(i) : 0));
+const marks = (ids: string[]) => Object.fromEntries(ids.map((id) => [id, 2]));
+/** Fourteen lanes lit, the first district's story read. */
+export const MID_SAVE = JSON.stringify({ v: 1, stars: stars(14, (i) => 1 + (i % 3)), j: marks(["o0", "n0", "n1", "n2", "n3", "c0", "o1", "n4"]), sound: false });
+/** The whole story done. */
+export const END_SAVE = JSON.stringify({ v: 1, stars: stars(60, (i) => (i % 5 ? 3 : 2)), j: marks([0, 1, 2, 3, 4].flatMap((k) => ["o" + k, "c" + k, ...[0, 1, 2, 3].map((j) => "n" + (4 * k + j))])), sound: false, ended: true });
+
 export interface ScreensOpts {
   width?: number;
   height?: number;
   dpr?: number;
   storage?: Record<string, string>;
+  /** Fake timers: the page's time then moves only by `page.clock`. */
+  clock?: boolean;
 }
 
 /** A fresh context with the page open, its first frames drawn, and every text drawn recorded in `__texts`. */
@@ -73,7 +82,12 @@ export async function openScreens(browser: Browser, url: string, o: ScreensOpts 
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
+  if (o.clock) await page.clock.install();
   await page.goto(url + "?probe=1");
+  if (o.clock) {
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.runFor(200);
+  }
   await page.waitForFunction(() => (globalThis as { __probe?: { read(): { frames: number } } }).__probe?.read().frames! > 2);
   return { ctx, page, errors };
 }

@@ -4,15 +4,14 @@
 // journal's rows and scroll bar, the ending, the menus' lines and the cat.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { door, lum, openScreens, pixel, serveScreensPage, textsOf, type Site } from "./screens-page";
-import { END_SAVE, MID_SAVE } from "../../tools/shots/screens";
+import { END_SAVE, MID_SAVE, door, lum, openScreens, pixel, serveScreensPage, textsOf, type Site } from "./screens-page";
 import { read } from "./shell-page";
+import { launch } from "./harness";
 
 let browser: Browser;
 let site: Site;
 beforeAll(async () => {
   site = await serveScreensPage();
-  const { launch } = await import("./harness");
   browser = await launch();
 });
 afterAll(async () => {
@@ -147,6 +146,7 @@ describe("play effects", () => {
     expect(l.won).toBe(true);
     expect(l.stars).toBeLessThan(3);
     const texts = await door(p, (s) => (s.go("win"), s.paint("win", s.stT0() + 3)));
+    // The frame pass is held from the start, so the pixels are those of this paint.
     expect(texts).toContain("The lane is lit");
     expect(texts).toContain("Taps " + l.taps + "   ·   Par " + l.par);
     expect(texts).toContain(l.stars === 2 ? "Close to par. Fewer taps earn three stars." : "Lit is lit. Fewer taps earn more stars.");
@@ -185,17 +185,18 @@ describe("scene", () => {
     await done();
   });
 
-  it("types about 48 characters a second", async () => {
-    const { page: p, done } = await page();
+  it("types 48 characters a second, and the painter shows exactly the characters typed", async () => {
+    const o = await openScreens(browser, site.url, { clock: true });
+    const p = o.page;
     await door(p, (s) => s.playScene("o0"));
-    await p.waitForTimeout(100);
+    await p.clock.runFor(100);
     const a = await door(p, (s) => ({ ch: s.scene()!.ch, t: s.now() }));
-    await p.waitForTimeout(600);
-    const b = await door(p, (s) => ({ ch: s.scene()!.ch, t: s.now() }));
-    const rate = (b.ch - a.ch) / (b.t - a.t);
-    expect(rate).toBeGreaterThan(30);
-    expect(rate).toBeLessThanOrEqual(48.5);
-    await done();
+    await p.clock.runFor(1000);
+    const b = await door(p, (s) => ({ ch: s.scene()!.ch, t: s.now(), texts: s.paint("scene", s.now()), sc: s.scene()! }));
+    expect((b.ch - a.ch) / (b.t - a.t)).toBeCloseTo(48, 0);
+    const shown = b.texts.filter((s) => b.sc.text.includes(s)).join(" ");
+    expect(shown).toBe(b.sc.text.slice(0, Math.floor(b.ch)).trimEnd());
+    await o.ctx.close();
   });
 });
 
@@ -223,7 +224,7 @@ describe("journal", () => {
     const vy = v.SAT + 62;
     const vb = v.H - v.SAB - 6;
     const bar = async (scroll: number) => {
-      await door(p, (s, k) => (s.scroll(k as number), s.go("journal"), s.paint("journal", s.now())), scroll);
+      await door(p, (s, k) => (s.hold(true), s.scroll(k as number), s.go("journal"), s.paint("journal", s.now() + 1)), scroll);
       return [lum(await pixel(p, v.W - 5.5, vy + 16)), lum(await pixel(p, v.W - 5.5, vb - 3))];
     };
     const [topA, botA] = await bar(0);

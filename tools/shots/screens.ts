@@ -4,20 +4,13 @@
 // Settings, the reset confirmation, the ending, and the mode pause and results.
 import type { Browser, Page } from "playwright-core";
 import { join } from "node:path";
-import { door, openScreens, serveScreensPage } from "../../tests/browser/screens-page";
-import { click, read } from "../../tests/browser/shell-page";
+import { END_SAVE, MID_SAVE, door, openScreens, serveScreensPage } from "../../tests/browser/screens-page";
+import { click } from "../../tests/browser/shell-page";
 
 const SIZES = [
   { name: "360x640", width: 360, height: 640, dpr: 1 },
   { name: "412x915@2.5", width: 412, height: 915, dpr: 2.5 },
 ];
-
-const stars = (n: number, k: (i: number) => number) => Array.from({ length: 60 }, (_, i) => (i < n ? k(i) : 0));
-const marks = (ids: string[]) => Object.fromEntries(ids.map((id) => [id, 2]));
-/** Fourteen lanes lit, the first district's story read. */
-export const MID_SAVE = JSON.stringify({ v: 1, stars: stars(14, (i) => 1 + (i % 3)), j: marks(["o0", "n0", "n1", "n2", "n3", "c0", "o1", "n4"]), sound: false });
-/** The whole story done. */
-export const END_SAVE = JSON.stringify({ v: 1, stars: stars(60, (i) => (i % 5 ? 3 : 2)), j: marks([0, 1, 2, 3, 4].flatMap((k) => ["o" + k, "c" + k, ...[0, 1, 2, 3].map((j) => "n" + (4 * k + j))])), sound: false, ended: true });
 
 const wait = (page: Page, ms: number) => page.waitForTimeout(ms);
 
@@ -117,7 +110,6 @@ export async function run(browser: Browser, _baseUrl: string, outDir: string): P
         await until(page, "play");
         await wait(page, 400);
         await shot(page, "21-night-walk-7x7");
-        if ((await read(page)).st === "") throw new Error("unreachable");
         await ctx.close();
       }
       {

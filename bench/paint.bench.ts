@@ -4,7 +4,7 @@
 import { launch } from "../tests/browser/harness";
 import { servePaintFixture } from "../tests/browser/paint-fixture";
 
-type Api = { setup(): unknown; warm(): number; bakeTimes(): number[]; titleFrame(t: number): void };
+type Api = { setup(): unknown; warm(): number; bakeTimes(): number[]; titleFrame(t: number): void; hillFrame(t: number): void };
 declare const __paint: Api;
 
 const NAMES = ["Harbour Steps", "Market Arcade", "Clockmakers' Row", "The Old Orchard", "The Lighthouse Hill", "lamp room", "hillside"];
@@ -34,20 +34,24 @@ export async function run(): Promise<void> {
       const xs = warm.map((r) => r[i]);
       console.log(`  ${n.padEnd(20)} ${ms(cold[i])}  ${ms(pct(xs, 0.5))}  ${ms(Math.max(...xs))}`);
     });
-    const frames = await page.evaluate(() => {
-      const out: number[] = [];
-      const g = (document.getElementById("c") as HTMLCanvasElement).getContext("2d")!;
-      __paint.titleFrame(0);
-      g.getImageData(0, 0, 1, 1);
-      for (let i = 0; i < 300; i++) {
-        const t0 = performance.now();
-        __paint.titleFrame(i / 60);
-        // Reading one pixel makes the frame's drawing actually happen.
+    const timeFrames = (kind: "titleFrame" | "hillFrame") =>
+      page.evaluate((k) => {
+        const out: number[] = [];
+        const g = (document.getElementById("c") as HTMLCanvasElement).getContext("2d")!;
+        __paint[k](0);
         g.getImageData(0, 0, 1, 1);
-        out.push(performance.now() - t0);
-      }
-      return out;
-    });
+        for (let i = 0; i < 300; i++) {
+          const t0 = performance.now();
+          __paint[k](i / 60);
+          // Reading one pixel makes the frame's drawing actually happen.
+          g.getImageData(0, 0, 1, 1);
+          out.push(performance.now() - t0);
+        }
+        return out;
+      }, kind);
+    const hillOnly = await timeFrames("hillFrame");
+    console.log(`hillside and live overlay (300 frames): median ${ms(pct(hillOnly, 0.5))}, p95 ${ms(pct(hillOnly, 0.95))}`);
+    const frames = await timeFrames("titleFrame");
     console.log(`title-screen frame over the cached hillside (300 frames): median ${ms(pct(frames, 0.5))}, p95 ${ms(pct(frames, 0.95))}`);
     const worst = Math.max(...warm.flat());
     console.log(`targets: p95 frame < 2 ms ${pct(frames, 0.95) < 2 ? "met" : "MISSED"}; every warm bake < 50 ms ${worst < 50 ? "met" : "MISSED"}; first bakes < 50 ms ${Math.max(...cold) < 50 ? "met" : "MISSED"}`);

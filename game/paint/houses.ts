@@ -198,15 +198,19 @@ export function pReflect(c: Ctx, x: number, y: number, len: number, wid: number,
   const step = Math.max(1, len / 18);
   const sh = Math.max(0.6, 0.55 * step);
   const n = Math.ceil(len / step - 1e-9);
+  // One colour, many alphas: the alpha goes through the context, not a colour text per slice.
+  const was = c.globalAlpha;
+  c.fillStyle = col;
   for (let i = 0; i < n; i++) {
     const d = i * step;
     const f = d / len;
     const ww = wid * (0.35 + r() * 0.65) * (1 - 0.4 * f);
     const al = a * (1 - f) * (1 - f) * (0.55 + r() * 0.45);
     const dx = (r() - 0.5) * wid * 0.3;
-    c.fillStyle = rgba(col, al);
+    c.globalAlpha = was * Math.min(1, Math.max(0, al));
     c.fillRect(x - ww / 2 + dx, y + d, ww, sh);
   }
+  c.globalAlpha = was;
 }
 
 function groundPath(c: Ctx, w: number, h: number, gl: (fx: number) => number): void {

@@ -59,7 +59,7 @@ describe("lighting windows", () => {
     const pal = P.PAL[0];
     T.pWins(asCtx(c), mk(3), [{ x: 10, y: 20, w: 4, h: 6 }], 1, pal.win);
     expect(H.pLit?.length).toBe(1);
-    const slices = (x: FakeCtx) => x.named("fillRect").filter((f) => String(f.fill).startsWith("rgba(255,217,138")).length;
+    const slices = (x: FakeCtx) => x.named("fillRect").filter((f) => f.fill === pal.win).length;
     const a = fresh();
     T.pGround(asCtx(a), 100, 100, () => 0.5, pal);
     expect(slices(a)).toBeGreaterThan(0);

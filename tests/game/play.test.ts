@@ -82,6 +82,15 @@ describe("opening a lane", () => {
     expect(g.rot[p]).toBe(L.need[p]);
   });
 
+  it("keeps the fog lifted where the stored lane had lifted it", () => {
+    // Tiles 2 and 3 are fogged and nowhere near the flame at the start.
+    const L = handLevel({ w: 4, h: 1, sol: [2, 10, 10, 8], need: [0, 1, 1, 0], src: [1, 0, 0, 0], lamp: [0, 0, 0, 1], fog: [0, 0, 1, 1] });
+    startLevel(-1, null, L);
+    expect(lane().rev).toEqual([1, 1, 0, 0]);
+    startLevel(-1, { lv: -1, rot: [0, 0, 0, 0], rev: [1, 1, 1, 0], pin: [0, 0, 0, 0], taps: 2, hints: 0 }, L);
+    expect(lane().rev).toEqual([1, 1, 1, 0]);
+  });
+
   it.each([
     ["arrays of another size", { lv: 0, rot: [1, 1], rev: [1, 1], pin: [0, 0], taps: 5, hints: 0 }],
     ["another lane's snapshot", { lv: 1, rot: new Array(16).fill(1), rev: new Array(16).fill(1), pin: new Array(16).fill(0), taps: 5, hints: 0 }],
@@ -228,6 +237,22 @@ describe("hints", () => {
     undoMove();
     expect([lane().rot[10], lane().rot[6], lane().pin[6]]).toEqual([0, 0, 1]);
     expect(undoMove()).toBe(false);
+  });
+
+  it("on equal depth takes the lowest tile", () => {
+    // A lantern between two lamps, both turned away.
+    const L = handLevel({ w: 3, h: 1, sol: [2, 10, 8], need: [1, 0, 1], src: [0, 1, 0], lamp: [1, 0, 1] });
+    startLevel(-1, null, L);
+    expect(hintTarget()).toBe(0);
+  });
+
+  it("takes the gear partner's taps off the undo list too", () => {
+    // Tile 1 is in place after one tap; its partner, the lamp, is not.
+    const L = handLevel({ w: 3, h: 1, sol: [2, 10, 8], need: [0, 3, 3], src: [1, 0, 0], lamp: [0, 0, 1], link: [-1, 2, 1] });
+    startLevel(-1, null, L);
+    tapCell(1);
+    expect(useHint()).toBe(2);
+    expect(lane().undo).toEqual([]);
   });
 
   it("pins both tiles of a gear pair", () => {

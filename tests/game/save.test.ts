@@ -28,6 +28,7 @@ import {
 } from "../../game/save";
 import { G, startLevel, tapCell } from "../../game/play";
 import { go, jScroll, setJScroll, st } from "../../game/screens";
+import { NOTE, SC, playScene, showNote } from "../../game/story";
 import { fakeMeta, fresh } from "./play-helpers";
 
 let rec: ReturnType<typeof fresh>;
@@ -303,10 +304,12 @@ describe("import, reset and the lantern choice", () => {
     importSaveObj({ stars: stars(3, 3), j: { o0: 2 }, x: { zen: 4 }, wins: 2 });
     startLevel(2, null);
     setJScroll(120);
+    playScene("o1");
+    showNote("n1");
     go("levels");
     resetProgress();
     expect(S).toEqual({ ...freshSave(), sound: false, x: { ...freshSave().x, zen: 4 } });
-    expect(G).toBeNull();
+    expect([G, SC, NOTE]).toEqual([null, null, null]);
     expect(st).toBe("title");
     expect(jScroll).toBe(0);
     expect(lampStyle()).toBe(3);

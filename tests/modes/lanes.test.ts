@@ -148,6 +148,14 @@ describe("the lane of a template", () => {
     expect(d.prune).toBe(Math.floor(x + 0.5));
   });
 
+  it("keeps the fog of a fogged district's rules, except in Quiet Lanes", () => {
+    // Lane seed 2654435761 draws the Old Orchard's rules for Quiet Lanes.
+    const t = modeTemplate("zen", 0, 2654435761);
+    expect(levelDef(12 * t.ch + t.i).fog).toBeGreaterThan(0);
+    expect(modeDef("zen", 0, 2654435761).fog).toBe(0);
+    expect(modeDef("night", 9, 5).fog).toBe(levelDef(12 * 3 + 3 + 0).fog);
+  });
+
   it("computes the prune count in the written form: 5x5 at index 11 outside the first district is 1.5, so 2", () => {
     // Night Walk lane 9 (k = 8): district 2 rules, index 11, 5x5. Expanded as 25*0.2 - 25*0.14 it would round to 1.
     const d = modeDef("night", 8, 31);

@@ -16,7 +16,7 @@ import {
   rushTick,
   startMode,
 } from "../../game/modes";
-import { G, canTurn, tapCell, update, type LaneState } from "../../game/play";
+import { G, canTurn, closeLane, startLevel, tapCell, update, type LaneState } from "../../game/play";
 import { X } from "../../game/save";
 import { go, st } from "../../game/screens";
 import { attach } from "../../game/view";
@@ -81,12 +81,19 @@ describe("the Daily Lane", () => {
 
   it("pays 30 + 5 a star once a day, then 2 replay coins as practice", () => {
     const g = dailyOn("2027-01-10");
+    const solved = [30 + 5 * g.stars, "Daily lane solved", { key: "daily:2027-01-10" }];
+    expect(meta.paid).toEqual([solved]);
     modeReplayDaily();
     solve();
-    expect(meta.paid).toEqual([
-      [30 + 5 * g.stars, "Daily lane solved", { key: "daily:2027-01-10" }],
-      [2, "Daily lane replay", { practice: true }],
-    ]);
+    expect(meta.paid).toEqual([solved, [2, "Daily lane replay", { practice: true }]]);
+  });
+
+  it("stays on its one lane: Again opens the same lane fresh", () => {
+    const g = dailyOn("2027-01-10");
+    expect(MR!.k).toBe(0);
+    modeReplayDaily();
+    expect([lane().key, lane().taps, lane().won, MR!.k]).toEqual([g.key, 0, false, 0]);
+    expect(lane().L.init).toEqual(g.L.init);
   });
 
   it("keeps the fewest taps as the day's best and counts a perfect day once", () => {
@@ -102,6 +109,7 @@ describe("the Daily Lane", () => {
     expect(c.newBest).toBe(true);
     expect(meta.bests.get("daily:2027-01-10")).toBe(c.taps);
     expect(c.stars).toBe(3);
+    expect(meta.named("track")).toContainEqual(["star3", 1]);
     modeReplayDaily();
     solve();
     expect([X().dly.perfect, X().dly.pLast]).toEqual([1, "2027-01-10"]);
@@ -186,6 +194,7 @@ describe("wins of the other modes", () => {
     expect(meta.named("track")).toContainEqual(["lamps", g.lampsAll]);
     expect(prof).toContainEqual(["unlock", "keys"]);
     expect(prof).toContainEqual(["progress", "taps1k", g.taps]);
+    expect(meta.named("track")).toContainEqual(["nohint", 1]);
   });
 });
 
@@ -222,6 +231,10 @@ describe("ending a run", () => {
 
   it("pays a Lamp Rush 5 + 3 a lane, and 20 once for a new best of 3 or more", () => {
     startMode("rush");
+    MR!.score = 2;
+    endRun();
+    expect([X().rushBest, RES!.newBest]).toEqual([2, true]);
+    startMode("rush");
     MR!.score = 4;
     endRun();
     startMode("rush");
@@ -232,6 +245,7 @@ describe("ending a run", () => {
     MR!.score = 5;
     endRun();
     expect(meta.paid).toEqual([
+      [11, "Lamp Rush: 2 lanes", { practice: true }],
       [17, "Lamp Rush: 4 lanes", { practice: true }],
       [20, "New Lamp Rush best", { key: "rushbest:4" }],
       [20, "Lamp Rush: 5 lanes", { practice: true }],
@@ -276,6 +290,10 @@ describe("keeping a run", () => {
     modeLeave();
     expect([st, G]).toEqual(["title", null]);
     const tLeft = stored().tLeft;
+    // A story lane opened while the run waits is no mode lane.
+    startLevel(0, null);
+    expect(lane().mode).toBeNull();
+    closeLane();
     expect(modeBest("rush")).toBe("Run in progress: " + Math.ceil(tLeft) + "s left, 1 lit. Tap to resume.");
     const env2 = fresh(env.kv.dump());
     meta = fakeMeta("2027-01-10");

@@ -187,6 +187,7 @@ describe("a found note", () => {
   it("is read as it opens, pays once, and closes into its continuation (the journal by default)", () => {
     showNote("n7");
     expect(st).toBe("note");
+    expect(env.freqs).toEqual([260]);
     expect(S.j.n7).toBe(2);
     expect(meta.paid).toEqual([[3, "Journal page found", { key: "j:n7" }]]);
     expect(prof).toContainEqual(["progress", "journal", 1]);

@@ -44,13 +44,31 @@ export function backdrop(ch: number, w: number, h: number, lit: number, dawn?: n
  */
 export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta): Surface {
   const sc = Math.min(D, 2);
-  const s = mkCanvas(w, h, sc);
-  s.meta = paint(s.x);
-  if (D <= sc) return s;
+  if (D <= sc) {
+    const s = mkCanvas(w, h, sc);
+    s.meta = paint(s.x);
+    return s;
+  }
+  const s = scratchFor(w, h, sc);
+  const meta = paint(s.x);
   const out = mkCanvas(w, h, D);
   out.x.drawImage(s, 0, 0, w, h);
-  out.meta = s.meta;
+  out.meta = meta;
   return out;
+}
+
+// The painting surface behind the last resampled bake, kept for the next bake
+// of the same size (the finale's dawn steps, a district's next lit lane).
+let scratch: Surface | null = null;
+
+function scratchFor(w: number, h: number, sc: number): Surface {
+  if (scratch && scratch.lw === w && scratch.lh === h && scratch.width === Math.max(1, Math.round(w * sc))) {
+    scratch.x.setTransform(1, 0, 0, 1, 0, 0);
+    scratch.x.clearRect(0, 0, scratch.width, scratch.height);
+    scratch.x.setTransform(sc, 0, 0, sc, 0, 0);
+    return scratch;
+  }
+  return (scratch = mkCanvas(w, h, sc));
 }
 
 let fogC: Surface | null = null;

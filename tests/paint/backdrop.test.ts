@@ -70,6 +70,35 @@ describe("backdrop cache", () => {
   });
 });
 
+describe("bakes on a dense screen", () => {
+  it("paints at scale 2 and resamples once to the device scale", () => {
+    const g0 = globalThis as Record<string, unknown>;
+    g0.devicePixelRatio = 2.5;
+    fit();
+    try {
+      const seen: unknown[] = [];
+      const bake = () =>
+        B.bakeAt(100, 60, (c) => {
+          seen.push(c);
+          expect((c as unknown as { tf: number[] }).tf).toEqual([2, 0, 0, 2, 0, 0]);
+          return { lamps: [] };
+        });
+      const a = bake();
+      expect([a.width, a.height, a.lw, a.lh]).toEqual([250, 150, 100, 60]);
+      expect(a.meta).toEqual({ lamps: [] });
+      const copy = (a.x as unknown as { named(n: string): { args: unknown[] }[] }).named("drawImage")[0];
+      expect(copy.args.slice(1)).toEqual([0, 0, 100, 60]);
+      const b = bake();
+      expect(b).not.toBe(a);
+      // The painting surface behind them is reused for a bake of the same size.
+      expect(seen[1]).toBe(seen[0]);
+    } finally {
+      delete g0.devicePixelRatio;
+      fit();
+    }
+  });
+});
+
 describe("live overlay", () => {
   const surface = (meta: unknown) => Object.assign(fakeCanvas(), { lw: 200, lh: 100, x: fakeCanvas().ctx, meta }) as never;
   const run = (meta: unknown, t: number) => {

@@ -91,6 +91,10 @@ const api = {
   },
   solve,
   remaining,
+  /** Marks the lane in play as holding both flames somewhere, as the flood would (the painter only reads it). */
+  mix(on: boolean) {
+    if (G) G.mix = on;
+  },
   tap: (i: number) => tapCell(i),
   hint: () => useHint(),
   lane: () =>

@@ -159,6 +159,19 @@ describe("play effects", () => {
   });
 });
 
+describe("mixing warning", () => {
+  it("shows while the flames mix and the lane is not won", async () => {
+    const { page: p, done } = await page();
+    await door(p, (s) => (s.hold(true), s.startLevel(48)));
+    const warn = "The two flames are mixing";
+    expect(await door(p, (s) => s.paint("play", s.now()))).not.toContain(warn);
+    expect(await door(p, (s) => (s.mix(true), s.paint("play", s.now())))).toContain(warn);
+    await door(p, (s) => s.solve());
+    expect(await door(p, (s) => (s.mix(true), s.paint("play", s.now())))).not.toContain(warn);
+    await done();
+  });
+});
+
 describe("scene", () => {
   it("types its beat: only the typed characters show, and Tap to continue once typed", async () => {
     const { page: p, done } = await page();

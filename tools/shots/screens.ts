@@ -84,6 +84,10 @@ export async function run(browser: Browser, _baseUrl: string, outDir: string): P
         await shot(page, "15-reset-confirm");
         await click(page, "no");
         await click(page, "close");
+        await door(page, (s) => (s.startLevel(48), s.solve(4), s.mix(true)));
+        await until(page, "play");
+        await wait(page, 400);
+        await shot(page, "25-mixing-warning");
         await door(page, (s) => s.mode("rush"));
         await until(page, "play");
         await wait(page, 400);

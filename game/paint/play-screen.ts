@@ -106,7 +106,8 @@ function pointer(l: PlayLayout, t: number): void {
 function mixWarning(l: PlayLayout): void {
   if (!G || !G.mix || G.won) return;
   const w = Math.min(W - 60, 230);
-  const y = l.by - 13 - 13;
+  // Never over the tip's words: the fifth district's first lane teaches this very rule.
+  const y = Math.max(l.by - 13 - 13, l.tip > 0 ? l.ty + l.tip : -Infinity);
   glass(g, (W - w) / 2, y, w, 26, 13, "rgba(120,50,44,.92)", "rgba(70,24,22,.94)");
   txt(g, "The two flames are mixing", W / 2, y + 13, 12.5, "#ffe9e2", "center", 700, w - 20);
 }

@@ -2,7 +2,7 @@
 // screens share: the cached district background, the screen header and the
 // framed place painting.
 import { S, chDone, chStars, openLv } from "../save";
-import { btns, selCh } from "../screens";
+import { btns, layout, selCh, st, type Btn } from "../screens";
 import { levelsLay } from "../layout";
 import { NLV } from "../level-model";
 import { CHN } from "../story-data";
@@ -17,6 +17,11 @@ import { drawBtns } from "./buttons";
 import { drawCatFx, wireCat } from "./town-cat";
 
 export { catTap, drawCatFx } from "./town-cat";
+
+/** The buttons of a screen: the live list while it is the state shown, else its layout (as beneath a panel). */
+export function screenBtns(s: string): readonly Btn[] {
+  return st === s ? btns : layout(s);
+}
 
 // ---- district background ------------------------------------------------------
 
@@ -139,8 +144,8 @@ function lettering(t: number): void {
   g.restore();
 }
 
-function buttonShade(): void {
-  const main = btns.find((b) => b.id === "play");
+function buttonShade(list: readonly Btn[]): void {
+  const main = list.find((b) => b.id === "play");
   if (!main) return;
   const y0 = main.y - 40;
   const gr = g.createLinearGradient(0, y0, 0, H);
@@ -153,12 +158,13 @@ function buttonShade(): void {
 
 export function drawTitle(t: number): void {
   wireCat();
+  const list = screenBtns("title");
   hillside(t, S.ended ? 1 : 0);
   titleFog(t);
   lettering(t);
-  buttonShade();
+  buttonShade(list);
   drawCatFx(t);
-  drawBtns(btns, t);
+  drawBtns(list, t);
 }
 
 // ---- districts -----------------------------------------------------------------
@@ -170,7 +176,7 @@ export function drawChapters(t: number): void {
   g.fillRect(0, 0, W, H);
   drawCatFx(t);
   header("The Town of Videvaro", "Choose where to walk");
-  drawBtns(btns, t);
+  drawBtns(screenBtns("chapters"), t);
 }
 
 // ---- lanes of one district -------------------------------------------------------
@@ -190,5 +196,5 @@ export function drawLevels(t: number): void {
   g.letterSpacing = "1px";
   txt(g, lanesLine(k), W / 2, l.bdY + l.bdH + 17, 10.5, INK2, "center", 700, W - 40);
   g.restore();
-  drawBtns(btns, t);
+  drawBtns(screenBtns("levels"), t);
 }

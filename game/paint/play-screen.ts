@@ -3,7 +3,7 @@
 // the mixing warning and the controls.
 import { G, hintTarget, starsFor } from "../play";
 import { chDone, S, X } from "../save";
-import { btns, layout, playLay, st } from "../screens";
+import { playLay, st } from "../screens";
 import type { PlayLayout } from "../layout";
 import { labelDate, MODE_N, MR, secsLeft, type ModeId } from "../modes";
 import { CHN, TIPS } from "../story-data";
@@ -11,7 +11,7 @@ import { W, g } from "../view";
 import { backdrop, bdCache, bdKey } from "./backdrop";
 import { drawBoard } from "./board";
 import { drawBtns } from "./buttons";
-import { bgFill, framedPlace, header } from "./menus";
+import { bgFill, framedPlace, header, screenBtns } from "./menus";
 import { drainFx, drawParts, drawRings, drawWinFx } from "./effects";
 import { clock } from "./mode-panels";
 import { para, txt } from "./text";
@@ -138,5 +138,5 @@ export function drawPlay(t: number): void {
   drawWinFx(l, t);
   pointer(l, t);
   mixWarning(l);
-  drawBtns(st === "play" ? btns : layout("play"), t);
+  drawBtns(screenBtns("play"), t);
 }

@@ -1,12 +1,12 @@
 // The scene screen: the place above with the speakers standing in it, and a
 // card below that types out one beat at a time.
-import { btns } from "../screens";
 import { SC } from "../story";
 import { NARRATION, WHO, type StoryScene } from "../story-data";
 import { clamp } from "../util";
 import { H, SAB, SAT, U, W, g } from "../view";
 import { animPlace, backdrop } from "./backdrop";
 import { drawBtns } from "./buttons";
+import { screenBtns } from "./menus";
 import { CHR, drawChar, type Who } from "./characters";
 import { icon } from "./icons";
 import { font, para, txt } from "./text";
@@ -118,7 +118,7 @@ export function drawScene(t: number): void {
     icon(g, "play", cx + cw - 22, cb - 15 + 2.5 * Math.sin(5 * t), 12, GOLD);
     txt(g, "Tap to continue", cx + cw - 36, cb - 15, 11.5, INK2, "right", 600, Math.max(1, cw - 60 - 9 * n));
   }
-  drawBtns(btns, t);
+  drawBtns(screenBtns("scene"), t);
 }
 
 function titleChip(title: string): void {

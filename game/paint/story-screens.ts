@@ -2,7 +2,7 @@
 // its own). Painters only: they read the story records and the layouts.
 import { G } from "../play";
 import { S, totalStars } from "../save";
-import { btns, journalLay, jScroll, noteLay, selCh, stT0 } from "../screens";
+import { journalLay, jScroll, noteLay, selCh, stT0 } from "../screens";
 import { NOTE, noteIndex } from "../story";
 import { ENTRIES, NOTES } from "../story-data";
 import { clamp } from "../util";
@@ -10,10 +10,10 @@ import { H, SAT, U, W, g } from "../view";
 import { animPlace } from "./backdrop";
 import { drawBtns } from "./buttons";
 import { hill } from "./hill";
-import { bgFill, header } from "./menus";
+import { bgFill, header, screenBtns } from "./menus";
 import { drawPlay } from "./play-screen";
 import { para, txt } from "./text";
-import { grain, rr, spring } from "./toolkit";
+import { grain, INK, rr, spring } from "./toolkit";
 import { glass } from "./ui";
 
 export { drawScene, sceneCast } from "./scene-screen";
@@ -51,7 +51,7 @@ export function drawNote(t: number): void {
   const age = t - stT0;
   g.fillStyle = "rgba(4,6,12," + (0.72 * clamp(age / 0.2, 0, 1)).toFixed(3) + ")";
   g.fillRect(0, 0, W, H);
-  if (!note) return drawBtns(btns, t);
+  if (!note) return drawBtns(screenBtns("note"), t);
   const P = noteLay();
   const { x, y, w, h } = P;
   const sc = spring(age);
@@ -105,7 +105,7 @@ export function drawNote(t: number): void {
   g.closePath();
   g.stroke();
   g.restore();
-  drawBtns(btns, t);
+  drawBtns(screenBtns("note"), t);
 }
 
 // ---- journal ------------------------------------------------------------------------
@@ -125,13 +125,14 @@ export function scrollBar(vy: number, vb: number, max: number, scroll: number): 
 
 export function drawJournal(t: number): void {
   const l = journalLay();
+  const list = screenBtns("journal");
   bgFill(2);
   g.save();
   g.beginPath();
   g.rect(0, l.vy, W, l.vb - l.vy);
   g.clip();
   drawBtns(
-    btns.filter((b) => b.k === "entry"),
+    list.filter((b) => b.k === "entry"),
     t,
   );
   g.restore();
@@ -148,7 +149,7 @@ export function drawJournal(t: number): void {
   }
   header("Journal", pagesFound() + " of 30 pages found");
   drawBtns(
-    btns.filter((b) => b.k !== "entry"),
+    list.filter((b) => b.k !== "entry"),
     t,
   );
 }
@@ -171,11 +172,12 @@ export function drawEnd(t: number): void {
   txt(g, "Videvaro is lit.", W / 2, wy + 2, px, "rgba(20,10,30,.5)", "center", 800, W - 36);
   txt(g, "Videvaro is lit.", W / 2, wy, px, "#fff6dc", "center", 800, W - 36);
   txt(g, totalStars() + " of 180 stars   ·   20 notes kept", W / 2, y + 14 * U + 1.45 * px, 12.5 * U, "rgba(255,240,214,.95)", "center", 700, W - 40);
-  const first = btns.find((b) => b.id === "journal") ?? btns[0];
+  const list = screenBtns("end");
+  const first = list.find((b) => b.id === "journal") ?? list[0];
   if (first) {
     const cy = first.y - 64;
     glass(g, 24, cy, W - 48, 50, 14);
-    para(END_CARD, 36, cy + 3, W - 72, 44, 13, "#f3ead8", { align: "center", mid: true, lhK: 1.3 });
+    para(END_CARD, 36, cy + 3, W - 72, 44, 13, INK, { align: "center", mid: true, lhK: 1.3 });
   }
-  drawBtns(btns, t);
+  drawBtns(list, t);
 }

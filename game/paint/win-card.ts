@@ -2,13 +2,14 @@
 // the lantern in Quiet Lanes), the taps against par and a line of praise.
 import { G } from "../play";
 import { lampStyle } from "../save";
-import { btns, panelLay, stT0 } from "../screens";
+import { panelLay, stT0 } from "../screens";
 import { WIN_H } from "../layout";
 import { MR } from "../modes";
 import { clamp } from "../util";
 import { H, W, g, rmC } from "../view";
 import { drawBtns } from "./buttons";
 import { drawLantern } from "./lanterns";
+import { screenBtns } from "./menus";
 import { drawPlay } from "./play-screen";
 import { txt } from "./text";
 import { addGlow, easeOut, GOLD, INK, INK2, rgba, spring, TAU } from "./toolkit";
@@ -94,6 +95,6 @@ export function drawWin(t: number): void {
     txt(g, "Taps " + G.taps + "   ·   Par " + G.L.par, cx, P.y + 138, 14.5, INK, "center", 700, P.w - 40);
     txt(g, winLine(), cx, P.y + 160, 12, INK2, "center", 500, P.w - 40);
   }
-  drawBtns(btns, t);
+  drawBtns(screenBtns("win"), t);
   g.restore();
 }

@@ -270,6 +270,19 @@ describe("menus", () => {
     await done();
   });
 
+  it("beneath a panel a screen shows its own buttons, not the panel's", async () => {
+    const { page: p, done } = await page(save([2]));
+    await door(p, (s) => s.go("settings"));
+    const title = await door(p, (s) => s.paint("title", s.now()));
+    expect(title).toEqual(expect.arrayContaining(["CONTINUE", "JOURNAL", "DAILY", "MODES"]));
+    expect(title).not.toContain("DONE");
+    await door(p, (s) => (s.startLevel(1), s.go("mpause")));
+    const play = await door(p, (s) => s.paint("play", s.now()));
+    expect(play).toEqual(expect.arrayContaining(["UNDO", "HINT", "RESTART"]));
+    expect(play).not.toContain("RESUME");
+    await done();
+  });
+
   it("the lanes screen counts the district's lanes and stars in one line", async () => {
     const { page: p, done } = await page(save([3, 3, 2, 2, 1]));
     const texts = await door(p, (s) => (s.selCh(0), s.go("levels"), s.paint("levels", s.now())));

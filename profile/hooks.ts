@@ -16,6 +16,8 @@ export interface Hooks {
   setAccent(accent: string): void;
   editGuest(seat: number): boolean;
   processPhoto(file: unknown, cb: unknown): void;
+  /** Refills the games card while the profile page shows it (sign-in started or ended). */
+  refreshPlayRow(): void;
   // toasts
   enqueueToast(item: ToastItem): void;
   setMenu(flag: boolean): boolean;
@@ -36,8 +38,11 @@ export interface Hooks {
   submitScore(key: unknown, value: unknown): Promise<boolean>;
   showLeaderboard(key?: unknown): Promise<boolean>;
   showAchievements(): Promise<boolean>;
-  signIn(): Promise<boolean>;
+  /** Quiet: no note on the games card when it fails. */
+  signIn(quiet?: boolean): Promise<boolean>;
   playGames(): { available: boolean; signedIn: boolean; displayName: string };
+  /** The sign-in state the games card shows. */
+  playState(): { state: "idle" | "busy" | "in"; name: string; note: string };
 }
 
 let menuFlag = false;
@@ -56,6 +61,7 @@ function defaults(): Hooks {
     setAccent: none,
     editGuest: no,
     processPhoto: none,
+    refreshPlayRow: none,
     enqueueToast: none,
     setMenu: (f) => (menuFlag = !!f),
     toastElement: () => undefined,
@@ -75,6 +81,7 @@ function defaults(): Hooks {
     showAchievements: later,
     signIn: later,
     playGames: () => ({ available: false, signedIn: false, displayName: "" }),
+    playState: () => ({ state: "idle", name: "", note: "" }),
   };
 }
 

@@ -83,7 +83,9 @@ export async function run(browser: Browser, _baseUrl: string, outDir: string): P
         await wait(page, 500);
         await shot(page, "15-reset-confirm");
         await click(page, "no");
+        await until(page, "settings");
         await click(page, "close");
+        await until(page, "title");
         await door(page, (s) => (s.startLevel(48), s.solve(4), s.mix(true)));
         await until(page, "play");
         await wait(page, 400);

@@ -1,34 +1,32 @@
-// The equipped looks as the painters read them. Until the shop's catalogue is
-// wired, every slot shows its free item: each district's own stones and the
-// ember sparks.
+// The equipped looks as the painters read them. The meta layer keeps which
+// item is equipped; the game asks at every bake and every burst of sparks and
+// caches nothing (the baked board is dropped on every equip).
+import { TM } from "./facade";
+import { fnv1a } from "../platform/hash";
+import { BOARDS, COSMETICS, EMBERS, SPARKS, entry, type BoardTheme, type CosmeticItem, type SparkStyle } from "./cosmetics-data";
 
-/** Board stones and frame in place of a district's own. */
-export interface BoardTheme {
-  stone: readonly [number, number, number];
-  frame: readonly [string, string, string];
+export type { BoardTheme, CosmeticItem, MusicPack, ShopSlot, SparkStyle } from "./cosmetics-data";
+export { BOARDS, COSMETICS, EMBERS, SLOTS, SPARKS } from "./cosmetics-data";
+export { cosPreview, sparkMark } from "./paint/previews";
+
+/** The item equipped in a slot; the slot's free item when the meta layer names none, or one not of that slot. */
+export function eqItem(slot: string): CosmeticItem | undefined {
+  const id = TM("equipped", slot);
+  const mine = COSMETICS.filter((it) => it.slot === slot);
+  return mine.find((it) => it.id === id) ?? mine.find((it) => !it.price);
 }
-
-/** How the sparks of a lamp that lights look and move. */
-export interface SparkStyle {
-  /** Colour of every spark; none = the colour of the flame that lit the lamp. */
-  col?: string;
-  /** Age-squared term of the vertical motion, px/s² (positive falls). */
-  grav: number;
-  sp: number;
-  life: number;
-  petal?: boolean;
-  star?: boolean;
-  snow?: boolean;
-}
-
-export const EMBERS: SparkStyle = { grav: 90, sp: 1, life: 1 };
 
 /** The equipped board look; none means the district's own stones and the default frame. */
 export function boardTheme(): BoardTheme | undefined {
-  return undefined;
+  return entry(BOARDS, eqItem("board")?.board) ?? undefined;
 }
 
 /** The equipped spark look. */
 export function sparkStyle(): SparkStyle {
-  return EMBERS;
+  return entry(SPARKS, eqItem("sparks")?.sparks) ?? EMBERS;
+}
+
+/** The shared 32-bit FNV-1a text hash, unsigned. */
+export function hashStr(text: string): number {
+  return fnv1a(String(text));
 }

@@ -1,33 +1,30 @@
-// The game's side of the meta layer and the account module: the hooks into the
-// save they need, the listeners, and the intro cards. When the meta layer is
-// absent nothing is started, so the account module stays idle too.
+// The game's side of the meta layer: how it describes itself (ids, hooks into
+// the save, challenges, achievements, shop, hub rows), the three listeners,
+// then the account module. When the meta layer is absent nothing is started,
+// so the account module stays idle too.
+import * as store from "../platform/storage";
 import { TM, tp } from "./facade";
 import { staleBoard } from "./paint/board-bake";
 import { GOLD } from "./paint/toolkit";
-import { S, exportSave, importSaveObj, mergeSaves, reloadSave, setSound } from "./save";
-import { isMenu, tpSync } from "./achievements";
+import { S, SAVE_KEY, exportSave, importSaveObj, loadSaveFrom, mergeSaves, reloadSave, setSound } from "./save";
+import { tpSync, useStoryCoins } from "./achievements";
+import { st } from "./screens";
+import { COSMETICS, SLOTS, cosPreview } from "./cosmetics";
+import { coinStory, retroCoins } from "./wiring-coins";
+import { coinRules, controls, featured, modes, moreSettings, stats } from "./wiring-hub";
+import { accountConfig } from "./wiring-account";
+import { CB_NOTE, DAILY_CHALLENGES, WEEKLY_CHALLENGES } from "./wiring-data";
 
-export interface IntroCard {
-  icon: string;
-  t: string;
-  s: string;
-}
-
-export const OB_NEW: readonly IntroCard[] = [
-  { icon: "flame", t: "Light the town", s: "Tap a tile to turn it. Join Rivu's lantern to every lamp of the lane and the street lights up." },
-  { icon: "cal", t: "Stars and par", s: "Fewer taps earn more stars. Undo is free, and so are up to three hints a lane." },
-  { icon: "coin", t: "Coins and challenges", s: "Coins come from lanes, stars, daily challenges and streaks. They buy board stones, sparks and music, and never change scores." },
-];
-
-export const OB_UPD: readonly IntroCard[] = [
-  { icon: "spark", t: "New in 1.2", s: "Four new ways to play: the Daily Lane shared by everyone, the endless Night Walk, the three-minute Lamp Rush and the calm Quiet Lanes." },
-  { icon: "coin", t: "Coins for what you've done", s: "Coins were credited for the stars, pages and achievements you already earned. Spend them on looks and music in the Shop." },
-  { icon: "person", t: "Optional account", s: "Signing in with a Tindral Account in Settings backs up and syncs your progress. Playing on without one is fine." },
-];
+export { OB_NEW, OB_UPD, type IntroCard } from "./wiring-data";
 
 type Mod = { init?: (c: unknown) => unknown; on?: (ev: string, fn: (p?: unknown) => void) => unknown };
 
-function metaConfig() {
+/** Toasts of the meta layer may show on every screen but a lane and a scene. */
+function isMenu(): boolean {
+  return st !== "play" && st !== "scene";
+}
+
+export function metaConfig() {
   return {
     id: "cindervale",
     name: "Cindervale",
@@ -36,32 +33,54 @@ function metaConfig() {
     practiceCap: 100,
     lowerIsBetter: ["daily:"],
     isMenu,
-    sound: { get: () => S?.sound === true, set: (v: unknown) => setSound(v === true) },
+    sound: { get: () => S?.sound === true, set: (v: unknown) => setSound(!!v) },
     exportSave,
     mergeSave: mergeSaves,
     importSave: importSaveObj,
+    retroCoins,
+    challenges: { daily: DAILY_CHALLENGES.slice(), weekly: WEEKLY_CHALLENGES.slice() },
+    coinAch: ["coins1k", "coins5k"],
+    streakAch: ["login7"],
+    challengeAch: ["chall1", "chall25"],
+    weeklyAch: ["weekly1"],
+    buyAch: ["newlook"],
+    collectAch: ["collector"],
+    slots: SLOTS.slice(),
+    cosmetics: COSMETICS.slice(),
+    preview: cosPreview,
+    cbNote: CB_NOTE,
+    featured,
+    modes,
+    controls,
+    coinRules,
+    stats,
+    moreSettings,
   };
 }
 
-function accountConfig() {
-  return {
-    app: "cindervale",
-    name: "Cindervale",
-    accent: GOLD,
-    keys: ["cindervale.cloud"],
-    onRestore: () => {
-      TM("absorbNow");
-      try {
-        location.reload();
-      } catch {
-        /* nothing to reload in this host */
-      }
-    },
-  };
+const same = (a: unknown, b: unknown): boolean => JSON.stringify(loadSaveFrom(a)) === JSON.stringify(loadSaveFrom(b));
+
+/**
+ * After a foreign mirror was absorbed the save is read back from storage. When
+ * the merged copy could not be written, storage still holds the older one (or
+ * none): the two are merged again, so the merged progress stays in play.
+ */
+export function onMerged(): void {
+  const stored = store.getJSON(SAVE_KEY);
+  if (same(stored, S)) reloadSave();
+  else importSaveObj(mergeSaves(exportSave(), stored));
+  tpSync();
+}
+
+export function onEquip(p?: unknown): void {
+  staleBoard();
+  const e = p as { slot?: unknown; id?: unknown } | undefined;
+  if (e && e.slot === "music" && e.id !== "m_harbour") tp("unlock", "tune");
 }
 
 /** Start-up, after the profile: the meta layer, its listeners, then the account module. */
 export function metaInit(): void {
+  useStoryCoins(coinStory);
   const gl = globalThis as { TindralMeta?: Mod; Tindral?: Mod };
   const M = gl.TindralMeta;
   if (!M) return;
@@ -71,15 +90,8 @@ export function metaInit(): void {
     /* the game plays on without the meta layer */
   }
   try {
-    M.on?.("equip", (p?: unknown) => {
-      staleBoard();
-      const e = p as { slot?: unknown; id?: unknown } | undefined;
-      if (e && e.slot === "music" && e.id !== "m_harbour") tp("unlock", "tune");
-    });
-    M.on?.("merged", () => {
-      reloadSave();
-      tpSync();
-    });
+    M.on?.("equip", onEquip);
+    M.on?.("merged", onMerged);
     M.on?.("settings", () => staleBoard());
   } catch {
     /* no events then */

@@ -1,0 +1,150 @@
+// The rows the meta layer's hub asks for whenever it draws a page, built
+// afresh from the game's records at each call.
+import { TM } from "./facade";
+import { MODE_N, MODES, type ModeId } from "./modes-data";
+import { dailyDone, labelDate, modeBest, modeDesc, startMode, today } from "./modes";
+import { S, X, chFinished, openLv, perfectN, readN, totalStars, JOURNAL_IDS } from "./save";
+import { go, playStory, setUnder } from "./screens";
+import { CONTROLS, COIN_RULES, DAILY_PITCH, OB_NEW, type InfoRow } from "./wiring-data";
+
+const LANES = 60;
+
+export interface FeaturedCard {
+  cap: string;
+  title: string;
+  desc: string;
+  done: boolean;
+  icon: string;
+  onPlay: () => void;
+}
+
+export interface ModeEntry {
+  id: string;
+  title: string;
+  desc: string;
+  best?: string;
+  icon: string;
+  locked?: string;
+  onPlay: () => void;
+}
+
+export interface StatsGroup {
+  name: string;
+  rows: InfoRow[];
+}
+
+export interface GameSettingRow {
+  t: string;
+  s: string;
+  icon?: string;
+  onclick: () => void;
+  close?: boolean;
+}
+
+const MODE_ICON: Readonly<Record<ModeId, string>> = { daily: "cal", night: "infinity", rush: "timer", zen: "leaf" };
+
+function lanesLit(): number {
+  return Math.min(openLv(), LANES);
+}
+
+/** Today as the device's locale writes it, e.g. "Friday, Jan 1". */
+function longToday(): string {
+  return labelDate(today()).toLocaleDateString(undefined, { weekday: "long", month: "short", day: "numeric" });
+}
+
+export function featured(): FeaturedCard {
+  const done = dailyDone();
+  return {
+    cap: "Daily Lane  ·  " + longToday(),
+    title: done ? "Solved. Come back tomorrow" : "Today's lane",
+    desc: done ? modeBest("daily") : DAILY_PITCH,
+    done,
+    icon: "cal",
+    onPlay: () => startMode("daily"),
+  };
+}
+
+/** An absent best line rather than an empty one. */
+function line(text: string): { best?: string } {
+  return text ? { best: text } : {};
+}
+
+export function modes(): ModeEntry[] {
+  const story: ModeEntry = {
+    id: "story",
+    title: "The Story",
+    desc: "Sixty lanes across five districts of Videvaro.",
+    best: lanesLit() + " of 60 lanes lit  ·  " + totalStars() + " stars",
+    icon: "book",
+    onPlay: playStory,
+  };
+  return [
+    story,
+    ...MODES.map((m): ModeEntry => ({ id: m, title: MODE_N[m], desc: modeDesc(m), ...line(modeBest(m)), icon: MODE_ICON[m], onPlay: () => startMode(m) })),
+  ];
+}
+
+export function controls(): InfoRow[] {
+  return CONTROLS.slice();
+}
+
+export function coinRules(): InfoRow[] {
+  return COIN_RULES.slice();
+}
+
+function todayLine(): string {
+  const b = TM("getBest", "daily:" + today());
+  return typeof b === "number" && Number.isFinite(b) ? b + " taps" : "Not solved yet";
+}
+
+export function stats(): StatsGroup[] {
+  const x = X();
+  return [
+    {
+      name: "Story",
+      rows: [
+        ["Lanes lit", lanesLit() + " / " + LANES],
+        ["Stars", totalStars() + " / " + 3 * LANES],
+        ["Three-star lanes", String(perfectN())],
+        ["Districts finished", chFinished() + " / 5"],
+        ["Journal pages read", readN() + " / " + JOURNAL_IDS.length],
+      ],
+    },
+    {
+      name: "Modes",
+      rows: [
+        ["Daily Lanes solved", String(x.dly.days)],
+        ["Daily streak", x.dly.n + " (best " + x.dly.best + ")"],
+        ["Today's Daily Lane", todayLine()],
+        ["Night Walk best", x.nightBest + " lanes"],
+        ["Lamp Rush best", x.rushBest + " lanes"],
+        ["Quiet Lanes lit", String(x.zen)],
+      ],
+    },
+    {
+      name: "All modes",
+      rows: [
+        ["Lanes lit (with replays)", String(Math.max(x.lanes, S.wins))],
+        ["Lamps lit", String(x.lamps)],
+        ["Tiles turned", String(x.taps)],
+        ["Lanes under par", String(x.underPar)],
+      ],
+    },
+  ];
+}
+
+/** The hub closes before either action runs. */
+export function moreSettings(): GameSettingRow[] {
+  return [
+    { t: "How to play", s: "See the short introduction again", icon: "book", onclick: () => TM("onboard", OB_NEW, true) },
+    {
+      t: "Reset story progress",
+      s: "Asks before erasing anything",
+      icon: "gear",
+      onclick: () => {
+        setUnder("title");
+        go("confirm");
+      },
+    },
+  ];
+}

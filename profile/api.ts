@@ -12,6 +12,7 @@ import { active } from "./live";
 import { motto, name, snapshot, update } from "./identity";
 import { addPoints, level, points } from "./points";
 import { sanitizeMotto, sanitizeName } from "./readers";
+import { provideDiscs } from "./disc-hooks";
 
 type Fn = (...a: any[]) => any;
 
@@ -32,6 +33,9 @@ const later = (): Promise<boolean> => Promise.resolve(false);
 function safeAsync(fn: Fn): (...a: unknown[]) => Promise<boolean> {
   return safe((...a: unknown[]) => Promise.resolve(fn(...a)).then((v) => v === true, () => false), later, true);
 }
+
+// The parts plug into their hook points once, as the module loads.
+provideDiscs();
 
 export function buildApi() {
   return {

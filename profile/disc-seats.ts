@@ -1,0 +1,101 @@
+// Seats for same-device play: seat 1 is the player, seats 2-4 are guests
+// whose names and avatars live only as long as the page.
+import { SEAT_COLOURS } from "./constants";
+import { avatarCanvas, drawBadge, drawSurface, renderAvatar, renderBadge } from "./disc";
+import { emit } from "./events";
+import { name, update } from "./identity";
+import { sanitizeName, validName } from "./readers";
+import { load } from "./store";
+
+export interface GuestSeat {
+  readonly n: number;
+  readonly isGuest: boolean;
+  readonly name: string | undefined;
+  readonly avatar: number | undefined;
+  readonly colour: string;
+  setName(text: unknown): boolean;
+  setAvatar(index: unknown): boolean;
+  avatarCanvas(size?: unknown): HTMLCanvasElement | undefined;
+  drawBadge(ctx: unknown, x: unknown, y: unknown, size: unknown): boolean;
+}
+
+function tryOr<T>(fn: () => T, fallback: T): T {
+  try {
+    return fn();
+  } catch {
+    return fallback;
+  }
+}
+
+function playerSeat(): GuestSeat {
+  return {
+    n: 1,
+    isGuest: false,
+    get name() {
+      return tryOr(name, undefined);
+    },
+    get avatar() {
+      return tryOr(() => load().profile.avatar, undefined);
+    },
+    colour: SEAT_COLOURS[0],
+    setName: (t) => tryOr(() => update({ name: t }), false),
+    setAvatar: (i) => tryOr(() => update({ avatar: i }), false),
+    avatarCanvas: (size) => tryOr(() => avatarCanvas(size), undefined),
+    drawBadge: (ctx, x, y, size) => tryOr(() => drawBadge(ctx, x, y, size), false),
+  };
+}
+
+function guestSeat(n: number): GuestSeat {
+  let nm = "Player " + n;
+  let av = (load().profile.avatar + 5 * (n - 1)) % 20;
+  const colour = SEAT_COLOURS[n - 1];
+  const changed = () => emit("change", { guest: n, name: nm, avatar: av });
+  return {
+    n,
+    isGuest: true,
+    get name() {
+      return nm;
+    },
+    get avatar() {
+      return av;
+    },
+    colour,
+    setName: (t) =>
+      tryOr(() => {
+        const s = sanitizeName(t);
+        if (!validName(s)) return false;
+        nm = s;
+        changed();
+        return true;
+      }, false),
+    setAvatar: (i) =>
+      tryOr(() => {
+        if (typeof i !== "number" || !Number.isInteger(i) || i < 0 || i > 19) return false;
+        av = i;
+        changed();
+        return true;
+      }, false),
+    avatarCanvas: (size) => tryOr(() => renderAvatar(size === undefined ? 96 : size, av), undefined),
+    drawBadge: (ctx, x, y, size) => tryOr(() => drawSurface(ctx, x, y, size, (p) => renderBadge(p, av, 1, undefined, colour)), false),
+  };
+}
+
+const seats = new Map<number, GuestSeat>();
+
+/** The seat of that number (made once, then the same object), or nothing outside 1-4. */
+export function guest(seat: unknown): GuestSeat | undefined {
+  if (typeof seat !== "number" || !Number.isFinite(seat)) return undefined;
+  const n = Math.floor(seat);
+  if (n < 1 || n > 4) return undefined;
+  let s = seats.get(n);
+  if (!s) {
+    s = n === 1 ? playerSeat() : guestSeat(n);
+    seats.set(n, s);
+  }
+  return s;
+}
+
+/** Tests: forget the seats made so far. */
+export function resetSeats(): void {
+  seats.clear();
+}

@@ -3,7 +3,7 @@
 import { G } from "../play";
 import { S, totalStars } from "../save";
 import { journalLay, jScroll, noteLay, selCh, stT0 } from "../screens";
-import { NOTE, noteIndex } from "../story";
+import { endTally, NOTE, noteIndex } from "../story";
 import { ENTRIES, NOTES } from "../story-data";
 import { clamp } from "../util";
 import { H, SAT, U, W, g } from "../view";
@@ -171,7 +171,7 @@ export function drawEnd(t: number): void {
   const wy = y + 14 * U + 0.6 * px;
   txt(g, "Videvaro is lit.", W / 2, wy + 2, px, "rgba(20,10,30,.5)", "center", 800, W - 36);
   txt(g, "Videvaro is lit.", W / 2, wy, px, "#fff6dc", "center", 800, W - 36);
-  txt(g, totalStars() + " of 180 stars   ·   20 notes kept", W / 2, y + 14 * U + 1.45 * px, 12.5 * U, "rgba(255,240,214,.95)", "center", 700, W - 40);
+  txt(g, endTally(), W / 2, y + 14 * U + 1.45 * px, 12.5 * U, "rgba(255,240,214,.95)", "center", 700, W - 40);
   const list = screenBtns("end");
   const first = list.find((b) => b.id === "journal") ?? list[0];
   if (first) {

@@ -1,6 +1,5 @@
 // The public object `TindralMeta`, built in one place from the internals.
 import { on } from "./bus";
-import { account, hasAccount } from "./calls";
 import { dailySet, track, weeklySet } from "./challenges";
 import { best, count, getBest } from "./bests";
 import { coins, earn, spend } from "./coins";
@@ -11,28 +10,11 @@ import { init } from "./init";
 import { mergeMeta } from "./merge";
 import { absorbCloud, absorbNow, mirrorObj, scheduleMirror, wipe, writeMirror } from "./mirror";
 import { music } from "./music";
-import { closeHub, hubIsOpen, introShowing, openHub, overlayBack, queueToast, renderHub, showIntro } from "./overlays";
+import { back, closeHub, hubIsOpen, introShowing, openHub, queueToast, renderHub, showIntro } from "./overlays";
 import { sanitize } from "./record";
 import { haptic, set, setting } from "./settings";
 import { cfg, L, M } from "./state";
 import { fnv1a } from "../platform/hash";
-
-function accountSheetShowing(): boolean {
-  try {
-    return typeof document !== "undefined" && !!document.querySelector(".tdk-root");
-  } catch {
-    return false;
-  }
-}
-
-/** One Back step: the account sheet first, then the layer's own overlays. */
-function back(): boolean {
-  if (accountSheetShowing() && hasAccount("close")) {
-    account("close");
-    return true;
-  }
-  return overlayBack();
-}
 
 const ready = () => cfg !== null;
 

@@ -1,0 +1,49 @@
+// The Ways to Play page: the game's modes, then its controls.
+import { call } from "./calls";
+import { icon } from "./icons";
+import { isObj } from "./record";
+import { cfg, list } from "./state";
+import { cap, card, face, rowEl } from "./hub-rows";
+import { closeHub } from "./hub";
+import { infoCard } from "./hub-info";
+import { queueToast } from "./toast";
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== "";
+
+/** The accessible label of a mode row: title, description and best line. */
+export function modeLabel(m: Record<string, unknown>): string {
+  const s = (v: unknown) => (given(v) ? String(v) : "");
+  return `${s(m.title)}. ${s(m.desc)}` + (given(m.best) ? `. ${s(m.best)}` : "");
+}
+
+export function pPlay(col: HTMLElement): void {
+  col.appendChild(cap("Modes"));
+  const box = card();
+  for (const m of list(call(cfg, "modes")).filter(isObj)) {
+    const locked = given(m.locked);
+    box.appendChild(
+      rowEl({
+        cls: "big",
+        icon: typeof m.icon === "string" ? m.icon : "play",
+        t: m.title,
+        s: m.desc,
+        best: m.best,
+        right: locked ? `<span class="tm-lock">${icon("lock", 22)}</span>` : face(icon("play", 18), "", "span", ' aria-hidden="true"'),
+        noChev: true,
+        label: modeLabel(m),
+        ms: 10,
+        onclick: () => {
+          if (locked) return queueToast(String(m.locked), 0);
+          closeHub();
+          call(m, "onPlay");
+        },
+      }),
+    );
+  }
+  col.appendChild(box);
+  const controls = list(call(cfg, "controls"));
+  if (controls.length > 0) {
+    col.appendChild(cap("Controls"));
+    col.appendChild(infoCard(controls));
+  }
+}

@@ -31,7 +31,7 @@ export const CSS_RULES: readonly string[] = [
   `.tdp-x:hover{background:rgba(255,255,255,.18)}`,
   // tabs
   `.tdp-tabs{display:flex;gap:6px;margin:4px 14px 8px;padding:4px;border-radius:16px;background:rgba(0,0,20,.32);flex:none}`,
-  `.tdp-tab{flex:1;min-width:0;min-height:40px;border:0;border-radius:12px;background:transparent;color:#c9cff5;font:800 12px/1 ${FONT};letter-spacing:.06em;text-transform:uppercase;cursor:pointer;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;transition:transform .1s,background .15s}`,
+  `.tdp-tab{flex:1 1 auto;min-width:0;min-height:40px;padding:0 6px;border:0;border-radius:12px;background:transparent;color:#c9cff5;font:800 11.5px/1 ${FONT};letter-spacing:.03em;text-transform:uppercase;cursor:pointer;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;transition:transform .1s,background .15s}`,
   `.tdp-tab[aria-selected="true"]{background:var(--tdp-acc);color:var(--tdp-ink);box-shadow:0 2px 0 var(--tdp-acc-d)}`,
   // body and foot
   `.tdp-body{flex:1;min-height:0;overflow-x:hidden;overflow-y:auto;overscroll-behavior:contain;-webkit-overflow-scrolling:touch;padding:6px 16px 16px}`,

@@ -1,0 +1,257 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { memoryStorage, useStorage, type KeyValue } from "../../platform/storage";
+import { G, closeLane, startLevel } from "../../game/play";
+import { LAMP_KEY, S, SAVE_KEY, freshSave, reloadSave, loadLampStyle } from "../../game/save";
+import { MR, RUN_KEY, runSave, startMode } from "../../game/modes";
+import { go, st, under } from "../../game/screens";
+import { boardKey, bakedBoard } from "../../game/paint/board-bake";
+import { metaInit, OB_NEW } from "../../game/meta-wiring";
+import { importExtra } from "../../game/wiring-account";
+import { dropGlobals, lit, standInAccount, standInMeta, standInProfile, type MetaStandIn } from "./helpers";
+
+let M: MetaStandIn;
+let kv: KeyValue;
+
+function start(save: Record<string, unknown> = {}, extra: Record<string, string> = {}): void {
+  dropGlobals();
+  kv = memoryStorage({ [SAVE_KEY]: JSON.stringify({ v: 1, ...save }), ...extra });
+  useStorage(kv);
+  reloadSave();
+  closeLane();
+  go("title");
+  M = standInMeta();
+}
+
+const stored = () => JSON.parse(kv.getItem(SAVE_KEY) as string);
+
+beforeEach(() => start());
+
+describe("start-up", () => {
+  it("starts the meta layer, its three listeners, then the account module", () => {
+    const acc = standInAccount();
+    metaInit();
+    expect(M.calls.filter((c) => c[0] === "init" || c[0] === "on").map((c) => (c[0] === "on" ? "on:" + c[1] : c[0]))).toEqual(["init", "on:equip", "on:merged", "on:settings"]);
+    expect(acc).toHaveLength(1);
+    expect(acc[0][1]).toMatchObject({ app: "cindervale", name: "Cindervale", accent: "#ffc85a", keys: ["cindervale.cloud"] });
+    expect(Object.keys(acc[0][1] as object).sort()).toEqual(["accent", "app", "importExtra", "keys", "name", "onRestore"]);
+  });
+
+  it("starts nothing, not even the account module, without the meta layer", () => {
+    delete (globalThis as Record<string, unknown>).TindralMeta;
+    const acc = standInAccount();
+    metaInit();
+    expect(acc).toEqual([]);
+  });
+
+  it("plays on when the account module's start-up throws", () => {
+    standInAccount({ initThrows: true });
+    expect(() => metaInit()).not.toThrow();
+    expect(M.listeners.merged).toHaveLength(1);
+  });
+});
+
+describe("the configuration", () => {
+  beforeEach(() => metaInit());
+
+  it("names the game, its keys, its lists and its achievements", () => {
+    const c = M.config!;
+    expect(c).toMatchObject({
+      id: "cindervale",
+      name: "Cindervale",
+      version: "1.2",
+      accent: "#ffc85a",
+      practiceCap: 100,
+      lowerIsBetter: ["daily:"],
+      coinAch: ["coins1k", "coins5k"],
+      streakAch: ["login7"],
+      challengeAch: ["chall1", "chall25"],
+      weeklyAch: ["weekly1"],
+      buyAch: ["newlook"],
+      collectAch: ["collector"],
+      slots: [
+        { id: "board", name: "Board stones" },
+        { id: "sparks", name: "Lamp sparks" },
+        { id: "music", name: "Music" },
+      ],
+    });
+    expect(c.achCoinRate).toBeUndefined();
+    expect(c.syncNote).toBeUndefined();
+    expect(c.challenges.daily.map((d: { id: string }) => d.id)).toEqual(["d_lane5", "d_lane10", "d_star3", "d_daily", "d_night5", "d_rush4", "d_nohint3", "d_lamps40", "d_zen3", "d_story2", "d_par1"]);
+    expect(c.challenges.weekly.map((d: { id: string; coins: number }) => d.id + ":" + d.coins)).toEqual(["w_lane40:150", "w_daily5:150", "w_star15:140", "w_night30:140", "w_rush25:140", "w_lamps300:120"]);
+    expect(c.challenges.daily[0]).not.toHaveProperty("icon");
+    expect(c.challenges.daily[9]).toEqual({ id: "d_story2", title: "Light 2 story lanes", metric: "story", target: 2, coins: 30, icon: "book" });
+  });
+
+  it("sells sixteen items, thirteen with a price of 3,450 coins in all, the first of each slot free", () => {
+    const items = M.config!.cosmetics as { id: string; slot: string; price: number }[];
+    expect(items).toHaveLength(16);
+    const priced = items.filter((i) => i.price > 0);
+    expect(priced).toHaveLength(13);
+    expect(priced.reduce((a, i) => a + i.price, 0)).toBe(3450);
+    for (const slot of ["board", "sparks", "music"]) expect(items.find((i) => i.slot === slot)?.price).toBe(0);
+  });
+
+  it.each([
+    ["title", true],
+    ["chapters", true],
+    ["win", true],
+    ["journal", true],
+    ["play", false],
+    ["scene", false],
+  ] as const)("isMenu on %s: %s", (screen, menu) => {
+    go(screen);
+    expect(M.config!.isMenu()).toBe(menu);
+  });
+
+  it("reads and writes the sound switch in the save", () => {
+    const snd = M.config!.sound;
+    expect(snd.get()).toBe(true);
+    snd.set(false);
+    expect([S.sound, stored().sound, snd.get()]).toEqual([false, false, false]);
+    snd.set(1);
+    expect(S.sound).toBe(true);
+  });
+
+  it("exports a copy, merges this device first and imports keeping this device's sound switch", () => {
+    start({ stars: lit(2) });
+    metaInit();
+    const c = M.config!;
+    const out = c.exportSave();
+    out.stars[5] = 3;
+    expect(S.stars[5]).toBe(0);
+    S.sound = false;
+    const merged = c.mergeSave(c.exportSave(), { stars: lit(4, 2), sound: true });
+    expect(merged.stars.slice(0, 5)).toEqual([3, 3, 2, 2, 0]);
+    expect(merged.sound).toBe(false);
+    c.importSave({ ...merged, sound: true });
+    expect([S.stars[3], S.sound, stored().stars[3]]).toEqual([2, false, 2]);
+  });
+});
+
+describe("the listeners", () => {
+  let P: ReturnType<typeof standInProfile>;
+  beforeEach(() => {
+    P = standInProfile();
+    metaInit();
+  });
+
+  const tune = () => P.some((c) => c[0] === "unlock" && c[1] === "tune");
+
+  it.each([
+    ["the free tune", { slot: "music", id: "m_harbour" }, false],
+    ["another tune", { slot: "music", id: "m_box" }, true],
+    ["a board look", { slot: "board", id: "b_slate" }, false],
+  ])("equipping %s drops the baked board; tune unlocked: %s", (_n, payload, unlocks) => {
+    startLevel(0, null);
+    try {
+      bakedBoard(40);
+    } catch {
+      // No drawing surface in Node: only the cache key matters here.
+    }
+    M.emit("equip", payload);
+    expect(boardKey).toBe("");
+    expect(tune()).toBe(unlocks);
+  });
+
+  it("a changed setting drops the baked board", () => {
+    startLevel(0, null);
+    try {
+      bakedBoard(40);
+    } catch {
+      /* as above */
+    }
+    M.emit("settings", { key: "cb", value: true });
+    expect(boardKey).toBe("");
+  });
+
+  it("after a merge, reads the save back from storage and credits its achievements", () => {
+    kv.setItem(SAVE_KEY, JSON.stringify({ ...freshSave(), stars: lit(12) }));
+    M.emit("merged", {});
+    expect(S.stars.slice(0, 13)).toEqual([...lit(12).slice(0, 12), 0]);
+    expect(P).toContainEqual(["unlock", "harbour"]);
+  });
+
+  it("keeps the merged save in play when it could not be written", () => {
+    useStorage(refusing(kv, SAVE_KEY));
+    M.config!.importSave({ ...freshSave(), stars: lit(5) });
+    expect(S.stars[4]).toBe(3);
+    M.emit("merged", {});
+    expect(S.stars.slice(0, 6)).toEqual([3, 3, 3, 3, 3, 0]);
+  });
+
+  it("keeps the merged save in play when storage held none at all", () => {
+    kv.removeItem(SAVE_KEY);
+    useStorage(refusing(kv, SAVE_KEY));
+    M.config!.importSave({ ...freshSave(), stars: lit(3), wins: 7 });
+    M.emit("merged", {});
+    expect([S.stars[2], S.wins]).toEqual([3, 7]);
+  });
+});
+
+/** The same storage, refusing every write of one key. */
+function refusing(inner: KeyValue, key: string): KeyValue {
+  return {
+    getItem: (k) => inner.getItem(k),
+    setItem: (k, v) => {
+      if (k === key) throw new Error("quota");
+      inner.setItem(k, v);
+    },
+    removeItem: (k) => inner.removeItem(k),
+    key: (i) => inner.key(i),
+    get length() {
+      return inner.length;
+    },
+  };
+}
+
+describe("sign-out with removal", () => {
+  it("starts a fresh story with the same sound switch, fresh meta records and no run; the lantern stays", () => {
+    start({ stars: lit(20), sound: false, j: { o0: 2 }, x: { zen: 4 } }, { [LAMP_KEY]: JSON.stringify({ v: 1, lamp: 3 }) });
+    startMode("night");
+    runSave();
+    expect(kv.getItem(RUN_KEY)).not.toBeNull();
+    importExtra(null);
+    expect(S).toEqual({ ...freshSave(), sound: false });
+    expect(stored()).toEqual({ ...freshSave(), sound: false });
+    expect(M.named("wipe")).toHaveLength(1);
+    expect([MR, kv.getItem(RUN_KEY)]).toEqual([null, null]);
+    expect(loadLampStyle()).toBe(3);
+  });
+
+  it.each([
+    ["a downloaded extra part", { any: 1 }, false],
+    ["an empty extra part while still signed in", null, true],
+  ])("leaves everything alone for %s", (_n, extra, signedIn) => {
+    start({ stars: lit(5) });
+    standInAccount({ signedIn });
+    importExtra(extra);
+    expect(S.stars[4]).toBe(3);
+    expect(M.named("wipe")).toEqual([]);
+  });
+
+  it("after a restore, absorbs the mirror before the page reloads", () => {
+    const acc = standInAccount();
+    metaInit();
+    const cfg = acc[0][1] as { onRestore: () => void };
+    cfg.onRestore();
+    expect(M.named("absorbNow")).toHaveLength(1);
+  });
+});
+
+describe("the hub's game rows", () => {
+  it("How to play shows the new-player cards, forced", () => {
+    metaInit();
+    const row = M.config!.moreSettings()[0];
+    row.onclick();
+    expect(M.named("onboard")).toEqual([[OB_NEW, true]]);
+  });
+
+  it("Reset story progress asks first, over the title", () => {
+    metaInit();
+    startLevel(3, null);
+    go("play");
+    M.config!.moreSettings()[1].onclick();
+    expect([st, under]).toEqual(["confirm", "title"]);
+    expect(G).not.toBeNull();
+  });
+});

@@ -14,8 +14,8 @@ export function css(accent: string): string {
 .tm-root{position:fixed;inset:0;z-index:${Z.hub};display:flex;flex-direction:column;background:var(--tm-bg);opacity:0;transform:translateY(24px);transition:opacity .28s ${EASE},transform .32s ${EASE};touch-action:manipulation;color-scheme:dark}
 .tm-root.on{opacity:1;transform:none}
 .tm-root.tm-rm,.tm-root.tm-rm *{transition:none!important;animation:none!important}
-.tm-root button{font:inherit;color:inherit;background:none;border:0;margin:0;padding:0;cursor:pointer;text-align:left}
-.tm-root button:disabled{cursor:default}
+:where(.tm-root) button{font:inherit;color:inherit;background:none;border:0;margin:0;padding:0;cursor:pointer;text-align:left}
+:where(.tm-root) button:disabled{cursor:default}
 .tm-root :focus{outline:none}
 .tm-root :focus-visible,#tm-ob :focus-visible{outline:2px solid var(--tm-acc);outline-offset:2px}
 .tm-top{flex:none;display:flex;align-items:center;gap:8px;padding:calc(var(--tm-sat) + 10px) 16px 10px;border-bottom:1px solid var(--tm-line);background:var(--tm-bg)}
@@ -56,7 +56,7 @@ export function css(accent: string): string {
 .tm-pill{display:inline-flex;align-items:center;gap:4px;padding:3px 9px 3px 5px;border-radius:12px;background:rgba(255,200,90,.12);color:var(--tm-gold);font-size:14px;font-variant-numeric:tabular-nums}
 .tm-pill.done{background:rgba(71,197,139,.16);color:var(--tm-ok)}
 .tm-face{display:inline-flex;align-items:center;justify-content:center;gap:5px;min-height:34px;padding:0 14px;border-radius:17px;background:var(--tm-acc);color:#1a1408;font-weight:700;font-size:14.5px;white-space:nowrap}
-.tm-root button.tm-face{text-align:center;color:#1a1408}
+.tm-root button.tm-face{text-align:center}
 .tm-root .tm-face.ghost{background:rgba(255,255,255,.1);color:var(--tm-fg)}
 .tm-root .tm-face.ok{background:var(--tm-ok);color:#06210f}
 .tm-root .tm-face.warn{background:var(--tm-warn);color:#2a1300}
@@ -74,8 +74,8 @@ export function css(accent: string): string {
 .tm-item{display:flex;flex-direction:column;background:var(--tm-card);border-radius:16px;overflow:hidden;border:2px solid transparent}
 .tm-item.eq{border-color:var(--tm-acc)}
 .tm-pic{display:block;width:100%;aspect-ratio:300/188;height:auto;background:#0c0e14}
-.tm-item .tm-tx{padding:8px 10px 4px}
-.tm-item .tm-face{margin:4px 10px 10px}
+.tm-item .tm-tx{flex:1;padding:8px 10px 4px}
+.tm-item .tm-face{margin:4px 10px 10px;white-space:normal;text-align:center}
 .tm-seg{display:flex;margin:12px 0 4px;padding:3px;border-radius:12px;background:var(--tm-card)}
 .tm-root .tm-seg>button{flex:1;min-height:36px;border-radius:9px;text-align:center;font-weight:650;font-size:15px;color:var(--tm-fg2)}
 .tm-root .tm-seg>button[aria-pressed="true"]{background:rgba(255,255,255,.12);color:var(--tm-fg)}
@@ -84,8 +84,8 @@ export function css(accent: string): string {
 [aria-checked="true"]>.tm-sw{background:var(--tm-ok)}
 [aria-checked="true"]>.tm-sw::after{transform:translateX(18px)}
 .tm-foot{text-align:center;margin-top:22px}
-.tm-toast{position:fixed;top:calc(var(--tm-sat) + 10px);left:50%;z-index:${Z.toast};max-width:min(92vw,420px);display:flex;align-items:center;gap:8px;padding:10px 16px;border-radius:16px;background:rgba(29,33,48,.97);box-shadow:0 8px 28px rgba(0,0,0,.4);font-size:15px;font-weight:600;pointer-events:none;transform:translate(-50%,calc(-100% - 14px - var(--tm-sat)));transition:transform .32s ${EASE}}
-.tm-toast.on{transform:translate(-50%,0)}
+.tm-toast{position:fixed;top:calc(var(--tm-sat) + 10px);left:0;right:0;margin:0 auto;width:max-content;z-index:${Z.toast};max-width:min(92vw,420px);display:flex;align-items:center;gap:8px;padding:10px 16px;border-radius:16px;background:rgba(29,33,48,.97);box-shadow:0 8px 28px rgba(0,0,0,.4);font-size:15px;font-weight:600;pointer-events:none;transform:translateY(calc(-100% - 14px - var(--tm-sat)));transition:transform .32s ${EASE}}
+.tm-toast.on{transform:none}
 .tm-toast.tm-rm{transition:none}
 .tm-toast b{color:var(--tm-gold);font-variant-numeric:tabular-nums}
 .tm-toast svg{flex:none}

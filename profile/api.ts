@@ -13,6 +13,7 @@ import { motto, name, snapshot, update } from "./identity";
 import { addPoints, level, points } from "./points";
 import { sanitizeMotto, sanitizeName } from "./readers";
 import { provideDiscs } from "./disc-hooks";
+import { provideBridge } from "./bridge";
 import { installSheet } from "./sheet";
 
 type Fn = (...a: any[]) => any;
@@ -37,6 +38,7 @@ function safeAsync(fn: Fn): (...a: unknown[]) => Promise<boolean> {
 
 // The parts plug into their hook points once, as the module loads.
 provideDiscs();
+provideBridge();
 installSheet();
 
 export function buildApi() {

@@ -14,6 +14,7 @@ import { addPoints, level, points } from "./points";
 import { sanitizeMotto, sanitizeName } from "./readers";
 import { provideDiscs } from "./disc-hooks";
 import { provideBridge } from "./bridge";
+import { provideToasts } from "./toast";
 import { installSheet } from "./sheet";
 
 type Fn = (...a: any[]) => any;
@@ -39,6 +40,7 @@ function safeAsync(fn: Fn): (...a: unknown[]) => Promise<boolean> {
 // The parts plug into their hook points once, as the module loads.
 provideDiscs();
 provideBridge();
+provideToasts();
 installSheet();
 
 export function buildApi() {

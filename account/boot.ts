@@ -5,6 +5,7 @@ import { markDirty, signedOut } from "./core";
 import { storageHook, type HookTarget } from "./hook";
 import { readPhoto, readSignIn } from "./records";
 import { state } from "./state";
+import { fixPrivacy } from "./views-signin";
 
 export interface BootHost {
   /** Whose write and remove are wrapped (the Storage prototype on a page). */
@@ -17,6 +18,7 @@ export interface BootHost {
 
 export function boot(h: BootHost): void {
   setAddresses(h.apiOverride, BUILT_MAIN, BUILT_FALLBACK);
+  fixPrivacy();
   onTokenRejected(signedOut);
   storageHook(h.target, h.persistent, markDirty);
   const rec = readSignIn();

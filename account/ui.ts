@@ -1,24 +1,38 @@
-// The sheet, its views, the message bar, the account buttons and the avatars
-// are built apart from the engine. Until they exist these entries do nothing;
-// the engine calls them by name all the same, and a host (or a test) may set
-// them.
+// The sheet, its views, the message bar, the account buttons and the avatars,
+// as the engine reaches them: by name, through this one object, so a host (or
+// a test) may set an entry of its own.
+import { avatarSvg } from "./avatar";
+import { loadPhoto } from "./avatar-photo";
+import { mountButton, refreshButtons } from "./button";
+import { close, isOpen, sheet } from "./sheet";
+import { toast } from "./toast";
 import type { AccountUser } from "./types";
 
 export const ui = {
   /** Shows a view of the sheet, opening the sheet when needed. */
-  sheet(_name: string, _data?: unknown): void {},
-  close(): void {},
-  toast(_text: string): void {},
+  sheet(name: string, data?: unknown): void {
+    sheet(name, data);
+  },
+  close(): void {
+    close();
+  },
+  toast(text: string): void {
+    toast(text);
+  },
   /** Whether the sheet is open. */
   isOpen(): boolean {
-    return false;
+    return isOpen();
   },
-  mountButton(_el?: unknown, _o?: { float?: boolean }): HTMLElement | null {
-    return null;
+  mountButton(el?: unknown, o?: { float?: boolean }): HTMLElement | null {
+    return mountButton(el, o);
   },
-  refreshButtons(): void {},
-  loadPhoto(_user: AccountUser | undefined): void {},
-  avatarSvg(_id: unknown, _color?: unknown, _size?: unknown): string {
-    return "";
+  refreshButtons(): void {
+    refreshButtons();
+  },
+  loadPhoto(user: AccountUser | undefined): void {
+    loadPhoto(user);
+  },
+  avatarSvg(id: unknown, color?: unknown, size?: unknown): string {
+    return avatarSvg(id, color, size);
   },
 };

@@ -1,0 +1,65 @@
+// The user's photo: downloaded once from the service, checked, held in memory
+// and cached on the device. The module never uploads or changes it.
+import { base } from "./api";
+import { avatarHTML } from "./avatar";
+import { refreshButtons } from "./button";
+import { rawSet } from "./hook";
+import { PHOTO_KEY, photo } from "./records";
+import { guardPhotos, isOpen, openBody, screen } from "./sheet";
+import { state } from "./state";
+import type { AccountUser } from "./types";
+
+const MAX_BYTES = 300000;
+const PICTURE = /^data:image\/(webp|png|jpeg);base64,/;
+const LIMIT_MS = 20000;
+
+/** A photo that arrives shows on every button and in the profile view's hero. */
+function shown(): void {
+  refreshButtons();
+  const hero = isOpen() && screen === "profile" ? openBody()?.querySelector<HTMLElement>('[data-k="hero"]') : null;
+  if (hero) {
+    hero.innerHTML = avatarHTML(state.user, 84);
+    guardPhotos(hero);
+  }
+}
+
+function dataUrl(blob: Blob): Promise<string> {
+  return new Promise((ok, fail) => {
+    const r = new FileReader();
+    r.onload = () => ok(String(r.result));
+    r.onerror = () => fail(r.error);
+    r.readAsDataURL(blob);
+  });
+}
+
+async function fetchPhoto(path: string): Promise<void> {
+  const ctl = new AbortController();
+  const timer = setTimeout(() => ctl.abort(), LIMIT_MS);
+  try {
+    const r = await fetch(base() + path, { signal: ctl.signal });
+    if (r.status < 200 || r.status > 299) return;
+    const blob = await r.blob();
+    if (blob.size > MAX_BYTES) return;
+    const data = await dataUrl(blob);
+    if (!PICTURE.test(data)) return;
+    photo.path = path;
+    photo.data = data;
+    rawSet(PHOTO_KEY, JSON.stringify({ path, data }));
+    shown();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function loadPhoto(user: AccountUser | null | undefined): void {
+  const path = user?.photo;
+  if (!path || typeof path !== "string" || photo.path === path) return;
+  if (typeof FileReader !== "function" || typeof fetch !== "function" || typeof AbortController !== "function") return;
+  fetchPhoto(path).catch(() => {});
+}
+
+/** A photo that failed to show is forgotten, so the next load fetches it again. */
+export function forgetPhoto(): void {
+  photo.path = "";
+  photo.data = "";
+}

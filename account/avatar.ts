@@ -1,0 +1,56 @@
+// How the account shows its user: the photo when it is cached for the user's
+// path, else an illustrated avatar, else an emoji, else the initial.
+import { AVATAR_ART } from "./avatar-art";
+import { cfg } from "./config";
+import { photo } from "./records";
+import { esc } from "./text";
+import type { AccountUser } from "./types";
+
+/** The disc's rim ink and gloss. */
+export const AVI = "#1d1d2b";
+export const AVW = "#ffffff";
+
+export const EMOJI: string[] = ["😀", "😎", "🦊", "🐼", "🦁", "🐯", "🐨", "🐸", "🦄", "🐙", "🌸", "🌙", "⭐", "🔥", "⚡", "🌊", "🍀", "🍉", "🎧", "🎨", "🚀", "⚽", "📚", "💎"];
+
+export const COLORS: string[] = ["#0a84ff", "#5e5ce6", "#bf5af2", "#ff375f", "#ff9f0a", "#ffd60a", "#30d158", "#64d2ff", "#8e8e93"];
+
+const HEX = /^#[0-9a-fA-F]{6}$/;
+const ART = new Map(AVATAR_ART.map((a) => [a.id, a]));
+
+export const hasArt = (id: unknown): boolean => typeof id === "string" && ART.has(id);
+
+export function avatarSvg(id: unknown, color?: unknown, size?: unknown): string {
+  const a = typeof id === "string" ? ART.get(id) : undefined;
+  if (!a) return "";
+  const c = typeof color === "string" && HEX.test(color) ? color : "#0a84ff";
+  const n = Number(size);
+  const s = Number.isFinite(n) && n > 0 ? Math.round(n) : 64;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="${s}" height="${s}" role="img" aria-label="${esc(a.label)} avatar" focusable="false">` +
+    `<circle cx="32" cy="32" r="32" fill="${c}"/>` +
+    `<ellipse cx="24" cy="15" rx="20" ry="11" fill="${AVW}" opacity=".16"/>` +
+    `<circle cx="32" cy="32" r="31.5" fill="none" stroke="${AVI}" stroke-opacity=".08"/>` +
+    a.body +
+    "</svg>"
+  );
+}
+
+export function initials(user: AccountUser | null | undefined): string {
+  const t = String(user?.name || user?.email || "").trim();
+  return t ? esc(t.charAt(0).toUpperCase()) : "?";
+}
+
+/** The user's avatar by priority; an illustrated one carries the class that makes it fill its disc. */
+export function avatarHTML(user: AccountUser | null | undefined, size?: number): string {
+  const u = user || {};
+  if (u.photo && photo.path === u.photo && photo.data) return `<img class="tdk-ph" alt="" src="${esc(photo.data)}">`;
+  if (hasArt(u.avatar_art)) return avatarSvg(u.avatar_art, u.color || cfg.accent, size ?? 84).replace("<svg ", '<svg class="tdk-av" ');
+  if (u.avatar) return esc(u.avatar);
+  return initials(u);
+}
+
+/** The disc background of a colour. */
+export function grad(colour?: unknown): string {
+  const c = typeof colour === "string" && colour ? colour : "#0a84ff";
+  return `linear-gradient(160deg,${c}cc,${c})`;
+}

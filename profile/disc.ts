@@ -108,13 +108,17 @@ function ring(c: CanvasRenderingContext2D, S: number, q: number, acc: string): n
   return t;
 }
 
-function chip(c: CanvasRenderingContext2D, S: number, level: number, acc: string): void {
-  const text = String(level);
+/** Where the level chip of a badge of size S stands: a capsule that widens with the digits. */
+export function chipBox(S: number, text: string): { x: number; y: number; w: number; h: number; off: number } {
   const h = Math.round(0.27 * S);
   const w = Math.round(Math.max(1.3 * h, h * (0.72 + 0.5 * text.length)));
   const off = Math.max(1, 0.02 * S);
-  const x = (S - w) / 2;
-  const y = S - off - h;
+  return { x: (S - w) / 2, y: S - off - h, w, h, off };
+}
+
+function chip(c: CanvasRenderingContext2D, S: number, level: number, acc: string): void {
+  const text = String(level);
+  const { x, y, w, h, off } = chipBox(S, text);
   rrPath(c, x, y + off, w, h, h / 2);
   c.fillStyle = "rgba(2,3,12,0.55)";
   c.fill();

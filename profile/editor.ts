@@ -237,6 +237,8 @@ export function pickPhoto(): void {
   if (!els) return;
   let input: HTMLInputElement;
   try {
+    // A picker closed without a choice leaves its input behind.
+    for (const old of Array.from(els.root.querySelectorAll("input.tdp-hide"))) old.remove();
     input = h("input", "tdp-hide", undefined, { tabindex: "-1", "aria-hidden": "true" });
     input.type = "file";
     input.accept = "image/*";

@@ -1,10 +1,11 @@
 // The three translation tables, loaded in this order: the profile's texts,
-// the game's texts, the story's texts. Their entries come later; until then
-// every text shows in English.
+// the game's texts, the story's texts. They share no string key, so the order
+// matters only for patterns: an earlier table's pattern wins.
 import type { TranslationTable } from "./runtime";
+import { GAME_TEXTS } from "./tables/game";
+import { PROFILE_TEXTS } from "./tables/profile";
+import { STORY_TEXTS } from "./tables/story";
 
-export const PROFILE_TEXTS: TranslationTable = { strings: {}, patterns: [] };
-export const GAME_TEXTS: TranslationTable = { strings: {}, patterns: [] };
-export const STORY_TEXTS: TranslationTable = { strings: {}, patterns: [] };
+export { GAME_TEXTS, PROFILE_TEXTS, STORY_TEXTS };
 
 export const TABLES: readonly TranslationTable[] = [PROFILE_TEXTS, GAME_TEXTS, STORY_TEXTS];

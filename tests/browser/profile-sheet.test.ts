@@ -262,6 +262,38 @@ describe("the pages", () => {
     await ctx.close();
   });
 
+  it("before any game registers: badge, name and motto without a level; empty records and achievements", async () => {
+    const ctx = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    for (const f of ["account.js", "meta.js", "game.js"]) await ctx.route("**/" + f, (r) => r.fulfill({ status: 200, contentType: "text/javascript", body: "" }));
+    await ctx.addInitScript((rec: string) => localStorage.setItem("tdprofile.v1", rec), record({ motto: "Quiet one" }));
+    const page = await ctx.newPage();
+    await page.goto(served.url);
+    await page.waitForFunction(() => !!(window as any).TDProfile);
+    expect(await P(page, "open")).toBe(true);
+    const hero = await page.evaluate(() => ({
+      badge: !!document.querySelector(".tdp-hero canvas"),
+      name: document.querySelector(".tdp-name")?.textContent,
+      motto: document.querySelector(".tdp-motto")?.textContent,
+      level: !!document.querySelector(".tdp-lv"),
+      title: document.querySelector(".tdp-title")?.textContent,
+    }));
+    expect(hero).toEqual({ badge: true, name: "Wren", motto: "Quiet one", level: false, title: "PLAYER PROFILE" });
+    await P(page, "open", "records");
+    const rows = await page.evaluate(() => ({
+      head: document.querySelector(".tdp-card h3")?.textContent,
+      empty: document.querySelector(".tdp-empty")?.textContent,
+      stats: Array.from(document.querySelectorAll(".tdp-stat")).map((r) => r.textContent),
+    }));
+    expect(rows).toEqual({
+      head: "This game",
+      empty: "Play a round and your records will show up here.",
+      stats: ["First played-", "Days played0", "Sessions0", "Time playedunder 1 min", "Tindral Points0", "Level1"],
+    });
+    await P(page, "open", "achievements");
+    expect(await page.locator(".tdp-body").textContent()).toBe("No achievements in this game yet.");
+    await ctx.close();
+  });
+
   it("the account line follows the account module: username in brackets, ACCOUNT opens it, a sign-in elsewhere redraws", async () => {
     const { page, ctx } = await game();
     await page.evaluate(() => {
@@ -288,6 +320,52 @@ describe("the pages", () => {
     await btn(page, "ACCOUNT").click();
     expect((await view(page)).open).toBe(false);
     expect(await page.evaluate(() => [(window as any).Tindral.calls, (window as any).Tindral.fns.length])).toEqual([["open:0"], 1]);
+    await ctx.close();
+  });
+
+  it("the games card follows the service's sign-in; a player who signed in before is signed in quietly on opening", async () => {
+    // A service whose sign-in waits until the test answers it.
+    const service = () => {
+      const w = window as any;
+      w.__answer = null;
+      w.__calls = [];
+      w.NativeGames = {
+        isAvailable: () => true,
+        signIn: () => {
+          w.__calls.push("signIn");
+          return new Promise((res, rej) => (w.__answer = { res, rej }));
+        },
+        showLeaderboard: (...a: unknown[]) => w.__calls.push("board:" + a.length),
+        showAchievements: () => w.__calls.push("ach"),
+      };
+    };
+    const { page, ctx } = await game({ init: [{ fn: service }] });
+    await P(page, "open");
+    const card = () => page.evaluate(() => {
+      const c = document.querySelectorAll(".tdp-card")[0];
+      return { text: c.querySelector(".tdp-p")?.textContent, note: c.querySelector(".tdp-note")?.textContent ?? "", btns: Array.from(c.querySelectorAll("button")).map((b) => b.textContent + (b.disabled ? ":off" : "")) };
+    });
+    expect(await card()).toEqual({ text: "Not signed in", note: "", btns: ["SIGN IN", "LEADERBOARDS", "ACHIEVEMENTS"] });
+    await btn(page, "LEADERBOARDS").click();
+    await btn(page, "SIGN IN").click();
+    expect(await card()).toEqual({ text: "Connecting…", note: "", btns: ["SIGN IN:off", "LEADERBOARDS", "ACHIEVEMENTS"] });
+    await page.evaluate(() => (window as any).__answer.rej(new Error("offline")));
+    await page.waitForFunction(() => document.querySelector(".tdp-card .tdp-p")?.textContent === "Not signed in");
+    expect((await card()).note).not.toBe("");
+    await btn(page, "SIGN IN").click();
+    await page.evaluate(() => (window as any).__answer.res({ playerId: "p1", displayName: "Ada" }));
+    await page.waitForFunction(() => document.querySelector(".tdp-card .tdp-p")?.textContent === "Signed in as Ada");
+    expect((await card()).btns).toEqual(["LEADERBOARDS", "ACHIEVEMENTS"]);
+    expect(await page.evaluate(() => (window as any).__calls)).toEqual(["board:0", "signIn", "signIn"]);
+    // The next page of this device signs in without a tap, and a quiet failure leaves no note.
+    await page.reload();
+    await page.waitForFunction(() => (window as any).TDProfile?.isReady?.() === true);
+    await P(page, "open");
+    expect(await page.evaluate(() => (window as any).__calls)).toEqual(["signIn"]);
+    expect((await card()).text).toBe("Connecting…");
+    await page.evaluate(() => (window as any).__answer.rej(new Error("offline")));
+    await page.waitForFunction(() => document.querySelector(".tdp-card .tdp-p")?.textContent === "Not signed in");
+    expect((await card()).note).toBe("");
     await ctx.close();
   });
 

@@ -45,6 +45,8 @@ export function openHub(page: unknown, onEscape: () => void): boolean {
     el.setAttribute("role", "dialog");
     el.setAttribute("aria-modal", "true");
     el.setAttribute("aria-label", String(cfg.name ?? ""));
+    // Focusable itself, so keys go to the hub (and stop there) from the start.
+    el.tabIndex = -1;
     fence(el, onEscape, true);
     root.appendChild(el);
     hub.root = el;
@@ -55,6 +57,7 @@ export function openHub(page: unknown, onEscape: () => void): boolean {
     emit("open", { page: hub.page });
   }
   renderHub();
+  if (!hub.root.contains(document.activeElement)) focusQuietly(hub.root);
   return true;
 }
 
@@ -128,9 +131,26 @@ function tabBar(): HTMLElement {
   return bar;
 }
 
+function focusQuietly(el: HTMLElement | null | undefined): void {
+  try {
+    el?.focus({ preventScroll: true });
+  } catch {
+    /* focus is a courtesy */
+  }
+}
+
+/** Where the focus was inside the hub before a redraw: a tab, or anywhere else. */
+function focusMark(root: HTMLElement): string | null {
+  const a = document.activeElement as HTMLElement | null;
+  if (!a || !root.contains(a)) return a === document.body || a === null ? "root" : null;
+  return a.classList.contains("tm-tab") ? "tab:" + (a.dataset.page ?? "") : "root";
+}
+
 export function renderHub(): void {
   const root = hub.root;
   if (!root) return;
+  // A redraw replaces the focused element; keys must still land in the hub.
+  const mark = focusMark(root);
   const same = root.dataset.page === hub.page;
   const keep = same ? (scrollBody()?.scrollTop ?? 0) : 0;
   root.replaceChildren();
@@ -145,6 +165,8 @@ export function renderHub(): void {
   }
   root.appendChild(tabBar());
   if (same) scroller.scrollTop = keep;
+  if (mark?.startsWith("tab:")) focusQuietly(root.querySelector<HTMLElement>(`.tm-tab[data-page="${pageOf(mark.slice(4))}"]`));
+  else if (mark) focusQuietly(root);
 }
 
 export function closeHub(): boolean {

@@ -47,7 +47,11 @@ export async function openHubPage(browser: Browser, base: string, o: HubOpts = {
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  if (o.clock) await page.clock.install({ time: new Date(2027, 0, 1, 12) });
+  if (o.clock) {
+    // A fixed local noon that only moves when a test says so.
+    await page.clock.install({ time: new Date(2027, 0, 1, 11, 59) });
+    await page.clock.pauseAt(new Date(2027, 0, 1, 12));
+  }
   const url = new URL("hub-test.html", base.endsWith("/") ? base : base + "/").href;
   await page.route("**/hub-test.html", (r) => r.fulfill({ contentType: "text/html", body: HUB_HTML }));
   await page.goto(url);

@@ -131,8 +131,20 @@ describe("the sheet shell", () => {
 
   it("reopening within the exit keeps its content; the tab follows the argument", async () => {
     const { page, ctx } = await game();
+    await page.evaluate(() => {
+      (window as any).__opens = 0;
+      (window as any).TDProfile.on("open", () => (window as any).__opens++);
+    });
     await P(page, "open", "records");
     expect((await view(page)).body).toContain("On this device");
+    // Opening the open sheet only switches the page and leaves the editor.
+    const len = await page.evaluate(() => history.length);
+    await btn(page, "RECORDS").click();
+    await P(page, "open");
+    await btn(page, "EDIT").click();
+    await P(page, "open", "achievements");
+    expect((await view(page)).title).toBe("Cindervale");
+    expect(await page.evaluate(() => [history.length, (window as any).__opens])).toEqual([len, 1]);
     await P(page, "close");
     await page.waitForTimeout(60);
     await P(page, "open", "achievements");

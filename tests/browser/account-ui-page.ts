@@ -17,7 +17,7 @@ export interface Seeded {
 }
 
 /** An account at the service with one session for the device under test (and more when asked). */
-export function seed(r: AccountRig, o: { twofa?: boolean; apps?: Record<string, { data: unknown; device?: string }>; sessions?: { device?: string; country?: string }[]; avatar_art?: string; name?: string; color?: string } = {}): Seeded {
+export function seed(r: AccountRig, o: { twofa?: boolean; apps?: Record<string, { data: unknown; device?: string }>; sessions?: { device?: string; country?: string }[]; avatar_art?: string; name?: string; color?: string; photo?: { type: string; body: Buffer } } = {}): Seeded {
   const email = nextEmail();
   const s = r.svc.state.seed({
     email,
@@ -26,10 +26,17 @@ export function seed(r: AccountRig, o: { twofa?: boolean; apps?: Record<string, 
     color: o.color ?? "#5e5ce6",
     twofa: o.twofa,
     avatar_art: o.avatar_art,
+    photo: o.photo,
     apps: o.apps,
     sessions: [{ device: "Pixel 8 · Cindervale" }, ...(o.sessions ?? [])],
   });
   return { email, token: s.tokens[0], user: s.user as unknown as Record<string, unknown>, secret: s.secret };
+}
+
+/** The app's sync state matching the account's current copy, so the first pull finds nothing to do. */
+export function inStep(r: AccountRig, s: Seeded): Record<string, string> {
+  const c = r.svc.state.copyOf(s.email, "cindervale");
+  return { "tindral.app.cindervale": JSON.stringify({ v: 2, rev: c?.rev ?? 0, syncedAt: c?.updated_at ?? 0, dirty: false, sync: true, unverified: 0 }) };
 }
 
 export const signedInStorage = (s: Seeded, more: Record<string, string> = {}) => ({ "tindral.account": JSON.stringify({ v: 2, token: s.token, user: s.user }), ...more });
@@ -49,7 +56,8 @@ export async function shows(p: Page, title: string): Promise<void> {
 
 export const text = (p: Page, sel: string) => p.locator(".tdk-root " + sel).first().innerText();
 export const errText = (p: Page) => p.evaluate(() => document.querySelector(".tdk-root .tdk-err")?.textContent ?? null);
-export const toastText = (p: Page) => p.evaluate(() => (document.querySelector(".tdk-toast.on") as HTMLElement | null)?.textContent ?? null);
+/** The message bar's last text (shown or already sliding away). */
+export const toastText = (p: Page) => p.evaluate(() => document.querySelector(".tdk-toast")?.textContent ?? null);
 export const roots = (p: Page) => p.evaluate(() => document.querySelectorAll(".tdk-root").length);
 const exact = (t: string) => new RegExp("^\\s*" + t.replace(/[.*+?^${}()|[\]\\]/g, "\\$&") + "\\s*$");
 /** A button of the shown view, by its whole text. */

@@ -3,13 +3,13 @@
 // palette and a few in the dark one.
 import type { Browser, Page } from "playwright-core";
 import { join } from "node:path";
-import { rig } from "../../tests/browser/account-setup";
+import { uiRig } from "../../tests/browser/account-ui-setup";
 import { device, fill, KEY, navLink, open, press, seed, shows, signedInStorage } from "../../tests/browser/account-ui-page";
 
 const settle = (p: Page) => p.waitForTimeout(650);
 
 export async function run(browser: Browser, _baseUrl: string, outDir: string): Promise<void> {
-  const r = await rig();
+  const r = await uiRig();
   const shot = async (p: Page, file: string) => {
     await settle(p);
     await p.screenshot({ path: join(outDir, file + ".png") });

@@ -1,0 +1,76 @@
+// The account module built against the stand-in service into a folder of its
+// own, with a page that configures it as the game does and records what its
+// hooks receive (the import hook's values and the restores survive a reload
+// in the tab's own storage).
+import { build } from "vite";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { startAccountService } from "../../tools/account-service";
+// @ts-expect-error plain ESM helper without types
+import { serveFolder } from "../../tools/static-server.mjs";
+import type { AccountRig } from "./account-setup";
+
+const ROOT = fileURLToPath(new URL("../../", import.meta.url));
+
+const CONFIGURE = `
+window.__restores = Number(sessionStorage.getItem("restores") || 0);
+window.__imports = JSON.parse(sessionStorage.getItem("imports") || "[]");
+Tindral.init({
+  app: "cindervale",
+  name: "Cindervale",
+  accent: "#e8b04a",
+  keys: ["cindervale.cloud"],
+  importExtra: function (x) {
+    window.__imports.push(x === undefined ? "undefined" : x);
+    sessionStorage.setItem("imports", JSON.stringify(window.__imports));
+  },
+  onRestore: function () {
+    sessionStorage.setItem("restores", String(window.__restores + 1));
+    location.reload();
+  }
+});
+`;
+
+const PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Account views</title>
+<style>html,body{margin:0;height:100%;background:linear-gradient(#2a2340,#5b3b4a)}</style></head>
+<body>
+<script id="tindral-sdk" src="account.js"></script>
+<script src="configure.js"></script>
+</body></html>`;
+
+export async function uiRig(): Promise<AccountRig> {
+  const svc = await startAccountService({ fallbackPort: 0 });
+  const out = mkdtempSync(join(tmpdir(), "account-ui-"));
+  await build({
+    configFile: false,
+    root: ROOT,
+    publicDir: false,
+    logLevel: "warn",
+    define: { __ACCOUNT_MAIN__: JSON.stringify(svc.main), __ACCOUNT_FALLBACK__: JSON.stringify(svc.fallback) },
+    build: {
+      outDir: out,
+      emptyOutDir: false,
+      target: "es2020",
+      minify: false,
+      reportCompressedSize: false,
+      lib: { entry: join(ROOT, "account/index.ts"), formats: ["iife"], name: "_account", fileName: () => "account.js" },
+    },
+  });
+  writeFileSync(join(out, "configure.js"), CONFIGURE);
+  writeFileSync(join(out, "index.html"), PAGE);
+  const served = await serveFolder(out, 0);
+  return {
+    svc,
+    url: served.url,
+    probeUrl: served.url,
+    twiceUrl: served.url,
+    close: async () => {
+      await served.close();
+      await svc.close();
+      rmSync(out, { recursive: true, force: true });
+    },
+  };
+}

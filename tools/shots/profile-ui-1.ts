@@ -91,4 +91,47 @@ export async function run(browser: Browser, baseUrl: string, outDir: string): Pr
   } finally {
     await ctx.close();
   }
+  await toastShots(browser, baseUrl, outDir);
+}
+
+async function toastShots(browser: Browser, baseUrl: string, outDir: string): Promise<void> {
+  const clip = { x: 0, y: 0, width: 420, height: 90 };
+  for (const [lang, suffix] of [["en", ""], ["es", "-es"]] as const) {
+    const { ctx, page } = await openBare(browser, baseUrl, { width: 420, height: 200, dpr: 2, clock: true, storage: { "tdp-lang": lang } });
+    try {
+      await page.evaluate(() => {
+        const P = (globalThis as any).TDProfile;
+        P.init({ game: { id: "shots", accent: "#ffc94d" }, achievements: [{ id: "a", title: "First light", points: 25 }] });
+        P.setMenu(true);
+        P.unlock("a");
+        P.addPoints(100);
+      });
+      // The page's clock drives the queue; its CSS entrance runs in real time.
+      await page.clock.runFor(400);
+      await page.waitForTimeout(350);
+      await page.screenshot({ path: join(outDir, `toast-unlock${suffix}.png`), clip });
+      await page.clock.runFor(3400);
+      await page.waitForTimeout(350);
+      await page.screenshot({ path: join(outDir, `toast-level${suffix}.png`), clip });
+    } finally {
+      await ctx.close();
+    }
+  }
+  // Over the game's title screen, as the player sees it.
+  const game = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  try {
+    const p = await game.newPage();
+    await p.goto(baseUrl);
+    await p.waitForFunction(() => (globalThis as any).TDProfile?.isReady?.());
+    await p.waitForTimeout(1500);
+    await p.evaluate(() => (globalThis as any).TDProfile.addPoints(120));
+    await p.waitForTimeout(500);
+    await p.screenshot({ path: join(outDir, "toast-game.png") });
+    // The title's profile chip carries the badge once the intro cards are gone.
+    await p.getByText("Skip").click().catch(() => undefined);
+    await p.waitForTimeout(3500);
+    await p.screenshot({ path: join(outDir, "badge-title-chip.png"), clip: { x: 0, y: 460, width: 360, height: 180 } });
+  } finally {
+    await game.close();
+  }
 }

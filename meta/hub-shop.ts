@@ -25,7 +25,8 @@ function picture(it: CosmeticItem): HTMLCanvasElement {
   if (kept) return kept;
   const cv = document.createElement("canvas");
   cv.className = "tm-pic";
-  const dpr = Math.min(2, Math.max(1, Number(globalThis.devicePixelRatio) || 1));
+  const ratio = Number(globalThis.devicePixelRatio);
+  const dpr = ratio > 0 ? Math.min(2, ratio) : 1;
   cv.width = Math.round(PIC_W * dpr);
   cv.height = Math.round(PIC_H * dpr);
   cv.setAttribute("aria-hidden", "true");

@@ -173,6 +173,7 @@ export function closeHub(): boolean {
   const el = hub.root;
   if (!el) return false;
   hub.root = null;
+  hub.pics = new Map();
   cancelPending();
   el.classList.remove("on");
   // A hub opened again while this one slides out must be the only "tm-root".

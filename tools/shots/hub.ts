@@ -1,9 +1,11 @@
 // The meta layer's hub on each of its pages, the Shop with a buy waiting for
 // its second tap, a toast over the hub, and the intro cards; on a small phone
-// and on a wide screen. Uses the stand-alone test page with its own config.
+// and on a wide screen: first on the stand-alone test page with its own
+// config, then over the game itself with its own rows and Shop pictures.
 import type { Browser, Page } from "playwright-core";
 import { join } from "node:path";
 import { meta, openHubPage } from "../../tests/browser/hub-page";
+import { openPage } from "../../tests/browser/harness";
 
 const SIZES = [
   { name: "360x640", width: 360, height: 640, dpr: 2 },
@@ -74,6 +76,17 @@ export async function run(browser: Browser, baseUrl: string, outDir: string): Pr
     await page.locator("#tm-ob .tm-main").click();
     await page.locator("#tm-ob .tm-main").click();
     await shot(page, outDir, "10-intro-last", sz.name);
+    await ctx.close();
+  }
+  for (const sz of SIZES) {
+    const { ctx, page } = await openPage(browser, baseUrl, sz);
+    await page.waitForFunction(() => (globalThis as unknown as { TindralMeta: { onboarding(): boolean } }).TindralMeta.onboarding() === true, undefined, { timeout: 5000 });
+    await shot(page, outDir, "11-game-intro", sz.name);
+    await page.keyboard.press("Escape");
+    for (const [id, file] of [["today", "12-game-today"], ["play", "13-game-play"], ["shop", "14-game-shop"], ["settings", "15-game-settings"]]) {
+      await page.evaluate((p) => (globalThis as unknown as { TindralMeta: { open(p: string): void } }).TindralMeta.open(p), id);
+      await shot(page, outDir, file as string, sz.name);
+    }
     await ctx.close();
   }
 }

@@ -19,7 +19,7 @@ export const GAME_TEXTS: Table = {
     // districts
     "Harbour Steps": { es: "Escalones del Puerto", pt: "Escadas do Porto", id: "Tangga Pelabuhan", tr: "Liman Basamakları", hi: "बंदरगाह की सीढ़ियाँ" },
     "Market Arcade": { es: "Galería del Mercado", pt: "Galeria do Mercado", id: "Pasar Beratap", tr: "Çarşı Pasajı", hi: "बाज़ार का गलियारा" },
-    "Clockmakers' Row": { es: "Calle de los Relojeros", pt: "Rua dos Relojoeiros", id: "Jalan Pembuat Jam", tr: "Saatçiler Sokağı", hi: "घड़ीसाज़ों की गली" },
+    "Clockmakers' Row": { es: "Pasaje de los Relojeros", pt: "Travessa dos Relojoeiros", id: "Jalan Pembuat Jam", tr: "Saatçiler Arastası", hi: "घड़ीसाज़ मोहल्ला" },
     "The Old Orchard": { es: "El Viejo Huerto", pt: "O Velho Pomar", id: "Kebun Tua", tr: "Eski Meyve Bahçesi", hi: "पुराना बाग़" },
     "The Lighthouse Hill": { es: "La Colina del Faro", pt: "A Colina do Farol", id: "Bukit Mercusuar", tr: "Deniz Feneri Tepesi", hi: "प्रकाशस्तंभ की पहाड़ी" },
 
@@ -104,7 +104,7 @@ export const GAME_TEXTS: Table = {
     "Arcade Lights": { es: "Luces de la galería", pt: "Luzes da galeria", id: "Cahaya Pasar", tr: "Pasaj Işıkları", hi: "गलियारे की रोशनी" },
     "Light all 12 lanes of Market Arcade.": { es: "Ilumina las 12 calles de la Galería del Mercado.", pt: "Ilumine as 12 ruas da Galeria do Mercado.", id: "Terangi ke-12 lorong Pasar Beratap.", tr: "Çarşı Pasajı'nın 12 sokağının hepsini aydınlat.", hi: "बाज़ार के गलियारे की सभी 12 गलियाँ रोशन करें।" },
     "Clockwork Glow": { es: "Brillo de relojería", pt: "Brilho de relojoaria", id: "Cahaya Roda Gigi", tr: "Saat İşi Işıltı", hi: "घड़ियों की चमक" },
-    "Light all 12 lanes of Clockmakers' Row.": { es: "Ilumina las 12 calles de la Calle de los Relojeros.", pt: "Ilumine as 12 ruas da Rua dos Relojoeiros.", id: "Terangi ke-12 lorong Jalan Pembuat Jam.", tr: "Saatçiler Sokağı'nın 12 sokağının hepsini aydınlat.", hi: "घड़ीसाज़ों की गली की सभी 12 गलियाँ रोशन करें।" },
+    "Light all 12 lanes of Clockmakers' Row.": { es: "Ilumina las 12 calles del Pasaje de los Relojeros.", pt: "Ilumine as 12 ruas da Travessa dos Relojoeiros.", id: "Terangi ke-12 lorong Jalan Pembuat Jam.", tr: "Saatçiler Arastası'nın 12 sokağının hepsini aydınlat.", hi: "घड़ीसाज़ मोहल्ले की सभी 12 गलियाँ रोशन करें।" },
     "Through the Fog": { es: "A través de la niebla", pt: "Através da névoa", id: "Menembus Kabut", tr: "Sisin İçinden", hi: "कोहरे के पार" },
     "Light all 12 lanes of The Old Orchard.": { es: "Ilumina las 12 calles del Viejo Huerto.", pt: "Ilumine as 12 ruas do Velho Pomar.", id: "Terangi ke-12 lorong Kebun Tua.", tr: "Eski Meyve Bahçesi'nin 12 sokağının hepsini aydınlat.", hi: "पुराने बाग़ की सभी 12 गलियाँ रोशन करें।" },
     "Videvaro Is Lit": { es: "Videvaro brilla", pt: "Videvaro brilha", id: "Videvaro Bercahaya", tr: "Videvaro Aydınlandı", hi: "विदेवारो जगमगाया" },

@@ -76,11 +76,11 @@ export const NOTES: Record<string, Entry> = {
   },
   "The Stopped Clocks": { es: "Los relojes parados", pt: "Os relógios parados", id: "Jam-Jam yang Berhenti", tr: "Duran Saatler", hi: "रुकी हुई घड़ियाँ" },
   "I stopped every clock on the Row the night I left. Forgive me; the town had to notice time passing without me. When a geared pair fights you, settle the tile with fewer choices first.": {
-    es: "Paré todos los relojes de la Calle la noche en que me fui. Perdóname; el pueblo tenía que notar el tiempo pasar sin mí. Cuando una pareja engranada se te resista, coloca primero la baldosa con menos opciones.",
-    pt: "Parei todos os relógios da Rua na noite em que parti. Perdoe-me; a cidade precisava perceber o tempo passando sem mim. Quando um par engrenado resistir, acerte primeiro o ladrilho com menos opções.",
+    es: "Paré todos los relojes del Pasaje la noche en que me fui. Perdóname; el pueblo tenía que notar el tiempo pasar sin mí. Cuando una pareja engranada se te resista, coloca primero la baldosa con menos opciones.",
+    pt: "Parei todos os relógios da Travessa na noite em que parti. Perdoe-me; a cidade precisava perceber o tempo passando sem mim. Quando um par engrenado resistir, acerte primeiro o ladrilho com menos opções.",
     id: "Aku menghentikan semua jam di Jalan itu pada malam aku pergi. Maafkan aku; kota ini harus merasakan waktu berlalu tanpa aku. Kalau sepasang ubin bergigi menyulitkanmu, tetapkan dulu ubin yang pilihannya lebih sedikit.",
-    tr: "Gittiğim gece Sokak'taki bütün saatleri durdurdum. Bağışla beni; kasabanın bensiz geçen zamanı fark etmesi gerekiyordu. Dişli bir çift sana direnirse önce seçeneği az olan karoyu yerleştir.",
-    hi: "जिस रात मैं गया, मैंने गली की हर घड़ी रोक दी। मुझे माफ़ करना; शहर को मेरे बिना बीतते समय को महसूस करना था। जब कोई गियर वाली जोड़ी तंग करे, तो पहले उस टाइल को तय करो जिसके पास कम विकल्प हों।",
+    tr: "Gittiğim gece Arasta'daki bütün saatleri durdurdum. Bağışla beni; kasabanın bensiz geçen zamanı fark etmesi gerekiyordu. Dişli bir çift sana direnirse önce seçeneği az olan karoyu yerleştir.",
+    hi: "जिस रात मैं गया, मैंने मोहल्ले की हर घड़ी रोक दी। मुझे माफ़ करना; शहर को मेरे बिना बीतते समय को महसूस करना था। जब कोई गियर वाली जोड़ी तंग करे, तो पहले उस टाइल को तय करो जिसके पास कम विकल्प हों।",
   },
   "For Wren": { es: "Para Wren", pt: "Para Wren", id: "Untuk Wren", tr: "Wren İçin", hi: "रेन के लिए" },
   "Tell Wren her gear-cutting is finer than her mother's. Never tell her mother I said so. One tap turns both tiles of a pair, so a geared pair costs less to set right than it looks.": {

@@ -112,11 +112,11 @@ export const BEATS: Record<string, Entry> = {
     hi: "एक-एक करके बंदरगाह के लैंप जल उठे, यहाँ तक कि सीढ़ियों के नीचे का पानी एक छोर से दूसरे छोर तक सुनहरा चमकने लगा।",
   },
   "So you're the apprentice. I'm Wren, from Clockmakers' Row. I saw the harbour light up from my window and came running.": {
-    es: "Así que tú eres el aprendiz. Soy Wren, de la Calle de los Relojeros. Vi el puerto iluminarse desde mi ventana y vine corriendo.",
-    pt: "Então você é o aprendiz. Eu sou a Wren, da Rua dos Relojoeiros. Vi o porto se iluminar da minha janela e vim correndo.",
+    es: "Así que tú eres el aprendiz. Soy Wren, del Pasaje de los Relojeros. Vi el puerto iluminarse desde mi ventana y vine corriendo.",
+    pt: "Então você é o aprendiz. Eu sou a Wren, da Travessa dos Relojoeiros. Vi o porto se iluminar da minha janela e vim correndo.",
     id: "Jadi kau muridnya. Aku Wren, dari Jalan Pembuat Jam. Aku melihat pelabuhan menyala dari jendelaku dan langsung berlari ke sini.",
-    tr: "Demek çırak sensin. Ben Wren, Saatçiler Sokağı'ndan. Limanın aydınlandığını penceremden gördüm ve koşarak geldim.",
-    hi: "तो तुम हो शागिर्द। मैं रेन हूँ, घड़ीसाज़ों की गली से। मैंने अपनी खिड़की से बंदरगाह को जगमगाते देखा और दौड़ी चली आई।",
+    tr: "Demek çırak sensin. Ben Wren, Saatçiler Arastası'ndan. Limanın aydınlandığını penceremden gördüm ve koşarak geldim.",
+    hi: "तो तुम हो शागिर्द। मैं रेन हूँ, घड़ीसाज़ मोहल्ले से। मैंने अपनी खिड़की से बंदरगाह को जगमगाते देखा और दौड़ी चली आई।",
   },
   "I found a letter inside one of the lamps. It's from Master Idris. He knew I would come looking.": {
     es: "Encontré una carta dentro de una de las lámparas. Es del maestro Idris. Sabía que vendría a buscarlo.",
@@ -228,20 +228,20 @@ export const BEATS: Record<string, Entry> = {
     hi: "शायद। उन्होंने पुराने प्रकाशस्तंभ के बारे में भी पूछा था, जो कोहरे वाले साल से अँधेरा पड़ा है। तब से कोई उस पर नहीं चढ़ा।",
   },
   "Come to the Row first. Our clocks stopped the night the lamps went out, and I think he meant them to.": {
-    es: "Ven primero a la Calle. Nuestros relojes se pararon la noche en que se apagaron las lámparas, y creo que él lo quiso así.",
-    pt: "Venha primeiro à Rua. Nossos relógios pararam na noite em que os lampiões se apagaram, e acho que ele quis assim.",
+    es: "Ven primero al Pasaje. Nuestros relojes se pararon la noche en que se apagaron las lámparas, y creo que él lo quiso así.",
+    pt: "Venha primeiro à Travessa. Nossos relógios pararam na noite em que os lampiões se apagaram, e acho que ele quis assim.",
     id: "Datanglah dulu ke Jalan kami. Jam-jam kami berhenti pada malam lampu-lampu padam, dan kurasa dia memang menginginkannya.",
-    tr: "Önce Sokak'a gel. Lambaların söndüğü gece saatlerimiz durdu ve bence o bunu bilerek yaptı.",
-    hi: "पहले गली में आओ। जिस रात लैंप बुझे, उसी रात हमारी घड़ियाँ रुक गईं, और मुझे लगता है कि उन्होंने यह जानबूझकर किया।",
+    tr: "Önce Arasta'ya gel. Lambaların söndüğü gece saatlerimiz durdu ve bence o bunu bilerek yaptı.",
+    hi: "पहले मोहल्ले में आओ। जिस रात लैंप बुझे, उसी रात हमारी घड़ियाँ रुक गईं, और मुझे लगता है कि उन्होंने यह जानबूझकर किया।",
   },
 
   // Clockmakers' Row
   "Clockmakers' Row ticked in the dark: every shop window full of clocks, and every clock stopped at the same minute.": {
-    es: "La Calle de los Relojeros hacía tictac en la oscuridad: cada escaparate lleno de relojes, y cada reloj parado en el mismo minuto.",
-    pt: "A Rua dos Relojoeiros tiquetaqueava no escuro: cada vitrine cheia de relógios, e cada relógio parado no mesmo minuto.",
+    es: "El Pasaje de los Relojeros hacía tictac en la oscuridad: cada escaparate lleno de relojes, y cada reloj parado en el mismo minuto.",
+    pt: "A Travessa dos Relojoeiros tiquetaqueava no escuro: cada vitrine cheia de relógios, e cada relógio parado no mesmo minuto.",
     id: "Jalan Pembuat Jam berdetak dalam gelap: setiap etalase penuh jam, dan setiap jam berhenti di menit yang sama.",
-    tr: "Saatçiler Sokağı karanlıkta tıkırdıyordu: her vitrin saatlerle doluydu ve her saat aynı dakikada durmuştu.",
-    hi: "घड़ीसाज़ों की गली अँधेरे में टिक-टिक कर रही थी: हर दुकान की खिड़की घड़ियों से भरी, और हर घड़ी एक ही मिनट पर रुकी हुई।",
+    tr: "Saatçiler Arastası karanlıkta tıkırdıyordu: her vitrin saatlerle doluydu ve her saat aynı dakikada durmuştu.",
+    hi: "घड़ीसाज़ मोहल्ला अँधेरे में टिक-टिक कर रहा था: हर दुकान की खिड़की घड़ियों से भरी, और हर घड़ी एक ही मिनट पर रुकी हुई।",
   },
   "This is my mother's shop. Idris bought his gears from her, and he set little gear marks into the lamp tiles here.": {
     es: "Esta es la tienda de mi madre. Idris le compraba los engranajes, y grabó pequeñas marcas de engranaje en las baldosas de las lámparas de aquí.",
@@ -272,20 +272,20 @@ export const BEATS: Record<string, Entry> = {
     hi: "बिल्कुल। हर जोड़ी सही कर दो, तो शायद घड़ियाँ फिर चल पड़ें। उन्होंने इन्हें ऐसे ही बनाया था।",
   },
   "Somewhere deep in the Row a single gear clicked, as if it had been waiting to hear the lantern.": {
-    es: "En algún lugar, en lo más hondo de la Calle, un solo engranaje hizo clic, como si hubiera estado esperando oír el farol.",
-    pt: "Em algum lugar no fundo da Rua, uma única engrenagem estalou, como se estivesse esperando ouvir a lanterna.",
+    es: "En algún lugar, en lo más hondo del Pasaje, un solo engranaje hizo clic, como si hubiera estado esperando oír el farol.",
+    pt: "Em algum lugar no fundo da Travessa, uma única engrenagem estalou, como se estivesse esperando ouvir a lanterna.",
     id: "Di suatu tempat jauh di dalam Jalan itu, sebuah roda gigi berbunyi klik, seolah sedang menunggu mendengar lentera.",
-    tr: "Sokağın derinliklerinde bir yerde tek bir dişli tıkladı, sanki feneri duymayı bekliyormuş gibi.",
-    hi: "गली में कहीं गहरे एक अकेला गियर खटका, मानो वह लालटेन की आहट सुनने का इंतज़ार कर रहा हो।",
+    tr: "Arastanın derinliklerinde bir yerde tek bir dişli tıkladı, sanki feneri duymayı bekliyormuş gibi.",
+    hi: "मोहल्ले में कहीं गहरे एक अकेला गियर खटका, मानो वह लालटेन की आहट सुनने का इंतज़ार कर रहा हो।",
   },
 
   // The Stopped Clock
   "With the last lamp lit, every clock on the Row began to tick at once, and the bells struck an hour that no one expected.": {
-    es: "Con la última lámpara encendida, todos los relojes de la Calle empezaron a sonar a la vez, y las campanas dieron una hora que nadie esperaba.",
-    pt: "Com o último lampião aceso, todos os relógios da Rua começaram a tiquetaquear ao mesmo tempo, e os sinos bateram uma hora que ninguém esperava.",
+    es: "Con la última lámpara encendida, todos los relojes del Pasaje empezaron a sonar a la vez, y las campanas dieron una hora que nadie esperaba.",
+    pt: "Com o último lampião aceso, todos os relógios da Travessa começaram a tiquetaquear ao mesmo tempo, e os sinos bateram uma hora que ninguém esperava.",
     id: "Begitu lampu terakhir menyala, semua jam di Jalan itu mulai berdetak bersamaan, dan lonceng berdentang pada jam yang tak disangka siapa pun.",
-    tr: "Son lamba yanınca Sokak'taki bütün saatler aynı anda tıkırdamaya başladı ve çanlar kimsenin beklemediği bir saati çaldı.",
-    hi: "आख़िरी लैंप जलते ही गली की हर घड़ी एक साथ टिक-टिक करने लगी, और घंटियों ने ऐसा वक़्त बजाया जिसकी किसी को उम्मीद न थी।",
+    tr: "Son lamba yanınca Arasta'daki bütün saatler aynı anda tıkırdamaya başladı ve çanlar kimsenin beklemediği bir saati çaldı.",
+    hi: "आख़िरी लैंप जलते ही मोहल्ले की हर घड़ी एक साथ टिक-टिक करने लगी, और घंटियों ने ऐसा वक़्त बजाया जिसकी किसी को उम्मीद न थी।",
   },
   "Listen! They're all running again. And look at the hands: every one of them points to the hill.": {
     es: "¡Escucha! Vuelven a andar todos. Y mira las agujas: todas señalan la colina.",
@@ -316,11 +316,11 @@ export const BEATS: Record<string, Entry> = {
     hi: "हमारी टैमसिन? नाशपाती वाली? वह पुराने बाग़ में पली-बढ़ी थी, उस पर कोहरा छाने से पहले।",
   },
   "Beyond the Row the road climbed into the orchard, where a pale fog lay over the trees like a sheet over old furniture.": {
-    es: "Más allá de la Calle, el camino subía hacia el huerto, donde una niebla pálida cubría los árboles como una sábana sobre muebles viejos.",
-    pt: "Depois da Rua, a estrada subia para o pomar, onde uma névoa pálida cobria as árvores como um lençol sobre móveis velhos.",
+    es: "Más allá del Pasaje, el camino subía hacia el huerto, donde una niebla pálida cubría los árboles como una sábana sobre muebles viejos.",
+    pt: "Depois da Travessa, a estrada subia para o pomar, onde uma névoa pálida cobria as árvores como um lençol sobre móveis velhos.",
     id: "Di balik Jalan itu, jalan mendaki ke arah kebun, tempat kabut pucat menyelimuti pepohonan seperti kain penutup di atas perabot tua.",
-    tr: "Sokağın ötesinde yol meyve bahçesine tırmanıyordu; orada solgun bir sis, eski eşyaların üstündeki bir çarşaf gibi ağaçları örtüyordu.",
-    hi: "गली से आगे सड़क चढ़कर बाग़ में जाती थी, जहाँ पेड़ों पर फीका कोहरा ऐसे पड़ा था जैसे पुराने फ़र्नीचर पर चादर।",
+    tr: "Arastanın ötesinde yol meyve bahçesine tırmanıyordu; orada solgun bir sis, eski eşyaların üstündeki bir çarşaf gibi ağaçları örtüyordu.",
+    hi: "मोहल्ले से आगे सड़क चढ़कर बाग़ में जाती थी, जहाँ पेड़ों पर फीका कोहरा ऐसे पड़ा था जैसे पुराने फ़र्नीचर पर चादर।",
   },
 
   // The Old Orchard
@@ -404,11 +404,11 @@ export const BEATS: Record<string, Entry> = {
     hi: "ऊपर वाले बड़े लैंप को दो लौ चाहिए, अंबर और नीली। कोहरे वाले साल नीली लौ बुझ गई, और वे उसे अकेले कभी नहीं जला पाए।",
   },
   "I ran all the way from the Row. Every clock in town has stopped at midnight, and every one points at that hill.": {
-    es: "He venido corriendo desde la Calle. Todos los relojes del pueblo se han parado a medianoche, y todos señalan esa colina.",
-    pt: "Vim correndo desde a Rua. Todos os relógios da cidade pararam à meia-noite, e todos apontam para aquela colina.",
+    es: "He venido corriendo desde el Pasaje. Todos los relojes del pueblo se han parado a medianoche, y todos señalan esa colina.",
+    pt: "Vim correndo desde a Travessa. Todos os relógios da cidade pararam à meia-noite, e todos apontam para aquela colina.",
     id: "Aku berlari jauh-jauh dari Jalan. Semua jam di kota berhenti tepat tengah malam, dan semuanya menunjuk ke bukit itu.",
-    tr: "Sokak'tan buraya kadar koştum. Kasabadaki bütün saatler gece yarısında durdu ve hepsi o tepeyi gösteriyor.",
-    hi: "मैं गली से पूरे रास्ते दौड़ती आई हूँ। शहर की हर घड़ी आधी रात पर रुक गई है, और हर एक उसी पहाड़ी की ओर इशारा करती है।",
+    tr: "Arasta'dan buraya kadar koştum. Kasabadaki bütün saatler gece yarısında durdu ve hepsi o tepeyi gösteriyor.",
+    hi: "मैं मोहल्ले से पूरे रास्ते दौड़ती आई हूँ। शहर की हर घड़ी आधी रात पर रुक गई है, और हर एक उसी पहाड़ी की ओर इशारा करती है।",
   },
   "Then that's where he is. Up the hill, in the lighthouse.": {
     es: "Entonces ahí está. En lo alto de la colina, en el faro.",

@@ -148,7 +148,7 @@ describe("lookups through the runtime", () => {
     ["hi", "Harbour Aglow  +1,000", "जगमगाता बंदरगाह  +1,000"],
     // Drawn in capitals, found through the mixed-case entry; Turkish capitals dot their i.
     ["es", "MARKET ARCADE", "GALERÍA DEL MERCADO"],
-    ["tr", "CLOCKMAKERS' ROW", "SAATÇİLER SOKAĞI"],
+    ["tr", "CLOCKMAKERS' ROW", "SAATÇİLER ARASTASI"],
     ["pt", "THE OLD ORCHARD   7/12", "O VELHO POMAR   7/12"],
     ["id", "Market Arcade   5/12", "Pasar Beratap   5/12"],
     ["es", "RIVU'S LANTERN   ·   BLUE GLASS", "EL FAROL DE RIVU   ·   VIDRIO AZUL"],
@@ -160,7 +160,7 @@ describe("lookups through the runtime", () => {
     ["tr", "LEVEL 12", "SEVİYE 12"],
     ["es", "LEVEL UP", "SUBES DE NIVEL"],
     ["es", "Signed in as Mira Lane", "Sesión iniciada como Mira Lane"],
-    // Lanes 0 and 12 of the story carry their tips; a scene title chip is drawn in capitals.
+    // A scene title chip is drawn in capitals.
     ["es", "THE STOPPED CLOCK", "EL RELOJ PARADO"],
   ])("%s: %j shows %j", (lang, en, want) => expect(rt(lang)(en)).toBe(want));
 

@@ -45,8 +45,6 @@ export function openHub(page: unknown, onEscape: () => void): boolean {
     el.setAttribute("role", "dialog");
     el.setAttribute("aria-modal", "true");
     el.setAttribute("aria-label", String(cfg.name ?? ""));
-    // Focusable itself, so keys go to the hub (and stop there) from the start.
-    el.tabIndex = -1;
     fence(el, onEscape, true);
     root.appendChild(el);
     hub.root = el;
@@ -57,7 +55,7 @@ export function openHub(page: unknown, onEscape: () => void): boolean {
     emit("open", { page: hub.page });
   }
   renderHub();
-  if (!hub.root.contains(document.activeElement)) focusQuietly(hub.root);
+  if (!hub.root.contains(document.activeElement)) focusQuietly(scrollBody());
   return true;
 }
 
@@ -156,7 +154,8 @@ export function renderHub(): void {
   root.replaceChildren();
   root.dataset.page = hub.page;
   root.appendChild(topBar());
-  const scroller = fromHtml(`<div class="tm-body" role="tabpanel"><div class="tm-col"></div></div>`);
+  // Focusable, so the keys that scroll land on the page's body.
+  const scroller = fromHtml(`<div class="tm-body" role="tabpanel" tabindex="-1"><div class="tm-col"></div></div>`);
   root.appendChild(scroller);
   try {
     PAINTERS[hub.page](scroller.firstElementChild as HTMLElement);
@@ -166,7 +165,7 @@ export function renderHub(): void {
   root.appendChild(tabBar());
   if (same) scroller.scrollTop = keep;
   if (mark?.startsWith("tab:")) focusQuietly(root.querySelector<HTMLElement>(`.tm-tab[data-page="${pageOf(mark.slice(4))}"]`));
-  else if (mark) focusQuietly(root);
+  else if (mark) focusQuietly(scroller);
 }
 
 export function closeHub(): boolean {

@@ -16,7 +16,7 @@ export function css(accent: string): string {
 .tm-root.tm-rm,.tm-root.tm-rm *{transition:none!important;animation:none!important}
 :where(.tm-root) button{font:inherit;color:inherit;background:none;border:0;margin:0;padding:0;cursor:pointer;text-align:left}
 :where(.tm-root) button:disabled{cursor:default}
-.tm-root:focus,.tm-root :focus{outline:none}
+.tm-root :focus{outline:none}
 .tm-root :focus-visible,#tm-ob :focus-visible{outline:2px solid var(--tm-acc);outline-offset:2px}
 .tm-top{flex:none;display:flex;align-items:center;gap:8px;padding:calc(var(--tm-sat) + 10px) 16px 10px;border-bottom:1px solid var(--tm-line);background:var(--tm-bg)}
 .tm-h{flex:1;min-width:0;margin:0;font-size:28px;font-weight:800;letter-spacing:-.01em;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}

@@ -303,10 +303,9 @@ describe("the pages", () => {
       const haptics = page.locator('[role="switch"]', { hasText: "Haptics" });
       expect(await haptics.getAttribute("aria-checked")).toBe("false");
       await haptics.click();
-      expect(await haptics.getAttribute("aria-checked")).toBe("true");
+      expect([await haptics.getAttribute("aria-checked"), await meta(page, (_T, w) => [...w.__buzz])]).toEqual(["true", [8]]);
       await haptics.click();
-      expect(await haptics.getAttribute("aria-checked")).toBe("false");
-      expect(await meta(page, (T, w) => [w.__buzz, T.setting("haptics")])).toEqual([[8], false]);
+      expect([await haptics.getAttribute("aria-checked"), await meta(page, (T, w) => [w.__buzz, T.setting("haptics")])]).toEqual(["false", [[8], false]]);
       await page.locator('[role="switch"]', { hasText: "Reduced motion" }).click();
       expect(await page.locator(".tm-root").getAttribute("class")).toContain("tm-rm");
 

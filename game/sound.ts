@@ -53,6 +53,34 @@ export const sfx = {
   ui: () => tone(600, 0.04, "triangle", 0.035),
 };
 
+// Opening the audio output is slow (tens of ms). It is done at the page's
+// first gesture, so the first tap that makes a sound (often the winning one)
+// does not pay for it; browsers allow a context made inside a gesture to play.
+const GESTURES = ["pointerdown", "pointerup", "keydown", "touchend"] as const;
+let warmed = false;
+
+function warmAudio(): void {
+  if (warmed) return;
+  const ua = (globalThis as { navigator?: { userActivation?: { isActive?: boolean } } }).navigator?.userActivation;
+  if (ua && ua.isActive === false) return;
+  if (!S || !S.sound) return;
+  warmed = true;
+  for (const e of GESTURES) removeEventListener(e, warmAudio, true);
+  try {
+    audio();
+  } catch {
+    /* no sound then */
+  }
+}
+
+/** Makes the audio context at the first gesture while the sound is on (once; later calls do nothing). */
+export function warmAudioOnGesture(): void {
+  if (warmed || typeof addEventListener !== "function") return;
+  for (const e of GESTURES) addEventListener(e, warmAudio, { capture: true, passive: true });
+}
+
+warmAudioOnGesture();
+
 /** Vibrates, unless the player turned haptics off or the page has had no gesture yet. */
 export function buzz(ms: number): void {
   try {

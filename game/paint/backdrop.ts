@@ -3,7 +3,7 @@
 // pictures never move; everything that moves is drawn here.
 import { mk } from "../rng";
 import { D, g, sizeGen } from "../view";
-import { addSteadyGlow, glowSpr, mkCanvas, texMist, type Ctx, type Surface } from "./toolkit";
+import { addSteadyGlow, glowSpr, mkCanvas, pic, putPic, texMist, type Ctx, type Surface } from "./toolkit";
 import { PAINT } from "./places";
 import type { PlaceLamp, PlaceMeta } from "./palettes";
 
@@ -164,11 +164,13 @@ export function animPlace(bd: Surface, x: number, y: number, t: number): void {
   }
   if (m.fog) {
     const fw = Math.max(0.9 * w, 2.4 * h);
+    const fh = 0.34 * h;
     const fog = fogSpr();
+    const strip = pic("place fog", fw, fh, (c) => c.drawImage(fog, 0, 0, fw, fh));
     g.globalAlpha = 0.75;
     for (let k = 0; k < 3; k++) {
       const fx = x + ((((t * (5 + 3 * k) + 0.37 * k * fw) % (w + fw)) + (w + fw)) % (w + fw)) - fw;
-      g.drawImage(fog, fx, y + h * (0.5 + 0.13 * k), fw, 0.34 * h);
+      putPic(g, strip, fx, y + h * (0.5 + 0.13 * k));
     }
     g.globalAlpha = 1;
   }

@@ -12,7 +12,7 @@ import { hill, hillY } from "./hill";
 import { PAL } from "./palettes";
 import { pVig } from "./town";
 import { txt } from "./text";
-import { addGlow, grain, INK, INK2, mix, mkCanvas, rgba, rr, type Surface } from "./toolkit";
+import { addSteadyGlow, grain, INK, INK2, mix, mkCanvas, pic, putPic, rgba, rr, type Surface } from "./toolkit";
 import { drawBtns } from "./buttons";
 import { drawCatFx, wireCat } from "./town-cat";
 
@@ -31,6 +31,16 @@ export let bgKey = "";
 export let bgBakes = 0;
 
 function bakeBg(k: number): Surface {
+  const s = paintBg(k);
+  if (D <= 1.5) return s;
+  // Resampled once to the device scale, so each frame copies it instead of
+  // enlarging the whole screen again.
+  const out = mkCanvas(W, H);
+  out.x.drawImage(s, 0, 0, W, H);
+  return out;
+}
+
+function paintBg(k: number): Surface {
   const p = PAL[k] ?? PAL[0];
   const s = mkCanvas(W, H, Math.min(D, 1.5));
   const c = s.x;
@@ -58,7 +68,7 @@ export function bgFill(k: number): void {
     bgC = bakeBg(k);
     bgKey = key;
   }
-  g.drawImage(bgC, 0, 0, W, H);
+  putPic(g, bgC, 0, 0);
 }
 
 // ---- header and framed place ----------------------------------------------------
@@ -116,10 +126,12 @@ function titleFog(t: number): void {
   const fog = fogSpr();
   const fw = 1.4 * W;
   const tt = rmC ? 40 : t;
+  const fh = 0.12 * H;
+  const strip = pic("title fog", fw, fh, (c) => c.drawImage(fog, 0, 0, fw, fh));
   g.globalAlpha = 0.5;
   for (let k = 0; k < 2; k++) {
     const x = ((tt * (6 + 4 * k) + 0.7 * W * k) % (2.4 * W)) - 1.4 * W;
-    g.drawImage(fog, x, hillY(0.7) + 30 * k, fw, 0.12 * H);
+    putPic(g, strip, x, hillY(0.7) + 30 * k);
   }
   g.globalAlpha = 1;
 }
@@ -132,7 +144,7 @@ function lettering(t: number): void {
   g.letterSpacing = "3px";
   txt(g, "CINDERVALE", W / 2 + 1.5, y, 13 * U, rgba("#ffe6b0", 0.92), "center", 700, W - 60);
   g.restore();
-  addGlow(g, "#ffb648", W / 2, top + 0.55 * px, 0.46 * W, 0.2 + 0.04 * Math.sin(2.3 * t));
+  addSteadyGlow(g, "#ffb648", W / 2, top + 0.55 * px, 0.46 * W, 0.2 + 0.04 * Math.sin(2.3 * t));
   txt(g, "Cindervale", W / 2, top + 0.62 * px + 2.5, px, "rgba(20,8,2,.55)", "center", 800, W - 36);
   const gr = g.createLinearGradient(0, top, 0, top + 1.2 * px);
   gr.addColorStop(0, "#fff6d8");
@@ -148,12 +160,17 @@ function buttonShade(list: readonly Btn[]): void {
   const main = list.find((b) => b.id === "play");
   if (!main) return;
   const y0 = main.y - 40;
-  const gr = g.createLinearGradient(0, y0, 0, H);
-  gr.addColorStop(0, "rgba(6,8,18,0)");
-  gr.addColorStop(0.45, "rgba(6,8,18,0.32)");
-  gr.addColorStop(1, "rgba(6,8,18,0.6)");
-  g.fillStyle = gr;
-  g.fillRect(0, y0, W, H - y0);
+  const h = H - y0;
+  if (!(h > 0)) return;
+  const shade = pic("title shade", W, h, (c) => {
+    const gr = c.createLinearGradient(0, 0, 0, h);
+    gr.addColorStop(0, "rgba(6,8,18,0)");
+    gr.addColorStop(0.45, "rgba(6,8,18,0.32)");
+    gr.addColorStop(1, "rgba(6,8,18,0.6)");
+    c.fillStyle = gr;
+    c.fillRect(0, 0, W, h);
+  });
+  putPic(g, shade, 0, y0);
 }
 
 export function drawTitle(t: number): void {

@@ -169,4 +169,34 @@ export function addSteadyGlow(c: Ctx, col: string, x: number, y: number, r: numb
   c.globalCompositeOperation = "source-over";
 }
 
+// Pictures made once at their exact device size (at most 24 kept): frames copy
+// them at a whole device pixel instead of scaling a small sprite or filling a
+// large gradient again, both of which cost several times more per pixel.
+const picC = new Map<string, Surface>();
+
+/** The picture of key at logical w by h at the device scale, painted once by paint. */
+export function pic(key: string, w: number, h: number, paint: (c: Ctx) => void): Surface {
+  const k = key + "|" + w + "|" + h + "|" + D;
+  let s = picC.get(k);
+  if (!s) {
+    if (picC.size >= 24) picC.delete(picC.keys().next().value as string);
+    s = mkCanvas(w, h);
+    paint(s.x);
+    picC.set(k, s);
+  }
+  return s;
+}
+
+/** Draws a device-scale picture with its top left at (x, y), moved to the nearest whole device pixel. */
+export function putPic(c: Ctx, s: Surface, x: number, y: number): void {
+  const m = c.getTransform();
+  if (m.b !== 0 || m.c !== 0 || m.a !== m.d || Math.abs(m.a * s.lw - s.width) > 1) {
+    c.drawImage(s, x, y, s.lw, s.lh);
+    return;
+  }
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.drawImage(s, Math.round(m.a * x + m.e), Math.round(m.d * y + m.f));
+  c.setTransform(m);
+}
+
 export { noise, grain, vnoise, modTex, texStone, texGrit, texIron, texMist, texFill, texC, noiseC, warmTextures } from "./textures";

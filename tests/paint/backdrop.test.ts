@@ -140,10 +140,12 @@ describe("live overlay", () => {
   it.each([0, 7.5, 123.4])("drifts three fog bands that wrap at time %s", (t) => {
     const fog = run({ lamps: [], fog: 1 }, t).filter((c) => c.name === "drawImage");
     const fw = Math.max(180, 240);
+    // Each band is one picture made at its drawn size, copied at a whole device pixel.
     fog.forEach((c, k) => {
-      const [, x, y, w, h] = c.args as number[];
-      expect(x).toBeCloseTo(10 + ((t * (5 + 3 * k) + 0.37 * k * fw) % (200 + fw)) - fw, 6);
-      expect([y, w, h, c.alpha]).toEqual([20 + 100 * (0.5 + 0.13 * k), fw, 34, 0.75]);
+      const [strip, x, y] = c.args as [{ lw: number; lh: number }, number, number];
+      expect(c.args.length).toBe(3);
+      expect(x).toBe(Math.round(10 + ((t * (5 + 3 * k) + 0.37 * k * fw) % (200 + fw)) - fw));
+      expect([y, strip.lw, strip.lh, c.alpha]).toEqual([Math.round(20 + 100 * (0.5 + 0.13 * k)), fw, 34, 0.75]);
     });
     expect(fog.length).toBe(3);
   });

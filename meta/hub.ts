@@ -17,7 +17,10 @@ import { pShop } from "./hub-shop";
 import { pAwards } from "./hub-awards";
 import { pSettings } from "./hub-settings";
 
-const PAINTERS: Record<PageId, (col: HTMLElement) => void> = { today: pToday, play: pPlay, shop: pShop, awards: pAwards, settings: pSettings };
+// Looked up at drawing time: the pages import this file back.
+function painter(id: PageId): (col: HTMLElement) => void {
+  return { today: pToday, play: pPlay, shop: pShop, awards: pAwards, settings: pSettings }[id];
+}
 
 const CLOSE_MS = 300;
 const rm = () => M?.set.rm === true;
@@ -158,7 +161,7 @@ export function renderHub(): void {
   const scroller = fromHtml(`<div class="tm-body" role="tabpanel" tabindex="-1"><div class="tm-col"></div></div>`);
   root.appendChild(scroller);
   try {
-    PAINTERS[hub.page](scroller.firstElementChild as HTMLElement);
+    painter(hub.page)(scroller.firstElementChild as HTMLElement);
   } catch {
     /* a page that fails leaves its body as far as it got */
   }

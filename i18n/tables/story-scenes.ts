@@ -534,7 +534,7 @@ export const BEATS: Record<string, Entry> = {
     hi: "तो दोनों लौ बड़े लैंप में रख दो, रिवु। अंबर बाईं ओर, नीली दाईं ओर। मेरे हाथ अब इसके लिए बहुत बूढ़े हो गए हैं।",
   },
   "Look, the sky over the water! It's getting light.": {
-    es: "¡Mirad, el cielo sobre el agua! Está amaneciendo.",
+    es: "¡Mira, el cielo sobre el agua! Está amaneciendo.",
     pt: "Olhem, o céu sobre a água! Está clareando.",
     id: "Lihat, langit di atas air! Hari mulai terang.",
     tr: "Bakın, suyun üstündeki gökyüzü! Ortalık ağarıyor.",

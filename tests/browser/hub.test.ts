@@ -126,7 +126,11 @@ describe("the hub's frame", () => {
       await page.locator(".tm-wallet").click();
       expect(await title(page)).toBe("Today");
       await page.clock.runFor(40);
-      await page.waitForTimeout(900); // the smooth scroll runs on real time
+      // The smooth scroll itself runs on real time.
+      await page.waitForFunction(() => {
+        const h = document.getElementById("tm-hist")?.getBoundingClientRect().top ?? 1e9;
+        return Math.abs(h - (document.querySelector(".tm-body") as HTMLElement).getBoundingClientRect().top) < 40;
+      }, undefined, { timeout: 5000 });
       const hist = await page.evaluate(() => {
         const h = document.getElementById("tm-hist") as HTMLElement;
         const body = document.querySelector(".tm-body") as HTMLElement;

@@ -1,7 +1,8 @@
 // The account module built against the stand-in service into a folder of its
 // own, with a page that configures it as the game does and records what its
 // hooks receive (the import hook's values and the restores survive a reload
-// in the tab's own storage).
+// in the tab's own storage). With "?merge" in the address the app also hands
+// in the ready-made merge.
 import { build } from "vite";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -29,7 +30,8 @@ Tindral.init({
   onRestore: function () {
     sessionStorage.setItem("restores", String(window.__restores + 1));
     location.reload();
-  }
+  },
+  merge: location.search.indexOf("merge") >= 0 ? function (l, c, o) { return Tindral.mergeById(l, c, o); } : undefined
 });
 `;
 

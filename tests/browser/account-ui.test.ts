@@ -8,7 +8,7 @@ import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { codeAt } from "../../tools/account-service";
 import { launch } from "./harness";
-import type { AccountRig } from "./account-setup";
+import { openDevice, type AccountRig } from "./account-setup";
 import { uiRig } from "./account-ui-setup";
 import { button, device, errText, fill, inStep, KEY, navLink, nextEmail, open, press, roots, seed, shows, signedInStorage, tindral, toastText } from "./account-ui-page";
 
@@ -374,6 +374,33 @@ describe("the sync views", () => {
     expect(await d.page.locator(".tdk-root.on").count()).toBe(0);
     await d.page.clock.runFor(900);
     await poll(() => restores(d.page)).toBe(1);
+    await d.ctx.close();
+  });
+
+  it("with a merge, says records are combined, and keeps the view usable when the merged upload gets no answer", async () => {
+    const s = seed(r, { apps: { cindervale: { data: { v: 1, ls: { [KEY]: "cloud's" }, at: 1 } } } });
+    // This device changed its data on a revision the cloud has left behind.
+    const stale = JSON.stringify({ v: 2, rev: 99, syncedAt: 1, dirty: true, sync: true, unverified: 0 });
+    const d = await openDevice(browser, r.url + "?merge", signedInStorage(s, { [KEY]: "mine", "tindral.app.cindervale": stale }));
+    await d.page.clock.runFor(1200);
+    await shows(d.page, "Choose Your Data");
+    expect(await d.page.locator(".tdk-root.on .tdk-h1").innerText()).toBe("Your data changed on another device");
+    expect(await d.page.locator(".tdk-root.on .tdk-sub").innerText()).toMatch(/\. Records from both are combined\. Where the same record differs, which version should win\?$/);
+    expect(await d.page.locator(".tdk-root.on .tdk-fine").innerText()).toBe("Nothing is thrown away: everything from both copies is kept.");
+    r.svc.down("main");
+    r.svc.down("fallback");
+    try {
+      await press(d.page, "Keep This Phone's Data");
+      await poll(() => errText(d.page)).toBe("No connection. Check your internet and try again.");
+    } finally {
+      r.svc.down("main", false);
+      r.svc.down("fallback", false);
+    }
+    expect(await button(d.page, "Keep This Phone's Data").isEnabled()).toBe(true);
+    expect(await d.page.locator(".tdk-root.on .tdk-title").innerText()).toBe("Choose Your Data");
+    await press(d.page, "Keep This Phone's Data");
+    await poll(() => r.svc.state.copyOf(s.email, "cindervale")?.data).toMatchObject({ ls: { [KEY]: "mine" } });
+    await poll(() => d.page.locator(".tdk-root.on").count()).toBe(0);
     await d.ctx.close();
   });
 

@@ -5,6 +5,7 @@ import { LAMP_KEY, S, SAVE_KEY, freshSave, reloadSave, loadLampStyle } from "../
 import { MR, RUN_KEY, runSave, startMode } from "../../game/modes";
 import { go, st, under } from "../../game/screens";
 import { boardKey, bakedBoard } from "../../game/paint/board-bake";
+import { installFakeDocument } from "../paint/fake-canvas";
 import { metaInit, OB_NEW } from "../../game/meta-wiring";
 import { importExtra } from "../../game/wiring-account";
 import { dropGlobals, lit, standInAccount, standInMeta, standInProfile, type MetaStandIn } from "./helpers";
@@ -137,29 +138,31 @@ describe("the listeners", () => {
 
   const tune = () => P.some((c) => c[0] === "unlock" && c[1] === "tune");
 
+  /** A lane in play with its board baked on a recording surface, so the cache key is set. */
+  const bake = () => {
+    installFakeDocument();
+    try {
+      startLevel(0, null);
+      bakedBoard(40);
+    } finally {
+      delete (globalThis as Record<string, unknown>).document;
+    }
+    expect(boardKey).not.toBe("");
+  };
+
   it.each([
     ["the free tune", { slot: "music", id: "m_harbour" }, false],
     ["another tune", { slot: "music", id: "m_box" }, true],
     ["a board look", { slot: "board", id: "b_slate" }, false],
   ])("equipping %s drops the baked board; tune unlocked: %s", (_n, payload, unlocks) => {
-    startLevel(0, null);
-    try {
-      bakedBoard(40);
-    } catch {
-      // No drawing surface in Node: only the cache key matters here.
-    }
+    bake();
     M.emit("equip", payload);
     expect(boardKey).toBe("");
     expect(tune()).toBe(unlocks);
   });
 
   it("a changed setting drops the baked board", () => {
-    startLevel(0, null);
-    try {
-      bakedBoard(40);
-    } catch {
-      /* as above */
-    }
+    bake();
     M.emit("settings", { key: "cb", value: true });
     expect(boardKey).toBe("");
   });

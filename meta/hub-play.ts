@@ -23,7 +23,7 @@ export function pPlay(col: HTMLElement): void {
     const locked = given(m.locked);
     box.appendChild(
       rowEl({
-        cls: "big",
+        cls: "tm-big",
         icon: typeof m.icon === "string" ? m.icon : "play",
         t: m.title,
         s: m.desc,

@@ -20,7 +20,7 @@ export interface RowSpec {
   right?: string;
   onclick?: () => void;
   noChev?: boolean;
-  /** Extra classes: "big" (mode rows), "off" (dimmed). */
+  /** Extra classes: "tm-big" (mode rows), "off" (dimmed). */
   cls?: string;
   /** Accessible label of a tappable row. */
   label?: unknown;
@@ -33,7 +33,7 @@ export function rowHtml(o: RowSpec): string {
   const tag = tappable ? "button" : "div";
   const cls = "tm-row" + (o.cls ? " " + o.cls : "");
   const attrs = tappable ? ` type="button"${o.label !== undefined ? ` aria-label="${esc(o.label)}"` : ""}` : "";
-  const ic = o.icon ? `<span class="tm-ic">${icon(o.icon, o.cls?.includes("big") ? 28 : 22)}</span>` : "";
+  const ic = o.icon ? `<span class="tm-ic">${icon(o.icon, o.cls?.includes("tm-big") ? 28 : 22)}</span>` : "";
   const sub = o.s !== undefined && o.s !== null && o.s !== "" ? `<span class="tm-s">${esc(o.s)}</span>` : "";
   const best = o.best !== undefined && o.best !== null && o.best !== "" ? `<span class="tm-best">${esc(o.best)}</span>` : "";
   let bar = "";

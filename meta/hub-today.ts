@@ -80,7 +80,7 @@ function history(col: HTMLElement): void {
     );
   }
   for (const e of entries) {
-    const amt = e.n > 0 ? `<span class="tm-amt pos">+${fmt(e.n)}</span>` : `<span class="tm-amt">${fmt(e.n)}</span>`;
+    const amt = e.n > 0 ? `<span class="tm-amt tm-pos">+${fmt(e.n)}</span>` : `<span class="tm-amt">${fmt(e.n)}</span>`;
     box.appendChild(rowEl({ t: e.w, s: ledgerTime(e.t), right: amt }));
   }
   col.appendChild(box);

@@ -38,8 +38,8 @@ export function css(accent: string): string {
 .tm-root button.tm-row:active{background:rgba(255,255,255,.04)}
 .tm-row.off{opacity:.5}
 .tm-ic{flex:none;display:flex;align-items:center;justify-content:center;width:36px;height:36px;border-radius:10px;background:color-mix(in srgb,var(--tm-acc) 18%,transparent);color:var(--tm-acc)}
-.tm-row.big{padding:14px}
-.tm-row.big .tm-ic{width:52px;height:52px;border-radius:14px}
+.tm-row.tm-big{padding:14px}
+.tm-row.tm-big .tm-ic{width:52px;height:52px;border-radius:14px}
 .tm-tx{flex:1;min-width:0;display:flex;flex-direction:column;gap:2px}
 .tm-t{font-weight:650;font-size:16px;overflow-wrap:anywhere}
 .tm-s{font-size:13.5px;color:var(--tm-fg2);overflow-wrap:anywhere}
@@ -67,7 +67,7 @@ export function css(accent: string): string {
 .tm-streak>i{width:28px;height:6px;border-radius:3px;background:rgba(255,255,255,.12)}
 .tm-streak>i.on{background:var(--tm-acc)}
 .tm-amt{font-weight:700;font-variant-numeric:tabular-nums;color:var(--tm-fg2)}
-.tm-amt.pos{color:var(--tm-gold)}
+.tm-amt.tm-pos{color:var(--tm-gold)}
 .tm-hist-empty{display:flex;flex-direction:column;align-items:center;gap:4px;padding:22px 16px;text-align:center}
 .tm-hist-empty .tm-s{max-width:260px}
 .tm-grid{display:grid;grid-template-columns:repeat(auto-fill,minmax(150px,1fr));gap:10px}

@@ -38,7 +38,7 @@ describe("the hub over the game", () => {
     expect((await inHub(page, ".tm-info")).length).toBe(11);
 
     await tab(page, "Play");
-    expect(await inHub(page, ".tm-row.big .tm-t")).toEqual(["The Story", "Daily Lane", "Night Walk", "Lamp Rush", "Quiet Lanes"]);
+    expect(await inHub(page, ".tm-row.tm-big .tm-t")).toEqual(["The Story", "Daily Lane", "Night Walk", "Lamp Rush", "Quiet Lanes"]);
     expect((await inHub(page, ".tm-info")).length).toBe(6);
 
     await tab(page, "Shop");

@@ -84,16 +84,34 @@ export function header(title: string, sub?: string): void {
   g.restore();
 }
 
+const framed = new WeakMap<Surface, { key: string; s: Surface }>();
+
+/** The painting's shadow and the painting cut to its rounded corners, as one picture kept with the painting. */
+function framedPic(bd: Surface, w: number, h: number, r: number): Surface {
+  const key = w + "|" + h + "|" + r + "|" + D;
+  const had = framed.get(bd);
+  if (had && had.key === key) return had.s;
+  const s = mkCanvas(w, h + 4);
+  const c = s.x;
+  c.fillStyle = "rgba(0,0,0,0.35)";
+  rr(c, 0, 4, w, h, r);
+  c.fill();
+  c.save();
+  rr(c, 0, 0, w, h, r);
+  c.clip();
+  c.drawImage(bd, 0, 0, w, h);
+  c.restore();
+  framed.set(bd, { key, s });
+  return s;
+}
+
 /** District ch's painted place in a rounded bevelled frame, with its live light. */
 export function framedPlace(ch: number, x: number, y: number, w: number, h: number, lit: number, t: number, r: number): void {
   const bd = backdrop(ch, w, h, lit, 0);
+  putPic(g, framedPic(bd, w, h, r), x, y);
   g.save();
-  g.fillStyle = "rgba(0,0,0,0.35)";
-  rr(g, x, y + 4, w, h, r);
-  g.fill();
   rr(g, x, y, w, h, r);
   g.clip();
-  g.drawImage(bd, x, y, w, h);
   animPlace(bd, x, y, t);
   g.lineWidth = 2;
   // Each line is offset so only its lower-right (dark) or upper-left (light) half shows inside the clip.

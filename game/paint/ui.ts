@@ -1,6 +1,43 @@
 // The two surfaces every control is built from (dark glass, coloured enamel)
-// and the stars. Plain vector drawing, cheap enough for every frame.
-import { rr, type Ctx } from "./toolkit";
+// and the stars. Plain vector drawing; on the main canvas each face is also
+// kept as a picture, since filling and clipping it again every frame costs
+// more than copying it.
+import { D, g } from "../view";
+import { mkCanvas, rr, type Ctx, type Surface } from "./toolkit";
+
+const faceC = new Map<string, Surface>();
+/** Room around a face's box for its shadows, logical px. */
+const FM = 2;
+
+/**
+ * Copies the face of key painted once at its size and sub-pixel offset, when
+ * that gives the same picture: on the main canvas at the plain device scale,
+ * full opacity and normal blending. Returns false when the caller must paint.
+ */
+function viaPicture(c: Ctx, key: string, x: number, y: number, w: number, h: number, below: number, paint: (c: Ctx, x: number, y: number) => void): boolean {
+  if (c !== g || c.globalAlpha !== 1 || c.globalCompositeOperation !== "source-over" || !(w > 0) || !(h > 0)) return false;
+  const m = c.getTransform();
+  if (m.a !== D || m.d !== D || m.b !== 0 || m.c !== 0) return false;
+  const X = m.a * (x - FM) + m.e;
+  const Y = m.d * (y - FM) + m.f;
+  const X0 = Math.floor(X);
+  const Y0 = Math.floor(Y);
+  // Offsets to a quarter of a device pixel: closer than the eye can tell.
+  const px = Math.round((X - X0) * 4) / 4;
+  const py = Math.round((Y - Y0) * 4) / 4;
+  const k = key + "|" + w + "|" + h + "|" + px + "|" + py + "|" + D;
+  let s = faceC.get(k);
+  if (!s) {
+    if (faceC.size >= 40) faceC.delete(faceC.keys().next().value as string);
+    s = mkCanvas(w + 2 * FM + 1, h + 2 * FM + below + 1);
+    paint(s.x, FM + px / D, FM + py / D);
+    faceC.set(k, s);
+  }
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.drawImage(s, X0, Y0);
+  c.setTransform(m);
+  return true;
+}
 
 function bevel(c: Ctx, x: number, y: number, w: number, h: number, r: number, dark: number, light: number): void {
   c.lineWidth = 2;
@@ -13,6 +50,11 @@ function bevel(c: Ctx, x: number, y: number, w: number, h: number, r: number, da
 }
 
 export function glass(c: Ctx, x: number, y: number, w: number, h: number, r: number, top = "rgba(44,50,74,.88)", bot = "rgba(17,20,34,.92)"): void {
+  if (viaPicture(c, "glass|" + r + "|" + top + "|" + bot, x, y, w, h, 6, (p, px, py) => paintGlass(p, px, py, w, h, r, top, bot))) return;
+  paintGlass(c, x, y, w, h, r, top, bot);
+}
+
+function paintGlass(c: Ctx, x: number, y: number, w: number, h: number, r: number, top: string, bot: string): void {
   c.save();
   c.fillStyle = "rgba(0,0,0,0.22)";
   rr(c, x - 1, y + 2, w + 2, h + 5, r + 2);
@@ -32,6 +74,11 @@ export function glass(c: Ctx, x: number, y: number, w: number, h: number, r: num
 }
 
 export function enamel(c: Ctx, x: number, y: number, w: number, h: number, r: number, top: string, bot: string, pressed?: boolean): void {
+  if (viaPicture(c, "enamel|" + r + "|" + top + "|" + bot + "|" + (pressed ? 1 : 0), x, y, w, h, 3, (p, px, py) => paintEnamel(p, px, py, w, h, r, top, bot, pressed))) return;
+  paintEnamel(c, x, y, w, h, r, top, bot, pressed);
+}
+
+function paintEnamel(c: Ctx, x: number, y: number, w: number, h: number, r: number, top: string, bot: string, pressed?: boolean): void {
   c.save();
   c.fillStyle = "rgba(0,0,0,0.3)";
   rr(c, x, y + (pressed ? 2 : 4), w, h, r);

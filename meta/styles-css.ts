@@ -25,6 +25,7 @@ export function css(accent: string): string {
 .tm-acct:empty{display:none}
 .tm-root .tm-x{display:flex;align-items:center;justify-content:center;width:36px;height:36px;border-radius:18px;background:var(--tm-card);color:var(--tm-fg2)}
 .tm-body{flex:1;min-height:0;overflow-y:auto;-webkit-overflow-scrolling:touch;overscroll-behavior:contain;padding:8px 16px calc(96px + var(--tm-sab))}
+.tm-body:focus-visible{outline:none}
 .tm-col{max-width:640px;margin:0 auto}
 .tm-tabs{position:fixed;left:0;right:0;bottom:0;display:flex;justify-content:center;padding:6px 6px calc(6px + var(--tm-sab));background:rgba(18,20,28,.96);border-top:1px solid var(--tm-line);backdrop-filter:blur(10px);-webkit-backdrop-filter:blur(10px)}
 .tm-root .tm-tab{flex:1;max-width:120px;min-height:50px;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:2px;border-radius:12px;font-size:12px;font-weight:600;color:var(--tm-fg2);text-align:center}

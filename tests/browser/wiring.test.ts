@@ -76,7 +76,7 @@ describe("the game in the meta layer's hub", () => {
   it("a board look bought with coins is baked into the next frame of the lane", async () => {
     const { page, errors, ctx } = await open();
     await page.evaluate(() => (window as unknown as W).TindralMeta.open("play"));
-    await page.click(".tm-row.big >> nth=0");
+    await page.click(".tm-row.tm-big >> nth=0");
     await page.waitForFunction(() => (window as unknown as W).__probe.read().st === "play");
     await page.clock.runFor(200);
     const before = await boardColour(page);

@@ -7,7 +7,7 @@ import type { PlayLayout } from "../layout";
 import { fxq, G } from "../play";
 import { random } from "../../platform/random";
 import { g, rmC } from "../view";
-import { addGlow, easeOut, FL, FLC, GOLD, rgba, TAU, type Ctx } from "./toolkit";
+import { addGlow, addSteadyGlow, easeOut, FL, FLC, GOLD, rgba, TAU, type Ctx } from "./toolkit";
 
 export interface SparkParticle {
   x: number;
@@ -160,7 +160,7 @@ export function drawWinFx(l: PlayLayout, t: number): void {
       const d = Math.abs(dist[i] - front);
       if (d >= 1.4) continue;
       const [x, y] = centre(l, L.w, i);
-      addGlow(g, FLC[lit[i]], x, y, 0.8 * cs, 0.5 * (1 - d / 1.4));
+      addSteadyGlow(g, FLC[lit[i]], x, y, 0.8 * cs, 0.5 * (1 - d / 1.4));
     }
   }
   for (const f of wv.seq) {

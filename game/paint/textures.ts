@@ -145,3 +145,29 @@ export function warmTextures(): void {
   texIron();
   texMist();
 }
+
+type IdleHost = { requestIdleCallback?: (f: () => void) => number };
+
+/**
+ * Makes them one by one in the page's idle time from start-up on, so that
+ * the first bake of a place or the board finds them made. Each runs in an
+ * idle slice of its own; one a bake needed sooner was simply made then.
+ */
+export function warmWhenIdle(): void {
+  const host = globalThis as IdleHost;
+  if (typeof host.requestIdleCallback !== "function" || typeof document === "undefined") return;
+  const steps = [noise, texStone, texMist, texGrit, texIron];
+  const next = (): void => {
+    const f = steps.shift();
+    if (!f) return;
+    try {
+      f();
+    } catch {
+      return;
+    }
+    host.requestIdleCallback?.(next);
+  };
+  host.requestIdleCallback(next);
+}
+
+warmWhenIdle();

@@ -139,7 +139,7 @@ export function addGlow(c: Ctx, col: string, x: number, y: number, r: number, a:
   c.globalCompositeOperation = "source-over";
 }
 
-// Glows of a fixed size, pre-drawn pixel for pixel (at most 8 sizes kept).
+// Glows of a fixed size, pre-drawn pixel for pixel (at most 12 sizes kept).
 const steadyC = new Map<string, Surface>();
 
 /**
@@ -155,7 +155,7 @@ export function addSteadyGlow(c: Ctx, col: string, x: number, y: number, r: numb
   const key = col + "|" + n;
   let s = steadyC.get(key);
   if (!s) {
-    if (steadyC.size >= 8) steadyC.delete(steadyC.keys().next().value as string);
+    if (steadyC.size >= 12) steadyC.delete(steadyC.keys().next().value as string);
     s = mkCanvas(n, n, 1);
     glowStops(s.x, col, n);
     steadyC.set(key, s);

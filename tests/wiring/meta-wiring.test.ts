@@ -236,8 +236,16 @@ describe("sign-out with removal", () => {
     const acc = standInAccount();
     metaInit();
     const cfg = acc[0][1] as { onRestore: () => void };
-    cfg.onRestore();
-    expect(M.named("absorbNow")).toHaveLength(1);
+    const g = globalThis as Record<string, unknown>;
+    const had = Object.getOwnPropertyDescriptor(g, "location");
+    g.location = { reload: () => M.calls.push(["reload"]) };
+    try {
+      cfg.onRestore();
+    } finally {
+      if (had) Object.defineProperty(g, "location", had);
+      else delete g.location;
+    }
+    expect(M.calls.map((c) => c[0]).filter((n) => n === "absorbNow" || n === "reload")).toEqual(["absorbNow", "reload"]);
   });
 });
 

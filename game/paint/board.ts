@@ -135,7 +135,8 @@ export function drawBoard(l: PlayLayout, t: number): void {
 // signature changes; the flame's light likewise, which each frame only dims
 // and brightens as a whole. A tile that is turning or shaking is painted live.
 let chanC: Surface | null = null;
-let lightC: Surface | null = null;
+/** The light layer, with its device-pixel offset within the board's picture. */
+let lightC: (Surface & { ox?: number; oy?: number }) | null = null;
 let chanSig = "";
 let warmFor: Surface | null = null;
 const tileSpr = new Map<string, Surface>();
@@ -160,17 +161,46 @@ function tilePicture(m: number, r: number, v: number, cs: number, cb: boolean, l
 }
 
 /** The bake with every resting tile's channel (or, light, their bands of light alone). */
-function paintChannels(into: Surface | null, baked: Surface, Z: LaneState, live: boolean[], cs: number, light: boolean): Surface {
-  const S = into && into.width === baked.width && into.height === baked.height ? into : mkCanvas(baked.lw, baked.lh);
-  const c = S.x;
+function paintChannels(into: Surface | null, baked: Surface, Z: LaneState, live: boolean[], cs: number, light: boolean): Surface & { ox?: number; oy?: number } {
   const L = Z.L;
+  // Device-pixel slots, so neighbouring tiles meet without a gap or an overlap
+  // (which also lets the light pictures be laid plainly side by side).
+  const slot = (k: number) => Math.round((BOARD_M + k * cs) * D);
+  // The light covers only the lit tiles: its layer spans just their rows and
+  // columns, since adding the dark rest each frame would change nothing.
+  let ox = 0;
+  let oy = 0;
+  let pw = baked.width;
+  let ph = baked.height;
+  if (light) {
+    let c0 = L.w;
+    let r0 = L.h;
+    let c1 = -1;
+    let r1 = -1;
+    for (let h = 0; h < nHub; h += HUB) {
+      const i = hubs[h + 3];
+      if (live[i] || !hubs[h + 2]) continue;
+      c0 = Math.min(c0, i % L.w);
+      c1 = Math.max(c1, i % L.w);
+      r0 = Math.min(r0, Math.floor(i / L.w));
+      r1 = Math.max(r1, Math.floor(i / L.w));
+    }
+    if (c1 >= c0) {
+      ox = slot(c0);
+      oy = slot(r0);
+      pw = slot(c1 + 1) - ox;
+      ph = slot(r1 + 1) - oy;
+    }
+  }
+  const S: Surface & { ox?: number; oy?: number } = into && into.width === pw && into.height === ph ? into : mkCanvas(pw / D, ph / D);
+  S.ox = ox;
+  S.oy = oy;
+  const c = S.x;
   c.setTransform(1, 0, 0, 1, 0, 0);
   c.globalCompositeOperation = "source-over";
   c.clearRect(0, 0, S.width, S.height);
   if (!light) c.drawImage(baked, 0, 0);
-  // Device-pixel slots, so neighbouring tiles meet without a gap or an overlap
-  // (which also lets the light pictures be laid plainly side by side).
-  const slot = (k: number) => Math.round((BOARD_M + k * cs) * D);
+  c.translate(-ox, -oy);
   for (let h = 0; h < nHub; h += HUB) {
     const i = hubs[h + 3];
     const v = hubs[h + 2];
@@ -258,7 +288,7 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
     if (lit && lightC) {
       c.globalCompositeOperation = "lighter";
       c.globalAlpha = fk;
-      c.drawImage(lightC, px, py, lightC.width / D, lightC.height / D);
+      c.drawImage(lightC, px + (lightC.ox ?? 0) / D, py + (lightC.oy ?? 0) / D, lightC.width / D, lightC.height / D);
       c.globalAlpha = 1;
       c.globalCompositeOperation = "source-over";
     }

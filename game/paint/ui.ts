@@ -16,8 +16,13 @@ const FM = 2;
  */
 function viaPicture(c: Ctx, key: string, x: number, y: number, w: number, h: number, below: number, paint: (c: Ctx, x: number, y: number) => void): boolean {
   if (c !== g || c.globalAlpha !== 1 || c.globalCompositeOperation !== "source-over" || !(w > 0) || !(h > 0)) return false;
-  const m = c.getTransform();
-  if (m.a !== D || m.d !== D || m.b !== 0 || m.c !== 0) return false;
+  let m: DOMMatrix | undefined;
+  try {
+    m = c.getTransform();
+  } catch {
+    return false;
+  }
+  if (!m || m.a !== D || m.d !== D || m.b !== 0 || m.c !== 0) return false;
   const X = m.a * (x - FM) + m.e;
   const Y = m.d * (y - FM) + m.f;
   const X0 = Math.floor(X);
@@ -28,8 +33,13 @@ function viaPicture(c: Ctx, key: string, x: number, y: number, w: number, h: num
   const k = key + "|" + w + "|" + h + "|" + px + "|" + py + "|" + D;
   let s = faceC.get(k);
   if (!s) {
+    // Without off-screen surfaces (no document) the caller paints directly.
+    try {
+      s = mkCanvas(w + 2 * FM + 1, h + 2 * FM + below + 1);
+    } catch {
+      return false;
+    }
     if (faceC.size >= 40) faceC.delete(faceC.keys().next().value as string);
-    s = mkCanvas(w + 2 * FM + 1, h + 2 * FM + below + 1);
     paint(s.x, FM + px / D, FM + py / D);
     faceC.set(k, s);
   }

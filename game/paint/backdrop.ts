@@ -40,9 +40,10 @@ export function backdrop(ch: number, w: number, h: number, lit: number, dawn?: n
 /**
  * Paints a place at the device scale capped at 2. On a denser screen the bake
  * is resampled once into a surface at the device scale, so that each frame
- * draws it pixel for pixel instead of resampling the whole picture again.
+ * draws it pixel for pixel instead of resampling the whole picture again;
+ * that copy may be opaque when the painting covers every pixel.
  */
-export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta): Surface {
+export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta, opaque = false): Surface {
   const sc = Math.min(D, 2);
   if (D <= sc) {
     const s = mkCanvas(w, h, sc);
@@ -51,7 +52,7 @@ export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta): Surf
   }
   const s = scratchFor(w, h, sc);
   const meta = paint(s.x);
-  const out = mkCanvas(w, h, D);
+  const out = mkCanvas(w, h, D, opaque);
   out.x.drawImage(s, 0, 0, w, h);
   out.meta = meta;
   return out;

@@ -15,7 +15,8 @@ export function hill(dawn: number): Surface {
   const done = [0, 1, 2, 3, 4].map(chDone);
   const key = sizeGen + "|" + done.join(",") + "|" + dawn;
   if (hillC && key === hillKey) return hillC;
-  const s = bakeAt(W, H, (c) => paintHill(c, W, H, done, dawn));
+  // The sky and the sea cover the whole picture.
+  const s = bakeAt(W, H, (c) => paintHill(c, W, H, done, dawn), true);
   hillC = s;
   hillKey = key;
   return s;

@@ -35,7 +35,7 @@ function bakeBg(k: number): Surface {
   if (D <= 1.5) return s;
   // Resampled once to the device scale, so each frame copies it instead of
   // enlarging the whole screen again.
-  const out = mkCanvas(W, H);
+  const out = mkCanvas(W, H, D, true);
   out.x.drawImage(s, 0, 0, W, H);
   return out;
 }

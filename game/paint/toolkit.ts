@@ -57,11 +57,12 @@ export const GOLD = "#ffc85a";
 
 // ---- surfaces and paths --------------------------------------------------
 
-export function mkCanvas(w: number, h: number, scale: number = D): Surface {
+/** An opaque surface starts black and is copied faster: only for pictures that cover every pixel. */
+export function mkCanvas(w: number, h: number, scale: number = D, opaque = false): Surface {
   const c = document.createElement("canvas") as Surface;
   c.width = Math.max(1, Math.round(w * scale));
   c.height = Math.max(1, Math.round(h * scale));
-  const x = c.getContext("2d") as Ctx;
+  const x = (opaque ? c.getContext("2d", { alpha: false }) : c.getContext("2d")) as Ctx;
   x.setTransform(scale, 0, 0, scale, 0, 0);
   c.x = x;
   c.lw = w;

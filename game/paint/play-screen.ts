@@ -24,6 +24,8 @@ export { drawWin, landStar } from "./win-card";
 export function modeSub(): string {
   const r = MR;
   if (!r) return "";
+  // A win moves the run on at once; until the next lane opens the header still names the lane just won.
+  const n = r.k + (G && G.won && G.mode === r.mode ? 0 : 1);
   switch (r.mode) {
     case "rush":
       return clock(secsLeft(r)) + " left   ·   " + r.score + " lit";
@@ -31,10 +33,10 @@ export function modeSub(): string {
       return dayLabel(r.date) + "   ·   same lane for everyone";
     case "night": {
       const best = X().nightBest;
-      return "Lane " + (r.k + 1) + (best > 0 ? "   ·   best " + best : "");
+      return "Lane " + n + (best > 0 ? "   ·   best " + best : "");
     }
     case "zen":
-      return "Lane " + (r.k + 1);
+      return "Lane " + n;
   }
   return "";
 }

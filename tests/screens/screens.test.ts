@@ -10,6 +10,8 @@ import { SCENES, type StoryScene } from "../../game/story-data";
 import { castX, hop, onStage, sceneCast, sceneDawn } from "../../game/paint/scene-screen";
 import { drainFx, MAX_PARTS, MAX_RINGS, parts, rings, WAVE, winFx } from "../../game/paint/effects";
 import { winLine, winTitle } from "../../game/paint/win-card";
+import { modeSub } from "../../game/paint/play-screen";
+import { MR, modeNext, modeWin, startMode } from "../../game/modes";
 import { lanesLine, progressLine } from "../../game/paint/menus";
 import { noteHeading, pagesFound, scrollBar } from "../../game/paint/story-screens";
 import { catHit } from "../../game/paint/town-cat";
@@ -125,6 +127,22 @@ describe("win card texts", () => {
     Object.assign(G!, { mode, lv, stars, newBest: best });
     expect(winTitle()).toBe(title);
     expect(winLine()).toBe(line);
+  });
+});
+
+describe("a mode lane's header", () => {
+  it.each(["night", "zen"])("%s names the lane just won until the next one opens", (mode) => {
+    // The Night Walk adds its best walk after the lane.
+    const lane = () => modeSub().split("   ·   ")[0];
+    startMode(mode);
+    expect(lane()).toBe("Lane 1");
+    G!.won = true;
+    modeWin();
+    expect(MR!.k).toBe(1);
+    expect(lane()).toBe("Lane 1");
+    modeNext();
+    expect(G!.won).toBe(false);
+    expect(lane()).toBe("Lane 2");
   });
 });
 

@@ -130,6 +130,10 @@ export function hookGlobal(act: GlobalActions): void {
     guard(() => {
       if (sheet.skipPops > 0) {
         sheet.skipPops--;
+        if (sheet.skipPops === 0 && sheet.pushLater) {
+          sheet.pushLater = false;
+          if (sheet.open) act.pushHist();
+        }
         return;
       }
       if (!sheet.open) return;

@@ -40,6 +40,8 @@ export interface SheetState {
   closeTimer: ReturnType<typeof setTimeout> | null;
   histDepth: number;
   skipPops: number;
+  /** An entry to push once the sheet's own step back has landed. */
+  pushLater: boolean;
   hooked: boolean;
   playCard: HTMLElement | null;
   accountHooked: boolean;
@@ -64,6 +66,7 @@ function fresh(): SheetState {
     closeTimer: null,
     histDepth: 0,
     skipPops: 0,
+    pushLater: false,
     hooked: false,
     playCard: null,
     accountHooked: false,

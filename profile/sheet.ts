@@ -45,6 +45,12 @@ export function applyAccent(): void {
 
 export function pushHist(): void {
   if (active.cfg && active.cfg.useHistory === false) return;
+  // A step back of our own still on its way would take a new entry with it.
+  if (sheet.skipPops > 0) {
+    sheet.pushLater = true;
+    return;
+  }
+  sheet.pushLater = false;
   if (pushState({ tdp: 1 })) sheet.histDepth = 1;
 }
 
@@ -132,6 +138,7 @@ export function closeNow(): boolean {
 export function close(): boolean {
   if (!sheet.open) return false;
   closeNow();
+  sheet.pushLater = false;
   if (sheet.histDepth === 1) {
     sheet.histDepth = 0;
     sheet.skipPops++;

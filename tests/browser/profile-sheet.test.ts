@@ -160,7 +160,10 @@ describe("the sheet shell", () => {
       T.open("records");
     });
     await page.waitForTimeout(300);
-    expect(await view(page)).toMatchObject({ open: true, tab: "tdp-tab-records" });
+    expect(await view(page)).toMatchObject({ open: true, tab: "tdp-tab-records", hist: { tdp: 1 } });
+    // Its entry stands again, so Back closes the sheet and the page stays.
+    await back(page);
+    expect((await view(page)).open).toBe(false);
     await ctx.close();
   });
 

@@ -42,6 +42,16 @@ export function account(name: string, ...args: unknown[]): any {
   return call(global("Tindral"), name, ...args);
 }
 
+/** A plain value member of the account module (`user` is a property, not a call). */
+export function accountValue(name: string): unknown {
+  try {
+    const a = global("Tindral") as Record<string, unknown> | undefined;
+    return a ? a[name] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function hasAccount(name: string): boolean {
   const a = global("Tindral") as Record<string, unknown> | undefined;
   return !!a && typeof a[name] === "function";

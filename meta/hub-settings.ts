@@ -1,6 +1,6 @@
 // The Settings page: the account, sound and feel, accessibility, the game's
 // own rows and the footer.
-import { account, call, hasAccount } from "./calls";
+import { account, accountValue, call, hasAccount } from "./calls";
 import { icon } from "./icons";
 import { isObj } from "./record";
 import { haptic, set, setting } from "./settings";
@@ -23,7 +23,7 @@ export function accountLine(user: unknown): string {
 function accountRow(col: HTMLElement): void {
   col.appendChild(cap("Tindral Account"));
   const box = card();
-  const user = hasAccount("user") ? account("user") : undefined;
+  const user = accountValue("user");
   box.appendChild(
     rowEl({
       icon: "person",

@@ -71,4 +71,13 @@ describe("the hub over the game", () => {
     expect(errors).toEqual([]);
     await ctx.close();
   });
+
+  it("names the signed-in player of the real account module on the Settings page", async () => {
+    const user = { id: 7, name: "Mira <b>", email: "mira@example.com" };
+    const storage = { "tindral.account": JSON.stringify({ v: 2, token: "t-hub", user }), "cindervale.local.v1": JSON.stringify({ ob: 1 }) };
+    const { ctx, page } = await openPage(browser, served.url, { width: 390, height: 800, storage });
+    await page.waitForFunction(() => (window as unknown as W).TindralMeta?.open?.("settings") === true, undefined, { timeout: 5000 });
+    expect(await page.locator("#tm-root .tm-row", { hasText: "Account & Sync" }).locator(".tm-s").textContent()).toBe("Signed in as Mira <b>");
+    await ctx.close();
+  });
 });

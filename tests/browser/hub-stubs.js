@@ -62,7 +62,10 @@ var __name = function (f) { return f; };
         w.__log.push("account-close");
         document.querySelector(".tdk-root")?.remove();
       },
-      user: () => w.__user,
+      // A read-only property, as on the account module.
+      get user() {
+        return w.__user;
+      },
     };
   }
   w.__cards = [

@@ -42,6 +42,8 @@ async function fetchPhoto(path: string): Promise<void> {
     if (blob.size > MAX_BYTES) return;
     const data = await dataUrl(blob);
     if (!PICTURE.test(data)) return;
+    // Signed out (or another account) meanwhile: the photo is no longer this device's to keep.
+    if (state.user?.photo !== path) return;
     photo.path = path;
     photo.data = data;
     rawSet(PHOTO_KEY, JSON.stringify({ path, data }));

@@ -206,6 +206,33 @@ describe("the profile and edit views", () => {
     expect(await d2.page.evaluate(() => localStorage.getItem("tindral.photo"))).toBeNull();
     await d2.ctx.close();
   });
+
+  it("keeps no photo that arrives after the sign-out", async () => {
+    const png = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
+    const s = seed(r, { photo: { type: "image/png", body: png } });
+    // The stored record knows no photo yet: the profile view's fresh record brings it.
+    const d = await device(browser, r, signedInStorage({ ...s, user: { ...s.user, photo: "" } }, inStep(r, s)));
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    let asked = false;
+    await d.page.route("**/photos/**", async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await open(d.page);
+    await shows(d.page, "Account");
+    await poll(() => asked).toBe(true);
+    await open(d.page, "signout");
+    await shows(d.page, "Sign Out");
+    await press(d.page, "Sign Out, Keep Data on Phone");
+    await poll(async () => (await tindral(d.page)).signedIn).toBe(false);
+    release();
+    await d.page.waitForResponse("**/photos/**");
+    await d.page.waitForTimeout(200);
+    expect(await d.page.evaluate(() => localStorage.getItem("tindral.photo"))).toBeNull();
+    await d.ctx.close();
+  });
 });
 
 describe("security and data", () => {

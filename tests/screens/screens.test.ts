@@ -81,6 +81,12 @@ describe("play effects", () => {
     expect(fxq.length).toBe(0);
     expect(rings.length).toBe(MAX_RINGS);
     expect(parts.length).toBe(MAX_PARTS);
+    // The oldest go first: 50 bursts leave the rings of bursts 10 to 49 and the sparks of 36 to 49.
+    // No lane is open, so tile i sits at row i of a one-tile-wide board.
+    const at = (i: number) => [l.bx + 0.5 * l.cs, l.by + (i + 0.5) * l.cs];
+    expect([rings[0].x, rings[0].y]).toEqual(at(10));
+    expect([rings[MAX_RINGS - 1].x, rings[MAX_RINGS - 1].y]).toEqual(at(49 % 25));
+    expect([parts[0].x, parts[0].y]).toEqual(at(36 % 25));
   });
 
   it("gives a hint gold ember sparks and a lamp its flame's colour", () => {

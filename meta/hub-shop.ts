@@ -19,31 +19,38 @@ import type { CosmeticItem, ShopSlot } from "./types";
 export const PIC_W = 300;
 export const PIC_H = 188;
 
-/** The item's picture, painted by the game once per opening of the hub. */
+/**
+ * Paints an item's picture on a surface with the game's painter, in logical
+ * pixels at the device pixel ratio (at most 2).
+ */
+export function drawPreview(cv: HTMLCanvasElement, it: CosmeticItem): void {
+  const ratio = Number(globalThis.devicePixelRatio);
+  const dpr = ratio > 0 ? Math.min(2, ratio) : 1;
+  cv.width = Math.round(PIC_W * dpr);
+  cv.height = Math.round(PIC_H * dpr);
+  const paint = cfg?.preview;
+  const g = cv.getContext("2d");
+  if (!g || typeof paint !== "function") return;
+  try {
+    g.save();
+    g.scale(dpr, dpr);
+    paint(g, { item: it, w: PIC_W, h: PIC_H });
+    g.restore();
+  } catch {
+    // A painter that fails mid-way leaves no half picture.
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.clearRect(0, 0, cv.width, cv.height);
+  }
+}
+
+/** The item's picture, painted once per opening of the hub. */
 function picture(it: CosmeticItem): HTMLCanvasElement {
   const kept = hub.pics.get(it.id);
   if (kept) return kept;
   const cv = document.createElement("canvas");
   cv.className = "tm-pic";
-  const ratio = Number(globalThis.devicePixelRatio);
-  const dpr = ratio > 0 ? Math.min(2, ratio) : 1;
-  cv.width = Math.round(PIC_W * dpr);
-  cv.height = Math.round(PIC_H * dpr);
   cv.setAttribute("aria-hidden", "true");
-  const paint = cfg?.preview;
-  const g = cv.getContext("2d");
-  if (g && typeof paint === "function") {
-    try {
-      g.save();
-      g.scale(dpr, dpr);
-      paint(g, { item: it, w: PIC_W, h: PIC_H });
-      g.restore();
-    } catch {
-      // A painter that fails mid-way leaves no half picture.
-      g.setTransform(1, 0, 0, 1, 0, 0);
-      g.clearRect(0, 0, cv.width, cv.height);
-    }
-  }
+  drawPreview(cv, it);
   hub.pics.set(it.id, cv);
   return cv;
 }

@@ -27,7 +27,7 @@ export function showIntro(cards: unknown, force: unknown, onEscape: () => void):
   list = cards.map((c) => (isObj(c) ? (c as unknown as IntroCard) : { icon: "spark", t: "", s: "" }));
   at = 0;
   ensureCss();
-  renderIntro(onEscape);
+  renderOb(onEscape);
   return true;
 }
 
@@ -44,7 +44,7 @@ export function introHtml(c: IntroCard, i: number, n: number): string {
   );
 }
 
-function renderIntro(onEscape: () => void): void {
+function renderOb(onEscape: () => void): void {
   const root = body();
   if (!root || !list) return;
   if (!dlg) {
@@ -61,14 +61,14 @@ function renderIntro(onEscape: () => void): void {
   const alt = dlg.querySelector(".tm-alt") as HTMLElement;
   const main = dlg.querySelector(".tm-main") as HTMLElement;
   alt.addEventListener("click", () => {
-    if (at === 0) return finishIntro();
+    if (at === 0) return finishOb();
     at--;
-    renderIntro(onEscape);
+    renderOb(onEscape);
   });
   main.addEventListener("click", () => {
-    if (at >= n - 1) return finishIntro();
+    if (at >= n - 1) return finishOb();
     at++;
-    renderIntro(onEscape);
+    renderOb(onEscape);
   });
   try {
     main.focus();
@@ -77,7 +77,7 @@ function renderIntro(onEscape: () => void): void {
   }
 }
 
-export function finishIntro(): void {
+export function finishOb(): void {
   dlg?.remove();
   L.ob = 1;
   saveLocal();

@@ -3,7 +3,7 @@
 import { account, hasAccount } from "./calls";
 import { applyRmClass as rmClass, closeHub as close, hubIsOpen as isOpen, openHub as open, renderHub as render } from "./hub";
 import { cancelPending, hasPending } from "./hub-state";
-import { finishIntro, introShowing as showing, showIntro as show } from "./intro";
+import { finishOb, introShowing as showing, showIntro as show } from "./intro";
 import { queueToast as queue } from "./toast";
 
 /** Queues a notice, with a coin amount (0 for none). */
@@ -55,7 +55,7 @@ export function back(): boolean {
 /** One Back step inside the intro cards, a pending buy or the hub. */
 export function overlayBack(): boolean {
   if (showing()) {
-    finishIntro();
+    finishOb();
     return true;
   }
   if (isOpen() && hasPending()) {

@@ -214,3 +214,42 @@ describe("the accent in the style sheet", () => {
     expect(accent()).toBe(want);
   });
 });
+
+describe("the Shop picture painter", () => {
+  const surface = () => {
+    const calls: string[] = [];
+    const g = new Proxy({}, { get: (_t, k) => (...a: unknown[]) => void calls.push(`${String(k)}(${a.filter((x) => typeof x === "number").join(",")})`) });
+    return { cv: { width: 0, height: 0, getContext: () => g } as unknown as HTMLCanvasElement, calls };
+  };
+  const item = { id: "b", slot: "board", name: "B" };
+
+  it.each([
+    [3, 600, 376, "scale(2,2)"],
+    [1.5, 450, 282, "scale(1.5,1.5)"],
+    [undefined, 300, 188, "scale(1,1)"],
+  ])("at a device ratio of %j paints %ix%i pixels in logical units", async (ratio, w, h, scale) => {
+    const { T } = await fresh();
+    const seen: unknown[] = [];
+    T.init({ id: "t", preview: (_g: unknown, p: unknown) => seen.push(p) });
+    const { drawPreview } = await import("../../meta/hub-shop");
+    const old = globalThis.devicePixelRatio;
+    (globalThis as { devicePixelRatio?: number }).devicePixelRatio = ratio;
+    try {
+      const s = surface();
+      drawPreview(s.cv, item);
+      expect([s.cv.width, s.cv.height, s.calls]).toEqual([w, h, ["save()", scale, "restore()"]]);
+      expect(seen).toEqual([{ item, w: 300, h: 188 }]);
+    } finally {
+      (globalThis as { devicePixelRatio?: number }).devicePixelRatio = old;
+    }
+  });
+
+  it("a painter that fails leaves the whole picture blank", async () => {
+    const { T } = await fresh();
+    T.init({ id: "t", preview: () => { throw new Error("no"); } });
+    const { drawPreview } = await import("../../meta/hub-shop");
+    const s = surface();
+    drawPreview(s.cv, item);
+    expect(s.calls.slice(-2)).toEqual(["setTransform(1,0,0,1,0,0)", `clearRect(0,0,${s.cv.width},${s.cv.height})`]);
+  });
+});

@@ -27,6 +27,9 @@ async function ready(page: Page): Promise<void> {
     P.addPoints(620, "shots");
     P.toastHost.clear();
   });
+  // The toast already on screen would cover the sheet's title in every picture.
+  await page.waitForFunction(() => (window as any).TDProfile.toastHost.pending() === 0, null, { timeout: 8_000 }).catch(() => undefined);
+  await page.waitForTimeout(300);
 }
 
 async function snap(page: Page, file: string): Promise<void> {

@@ -198,13 +198,23 @@ describe("the profile and edit views", () => {
     expect(await d.page.evaluate(() => (window as any).__xss)).toBeUndefined();
     await d.ctx.close();
 
-    const g = seed(r, { avatar_art: "cat", photo: { type: "image/gif", body: Buffer.from("R0lGODlhAQABAAAAACw=", "base64") } });
-    const d2 = await signedInDevice(g);
-    await d2.page.evaluate(() => (window as any).Tindral.mountButton(document.body));
-    await d2.page.waitForTimeout(400);
-    expect(await d2.page.locator(".tdk-fab svg.tdk-av").getAttribute("aria-label")).toBe("Cat avatar");
-    expect(await d2.page.evaluate(() => localStorage.getItem("tindral.photo"))).toBeNull();
-    await d2.ctx.close();
+    for (const photo of [
+      { type: "image/gif", body: Buffer.from("R0lGODlhAQABAAAAACw=", "base64") },
+      { type: "image/png", body: Buffer.concat([png, Buffer.alloc(300001 - png.length)]) },
+    ]) {
+      const g = seed(r, { avatar_art: "cat", photo });
+      const d2 = await signedInDevice(g);
+      await d2.page.evaluate(() => (window as any).Tindral.mountButton(document.body));
+      // Nothing was cached, so the profile view's fresh record fetches the photo again: wait for that answer.
+      const fetched = d2.page.waitForResponse("**/photos/**", { timeout: 8000 });
+      await open(d2.page);
+      await fetched;
+      await d2.page.waitForTimeout(200);
+      expect(await d2.page.locator(".tdk-fab svg.tdk-av").getAttribute("aria-label")).toBe("Cat avatar");
+      expect(await d2.page.locator(".tdk-root.on [data-k=hero] svg.tdk-av").count()).toBe(1);
+      expect(await d2.page.evaluate(() => localStorage.getItem("tindral.photo"))).toBeNull();
+      await d2.ctx.close();
+    }
   });
 
   it("keeps no photo that arrives after the sign-out", async () => {

@@ -44,6 +44,10 @@ export async function run(): Promise<void> {
     for (const [label, open] of cases) {
       await door(page, open);
       await door(page, (s) => s.frames(10));
+      // Every tap but the last, then half a second for the tiles to come to
+      // rest, as when a player's taps come one by one.
+      await door(page, (s) => s.solve(1));
+      await door(page, (s) => s.frames(30));
       const w = await door(page, (s) => s.winFrames(150));
       if (w) console.log(`  win of ${label}: longest frame ${w.max.toFixed(2)} ms at frame ${w.at} (median ${w.med.toFixed(2)} ms; first frames ${w.first.join(", ")} ms)`);
     }

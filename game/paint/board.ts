@@ -269,11 +269,16 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
     // Along with a new bake, the solved look of every tile is painted ahead,
     // so the winning tap does not paint many pictures in one frame.
     warmFor = baked;
+    const lampCols = new Set<string>();
     for (let i = 0; i < L.N; i++) {
+      if (L.lamp[i]) lampCols.add(FL[L.lamp[i]] ?? FL[1]);
       if (!L.own[i]) continue;
       tilePicture(L.init[i], L.need[i] & 3, L.own[i], cs, cbC, false);
       tilePicture(L.init[i], L.need[i] & 3, L.own[i], cs, cbC, true);
     }
+    // Likewise every size a lit lamp's flickering glow takes, which a win
+    // would otherwise meet for the first time at many lamps at once.
+    for (const col of lampCols) for (let r = snap(0.8 * cs); r <= 0.9 * cs + 1 / D; r = snap(r + 1 / D)) glowPic(col, r);
   }
   if (baked) {
     if (sig !== chanSig || !chanC || chanC.width !== baked.width || chanC.height !== baked.height) {
@@ -379,10 +384,15 @@ function put(c: Ctx, s: Surface, x: number, y: number, sc = 1): void {
   else c.drawImage(s, x - (s.lw * sc) / 2, y - (s.lh * sc) / 2, s.lw * sc, s.lh * sc);
 }
 
+/** The glow picture of radius r (already on whole device pixels). */
+function glowPic(col: string, r: number): Surface {
+  return sprite("g" + col + "|" + r, r, (x2) => x2.drawImage(glowSpr(col), 0, 0, 2 * r, 2 * r));
+}
+
 function glow(c: Ctx, col: string, x: number, y: number, r: number, a: number): void {
   r = snap(r);
   if (!(a > 0) || !(r > 0)) return;
-  const s = sprite("g" + col + "|" + r, r, (x2) => x2.drawImage(glowSpr(col), 0, 0, 2 * r, 2 * r));
+  const s = glowPic(col, r);
   c.globalCompositeOperation = "lighter";
   c.globalAlpha = Math.min(1, a);
   put(c, s, x, y);

@@ -7,7 +7,7 @@ import type { PlayLayout } from "../layout";
 import { fxq, G } from "../play";
 import { random } from "../../platform/random";
 import { g, rmC } from "../view";
-import { addGlow, addSteadyGlow, easeOut, FL, FLC, GOLD, rgba, TAU, type Ctx } from "./toolkit";
+import { addGlow, addSizedGlow, addSteadyGlow, easeOut, FL, FLC, GOLD, rgba, TAU, warmSteadyGlow, type Ctx } from "./toolkit";
 
 export interface SparkParticle {
   x: number;
@@ -74,6 +74,13 @@ function burst(x: number, y: number, col: string, sp: SparkStyle, cs: number, t:
     const v = (30 + 90 * random()) * sp.sp;
     parts.push({ x, y, vx: Math.cos(a) * v, vy: Math.sin(a) * v - 30 * sp.sp, t0: t, life: (0.5 + 0.4 * random()) * sp.life, col: sp.col ?? col, sp, rot: 6 * random() });
   }
+}
+
+/** Makes ahead the glows a win of this board draws, so the winning frames find them. */
+export function warmWinFx(cs: number): void {
+  for (const v of [1, 2, 3]) warmSteadyGlow(FLC[v], 0.8 * cs);
+  for (const v of [1, 2]) warmSteadyGlow(FL[v], 2.4 * cs);
+  warmSteadyGlow("#ffffff", 0.55 * cs);
 }
 
 function startWave(l: PlayLayout, t: number): void {
@@ -168,8 +175,8 @@ export function drawWinFx(l: PlayLayout, t: number): void {
     if (a < 0 || a >= 1) continue;
     const k = easeOut(a);
     const fa = 1 - a;
-    addGlow(g, f.col, f.x, f.y, cs * (1 + 1.4 * k), 0.85 * fa);
-    addGlow(g, "#ffffff", f.x, f.y, cs * (0.55 - 0.3 * a), 0.9 * fa);
+    addSizedGlow(g, f.col, f.x, f.y, cs * (1 + 1.4 * k), 0.85 * fa, 2.4 * cs);
+    addSizedGlow(g, "#ffffff", f.x, f.y, cs * (0.55 - 0.3 * a), 0.9 * fa, 0.55 * cs);
     const dd = cs * (0.3 + 1.05 * k);
     for (let s = 0; s < 8; s++) {
       const ang = (s * Math.PI) / 4 + 0.7 * f.k;

@@ -12,7 +12,7 @@ import { backdrop, bdCache, bdKey } from "./backdrop";
 import { drawBoard } from "./board";
 import { drawBtns } from "./buttons";
 import { bgFill, framedPlace, header, screenBtns } from "./menus";
-import { drainFx, drawParts, drawRings, drawWinFx } from "./effects";
+import { drainFx, drawParts, drawRings, drawWinFx, warmWinFx } from "./effects";
 import { clock } from "./mode-panels";
 import { para, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, rgba, TAU } from "./toolkit";
@@ -134,6 +134,7 @@ export function drawPlay(t: number): void {
   const tip = G.mode ? undefined : TIPS[G.lv];
   if (l.tip > 0 && tip) para(tip, 20, l.ty, W - 40, l.tip, 13.5, rgba("#ffe9c0", 0.95), { align: "center", mid: true, wt: 600, lhK: 1.25 });
   drawBoard(l, t);
+  warmWinFx(l.cs);
   drainFx(l, t);
   drawParts(t);
   drawRings(t);

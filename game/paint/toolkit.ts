@@ -143,6 +143,43 @@ export function addGlow(c: Ctx, col: string, x: number, y: number, r: number, a:
 // Glows of a fixed size, pre-drawn pixel for pixel (at most 12 sizes kept).
 const steadyC = new Map<string, Surface>();
 
+function steadySpr(col: string, n: number): Surface {
+  const key = col + "|" + n;
+  let s = steadyC.get(key);
+  if (!s) {
+    if (steadyC.size >= 12) steadyC.delete(steadyC.keys().next().value as string);
+    s = mkCanvas(n, n, 1);
+    glowStops(s.x, col, n);
+    steadyC.set(key, s);
+  }
+  return s;
+}
+
+/** Makes ahead the sprite addSteadyGlow will need for radius r on a context at device scale. */
+export function warmSteadyGlow(col: string, r: number): void {
+  if (r > 0) steadySpr(col, Math.max(1, Math.round(2 * r * D)));
+}
+
+/**
+ * A glow that grows or shrinks up to rMax: shrunk from a sprite drawn at the
+ * size of rMax, which needs no filtering, where enlarging the small sprite
+ * would. Same state rules as addGlow.
+ */
+export function addSizedGlow(c: Ctx, col: string, x: number, y: number, r: number, a: number, rMax: number): void {
+  if (!(a > 0) || !(r > 0)) return;
+  const m = c.getTransform();
+  if (r > rMax || 2 * r * m.a <= 96 || m.b !== 0 || m.c !== 0 || m.a !== m.d) return addGlow(c, col, x, y, r, a);
+  const s = steadySpr(col, Math.max(1, Math.round(2 * rMax * m.a)));
+  c.globalCompositeOperation = "lighter";
+  c.globalAlpha = Math.min(1, a);
+  const smooth = c.imageSmoothingEnabled;
+  c.imageSmoothingEnabled = false;
+  c.drawImage(s, x - r, y - r, 2 * r, 2 * r);
+  c.imageSmoothingEnabled = smooth;
+  c.globalAlpha = 1;
+  c.globalCompositeOperation = "source-over";
+}
+
 /**
  * The same glow for a light whose size never changes from frame to frame: its
  * sprite is drawn once at the exact pixel size, so frames copy it instead of
@@ -152,15 +189,8 @@ export function addSteadyGlow(c: Ctx, col: string, x: number, y: number, r: numb
   if (!(a > 0) || !(r > 0)) return;
   const m = c.getTransform();
   if (m.b !== 0 || m.c !== 0 || m.a !== m.d) return addGlow(c, col, x, y, r, a);
-  const n = Math.max(1, Math.round(2 * r * m.a));
-  const key = col + "|" + n;
-  let s = steadyC.get(key);
-  if (!s) {
-    if (steadyC.size >= 12) steadyC.delete(steadyC.keys().next().value as string);
-    s = mkCanvas(n, n, 1);
-    glowStops(s.x, col, n);
-    steadyC.set(key, s);
-  }
+  const s = steadySpr(col, Math.max(1, Math.round(2 * r * m.a)));
+  const n = s.width;
   c.globalCompositeOperation = "lighter";
   c.globalAlpha = Math.min(1, a);
   c.setTransform(1, 0, 0, 1, 0, 0);

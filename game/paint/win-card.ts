@@ -12,7 +12,7 @@ import { drawLantern } from "./lanterns";
 import { screenBtns } from "./menus";
 import { drawPlay } from "./play-screen";
 import { txt } from "./text";
-import { addGlow, easeOut, GOLD, INK, INK2, rgba, spring, TAU } from "./toolkit";
+import { addGlow, addSteadyGlow, easeOut, GOLD, INK, INK2, rgba, spring, TAU } from "./toolkit";
 import { drawStar, glass } from "./ui";
 
 /** The card's title for the lane just won. */
@@ -83,7 +83,8 @@ export function drawWin(t: number): void {
   g.translate(-cx, -cy);
   glass(g, P.x, P.y, P.w, P.h, 22);
   txt(g, winTitle(), cx, P.y + 36, 20, INK, "center", 800, P.w - 40);
-  addGlow(g, GOLD, cx, P.y + 90, 90, 0.25);
+  // Once the card has settled, its glow is a copy of one made at its size.
+  (sc === 1 ? addSteadyGlow : addGlow)(g, GOLD, cx, P.y + 90, 90, 0.25);
   if (G.mode === "zen") {
     drawLantern(g, cx, P.y + 92, 64, lampStyle(), t);
     txt(g, "Take your time. Another lane is waiting.", cx, P.y + 150, 12.5, INK2, "center", 500, P.w - 40);

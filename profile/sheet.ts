@@ -156,6 +156,8 @@ export function stepBack(): boolean {
   if (sheet.mode === "edit" && sheet.seat === 0) {
     toView();
     render();
+    // As CANCEL does: the focused field went with the editor.
+    focusEl(sheet.els?.sheet);
     return true;
   }
   return false;

@@ -119,8 +119,9 @@ describe("the sheet shell", () => {
 
     await back(page);
     expect(await view(page)).toMatchObject({ open: true, title: "EDIT PROFILE", confirm: false, hist: { tdp: 1 } });
+    await page.focus(".tdp-input");
     await back(page);
-    expect(await view(page)).toMatchObject({ open: true, title: "Cindervale", tabsShown: true, hist: { tdp: 1 } });
+    expect(await view(page)).toMatchObject({ open: true, title: "Cindervale", tabsShown: true, hist: { tdp: 1 }, focus: "tdp-sheet" });
     await back(page);
     expect((await view(page)).open).toBe(false);
     await page.waitForTimeout(100);

@@ -81,8 +81,8 @@ button.tdk-row:disabled{cursor:default;background:none}
 .tdk-dot{flex:none;display:inline-block;width:8px;height:8px;border-radius:50%}
 .tdk-dot.tdk-spin{width:10px;height:10px;border:2px solid var(--tdk-mut);border-top-color:transparent;background:none;animation:tdks .8s linear infinite}
 @keyframes tdks{to{transform:rotate(360deg)}}
-.tdk-toast{position:fixed;top:calc(env(safe-area-inset-top,0px) + 12px);left:50%;z-index:2147483001;max-width:86%;transform:translate(-50%,-140%);transition:transform .45s ${EASE};background:rgba(30,30,32,.94);color:#fff;font:600 14px/1.3 ${FONT};padding:11px 16px;border-radius:14px;box-shadow:0 6px 24px rgba(0,0,0,.25);pointer-events:none;text-align:center}
-.tdk-toast.on{transform:translate(-50%,0)}
+.tdk-toast{position:fixed;top:calc(env(safe-area-inset-top,0px) + 12px);left:0;right:0;margin:0 auto;width:fit-content;box-sizing:border-box;z-index:2147483001;max-width:86%;transform:translateY(-140%);transition:transform .45s ${EASE};background:rgba(30,30,32,.94);color:#fff;font:600 14px/1.3 ${FONT};padding:11px 16px;border-radius:14px;box-shadow:0 6px 24px rgba(0,0,0,.25);pointer-events:none;text-align:center}
+.tdk-toast.on{transform:translateY(0)}
 .tdk-fab{position:relative;width:36px;height:36px;border-radius:50%;border:0;padding:0;background:linear-gradient(160deg,#aeaeb2,#8e8e93);color:#fff;display:inline-flex;align-items:center;justify-content:center;cursor:pointer;font:600 16px/1 ${FONT};flex:none;-webkit-tap-highlight-color:transparent}
 .tdk-fab .tdk-face{width:100%;height:100%;border-radius:50%;overflow:hidden;display:flex;align-items:center;justify-content:center}
 .tdk-fab.float{position:fixed;top:calc(env(safe-area-inset-top,0px) + 10px);right:12px;z-index:2147482000;box-shadow:0 2px 10px rgba(0,0,0,.25)}

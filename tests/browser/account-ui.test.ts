@@ -557,6 +557,18 @@ describe("the sheet and the message bar", () => {
     await p.clock.runFor(1);
     expect(await shown()).toBe(false);
     expect(await p.evaluate(() => [document.querySelectorAll(".tdk-toast").length, document.querySelector(".tdk-toast")!.getAttribute("role")])).toEqual([1, "status"]);
+
+    // A long message uses up to 86% of the width, centred, 12 px below the top.
+    await p.evaluate(() => (window as any).Tindral.toast("Your data just changed on another device. Go back and try again."));
+    await p.clock.runFor(1000);
+    const box = await p.evaluate(() => {
+      const b = document.querySelector(".tdk-toast")!.getBoundingClientRect();
+      return { left: b.left, right: innerWidth - b.right, top: b.top, share: b.width / innerWidth };
+    });
+    expect(box.share).toBeGreaterThan(0.8);
+    expect(box.share).toBeLessThanOrEqual(0.86);
+    expect(Math.abs(box.left - box.right)).toBeLessThan(1);
+    expect(box.top).toBe(12);
     await d.ctx.close();
   });
 });

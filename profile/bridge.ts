@@ -53,7 +53,7 @@ export function resync(): void {
 
 export function submitScore(key: unknown, value: unknown): Promise<boolean> {
   const id = boardId(key);
-  const v = typeof value === "number" ? value : typeof value === "string" ? num(value, NaN) : NaN;
+  const v = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? num(value, NaN) : NaN;
   if (!id || !Number.isFinite(v) || !bridge()) return Promise.resolve(false);
   return bcall("submitScore", [id, v], CALL_MS).then((r) => r.ok);
 }

@@ -140,6 +140,9 @@ describe("screens and scores", () => {
     expect(svc.callsOf("showLeaderboard")).toEqual([[], ["LB_STARS"]]);
     expect(await P.submitScore("stars", "12")).toBe(true);
     expect(await P.submitScore("stars", "twelve")).toBe(false);
+    // A blank text is no score of 0.
+    expect(await P.submitScore("stars", "")).toBe(false);
+    expect(await P.submitScore("stars", "  ")).toBe(false);
     expect(await P.submitScore("stars", Infinity)).toBe(false);
     expect(await P.submitScore("lanes", 3)).toBe(false);
     expect(svc.callsOf("submitScore")).toEqual([["LB_STARS", 12]]);

@@ -10,12 +10,14 @@ const faceC = new Map<string, Surface>();
 const FM = 2;
 
 /**
- * Copies the face of key painted once at its size and sub-pixel offset, when
- * that gives the same picture: on the main canvas at the plain device scale,
- * full opacity and normal blending. Returns false when the caller must paint.
+ * Copies the face of key painted once at its size, sub-pixel offset and
+ * opacity (each layer at that opacity, as when painted in place), when that
+ * gives the same picture: on the main canvas at the plain device scale with
+ * normal blending. Returns false when the caller must paint.
  */
 function viaPicture(c: Ctx, key: string, x: number, y: number, w: number, h: number, below: number, paint: (c: Ctx, x: number, y: number) => void): boolean {
-  if (c !== g || c.globalAlpha !== 1 || c.globalCompositeOperation !== "source-over" || !(w > 0) || !(h > 0)) return false;
+  if (c !== g || c.globalCompositeOperation !== "source-over" || !(w > 0) || !(h > 0)) return false;
+  const alpha = c.globalAlpha;
   let m: DOMMatrix | undefined;
   try {
     m = c.getTransform();
@@ -30,7 +32,7 @@ function viaPicture(c: Ctx, key: string, x: number, y: number, w: number, h: num
   // Offsets to a quarter of a device pixel: closer than the eye can tell.
   const px = Math.round((X - X0) * 4) / 4;
   const py = Math.round((Y - Y0) * 4) / 4;
-  const k = key + "|" + w + "|" + h + "|" + px + "|" + py + "|" + D;
+  const k = key + "|" + w + "|" + h + "|" + px + "|" + py + "|" + alpha + "|" + D;
   let s = faceC.get(k);
   if (!s) {
     // Without off-screen surfaces (no document) the caller paints directly.
@@ -40,11 +42,14 @@ function viaPicture(c: Ctx, key: string, x: number, y: number, w: number, h: num
       return false;
     }
     if (faceC.size >= 40) faceC.delete(faceC.keys().next().value as string);
+    s.x.globalAlpha = alpha;
     paint(s.x, FM + px / D, FM + py / D);
     faceC.set(k, s);
   }
   c.setTransform(1, 0, 0, 1, 0, 0);
+  c.globalAlpha = 1;
   c.drawImage(s, X0, Y0);
+  c.globalAlpha = alpha;
   c.setTransform(m);
   return true;
 }

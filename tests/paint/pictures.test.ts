@@ -90,8 +90,20 @@ describe("glass and enamel on the main canvas", () => {
     expect(d[0].tf).toEqual([1, 0, 0, 1, 0, 0]);
   });
 
+  it("keeps a half-transparent face's opacity in its picture, layer by layer", () => {
+    m.calls = [];
+    m.setTransform(1, 0, 0, 1, 0, 0);
+    m.globalAlpha = 0.45;
+    U.glass(g, 40, 60, 90, 30, 8);
+    const d = draws(m)[0];
+    const pic = (d.args[0] as unknown as { x: FakeCtx }).x;
+    expect(pic.named("fill").map((f) => f.alpha)).toEqual([0.45, 0.45, 0.45]);
+    expect([d.alpha, m.globalAlpha]).toEqual([1, 0.45]);
+    m.globalAlpha = 1;
+  });
+
   it.each([
-    ["half transparent", () => (m.globalAlpha = 0.45)],
+    ["drawn with another blending", () => (m.globalCompositeOperation = "lighter")],
     ["scaled as when pressed", () => m.scale(0.96, 0.96)],
   ])("is painted as vectors when %s", (_, set) => {
     m.calls = [];
@@ -100,7 +112,7 @@ describe("glass and enamel on the main canvas", () => {
     U.enamel(g, 0, 20, 80, 30, 10, "#ffcf6a", "#d98a22");
     expect(m.named("fill").length).toBeGreaterThan(0);
     expect(draws(m).length).toBe(0);
-    m.globalAlpha = 1;
+    m.globalCompositeOperation = "source-over";
     m.setTransform(1, 0, 0, 1, 0, 0);
   });
 });

@@ -194,6 +194,41 @@ describe("the sheet shell", () => {
     await ctx.close();
   });
 
+  it("an on-screen keyboard leaving 400 px of view: the sheet fits the visible area in the short layout, and both go when it hides", async () => {
+    // A visual viewport the test moves, as a phone's keyboard would.
+    const fakeViewport = () => {
+      const vv = new EventTarget() as EventTarget & { height: number; offsetTop: number };
+      vv.height = innerHeight;
+      vv.offsetTop = 0;
+      Object.defineProperty(window, "visualViewport", { value: vv, configurable: true });
+      (window as any).__vv = vv;
+    };
+    const { page, ctx } = await game({ init: [{ fn: fakeViewport }] });
+    await P(page, "open");
+    await btn(page, "EDIT").click();
+    const fitted = () => page.evaluate(() => {
+      const r = document.getElementById("tdp-root")!;
+      return { h: r.style.height, top: r.style.top, short: r.classList.contains("tdp-short") };
+    });
+    expect(await fitted()).toEqual({ h: "", top: "", short: false });
+    await page.evaluate(() => {
+      const vv = (window as any).__vv;
+      vv.height = 400.4;
+      vv.offsetTop = 12.6;
+      vv.dispatchEvent(new Event("resize"));
+    });
+    expect(await fitted()).toEqual({ h: "400px", top: "13px", short: true });
+    expect((await view(page)).tabsShown).toBe(false);
+    await page.evaluate(() => {
+      const vv = (window as any).__vv;
+      vv.height = innerHeight;
+      vv.offsetTop = 0;
+      vv.dispatchEvent(new Event("scroll"));
+    });
+    expect(await fitted()).toEqual({ h: "", top: "", short: false });
+    await ctx.close();
+  });
+
   it("every text and label passes the translation layer, the player's name included", async () => {
     const { page, ctx } = await game({ storage: { [KEY]: record({ name: "Ana <i>x</i>" }) } });
     await page.evaluate(() => ((window as any).TDI18N.t = (s: string) => "«" + s + "»"));

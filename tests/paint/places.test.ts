@@ -4,6 +4,7 @@ import { asCtx, fakeCanvas, installFakeDocument } from "./fake-canvas";
 installFakeDocument();
 const { PAINT } = await import("../../game/paint/places");
 const { paintHill, hillTop, HN } = await import("../../game/paint/hillside");
+const { noise, texIron } = await import("../../game/paint/toolkit");
 
 const paint = (ch: number, w: number, h: number, lit: number, dawn = 0) => PAINT[ch](asCtx(fakeCanvas().ctx), w, h, lit, dawn);
 const AMBER = "#ffb648";
@@ -80,6 +81,20 @@ describe("the other records", () => {
     const rx = Math.min(40, 36);
     expect(m.lamps).toEqual([{ x: 320, y: 132, r: 2.6 * 1.45 * rx, col: "#ffcf7a", on: true }]);
     expect(m.cat?.s).toBe(27);
+  });
+
+  it("lays the lamp room's wood grain and speckle over its board joints and front edge, under its butt joints", () => {
+    const c = fakeCanvas().ctx;
+    PAINT[5](asCtx(c), 400, 300, 12, 0);
+    const rects = c.named("fillRect");
+    const at = (fill: unknown) => rects.findIndex((f) => f.fill === fill);
+    const grainAt = rects.findIndex((f) => (f.fill as { pattern?: unknown })?.pattern === texIron());
+    const speckAt = rects.findIndex((f, i) => i > grainAt && (f.fill as { pattern?: unknown })?.pattern === noise());
+    expect(at("rgba(0,0,0,0.45)")).toBeGreaterThan(0);
+    expect(at("rgba(0,0,0,0.45)")).toBeLessThan(grainAt);
+    expect(at("rgba(255,214,160,0.2)")).toBeLessThan(grainAt);
+    expect(grainAt).toBeLessThan(speckAt);
+    expect(speckAt).toBeLessThan(at("rgba(0,0,0,0.4)"));
   });
 
   it("paints the same records for the same inputs", () => {

@@ -127,12 +127,12 @@ export function lamproom(c: Ctx, w: number, h: number, _lit: number, dawn: numbe
   fg.addColorStop(1, "#1c130c");
   c.fillStyle = fg;
   c.fillRect(0, fy, w, fd);
-  texFill(c, texIron(), 0, fy, w, fd, 0.55, 0.9, 30, 0);
-  grain(c, 0, fy, w, fd, 0.5);
   c.fillStyle = "rgba(0,0,0,0.45)";
   for (let i = 1; i < 5; i++) c.fillRect(0, fy + (i * fd) / 5, w, 1);
   c.fillStyle = "rgba(255,214,160,0.2)";
   c.fillRect(0, fy, w, 1);
+  texFill(c, texIron(), 0, fy, w, fd, 0.55, 0.9, 30, 0);
+  grain(c, 0, fy, w, fd, 0.5);
   const r2 = mk(65);
   c.fillStyle = "rgba(0,0,0,0.4)";
   for (let b = 0; b < 5; b++) {

@@ -141,6 +141,19 @@ describe("the hillside", () => {
     expect(m.cat?.s).toBeCloseTo(12.6, 9);
   });
 
+  it("stands the lit lamp room, 7 px high, on the tower's top with its gallery below it", () => {
+    const c = fakeCanvas().ctx;
+    const m = paintHill(asCtx(c), 360, 640, [12, 12, 12, 12, 12], 0);
+    const rects = c.named("fillRect").map((f) => ({ fill: f.fill, a: f.args as number[] }));
+    const room = rects.find((f) => f.fill === "#fff3c4")!.a;
+    const tw = 0.62 * Math.max(10, 0.034 * 360);
+    const gallery = rects.find((f) => f.fill === "#10131f" && Math.abs(f.a[2] - 1.5 * tw) < 1e-9 && f.a[3] === 2)!.a;
+    expect(room[3]).toBe(7);
+    expect(m.beam!.y).toBeCloseTo(room[1] + 3.5, 9);
+    // Nothing dark is laid over the room's lower part: the gallery starts where the room ends.
+    expect(gallery[1]).toBeCloseTo(room[1] + 7, 9);
+  });
+
   it("paints blue every third road lamp of the Lighthouse Hill only", () => {
     const m = paintHill(asCtx(fakeCanvas().ctx), 360, 640, [12, 0, 0, 0, 12], 1);
     expect(m.lamps.slice(0, 12).every((L) => L.col === AMBER)).toBe(true);

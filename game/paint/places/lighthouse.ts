@@ -87,7 +87,8 @@ export function paintTower(c: Ctx, t: Tower): { x: number; y: number } {
   for (const f of [-0.2, 0.2]) c.fillRect(x + f * t.roomW - 0.4, ry, 0.8, t.room);
   c.fillStyle = "#10131f";
   const gt = ry + t.room;
-  c.fillRect(x - t.galleryW / 2, top - t.galleryH, t.galleryW, t.galleryH);
+  // Right under the room: on the tower's top when the room sits on it.
+  c.fillRect(x - t.galleryW / 2, gt, t.galleryW, t.galleryH);
   // The railing round the gallery.
   c.fillRect(x - t.galleryW / 2, gt - t.room * 0.5, 0.8, t.room * 0.5);
   c.fillRect(x + t.galleryW / 2 - 0.8, gt - t.room * 0.5, 0.8, t.room * 0.5);

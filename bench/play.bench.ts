@@ -3,9 +3,9 @@
 // on story lane 60 (6x7, two lanterns, fog) and on a 7x7 Night Walk lane over
 // 300 frames each, and the longest frame of a win (wave, flares, sparks, the
 // card opening) over the 2.5 s that follow the last tap; and the title screen.
-// The canvas records its drawing and paints it later, so each timestamp is
-// taken after reading one pixel: the times include the painting itself, not
-// only the recording of the draw calls (which alone is several times less).
+// The canvas records its drawing and paints it later, so each draw is timed
+// up to reading one pixel: the times include the painting itself, not only
+// the recording of the draw calls (which alone is several times less).
 import { launch } from "../tests/browser/harness";
 import { door, openScreens, serveScreensPage } from "../tests/browser/screens-page";
 
@@ -17,15 +17,6 @@ export async function run(): Promise<void> {
   const browser = await launch();
   try {
     const { page, ctx } = await openScreens(browser, site.url, { width: 412, height: 915, dpr: 2.5 });
-    // Every clock reading first waits for the drawing so far to be painted.
-    await page.evaluate(() => {
-      const g = (document.getElementById("c") as HTMLCanvasElement).getContext("2d")!;
-      const pn = performance.now.bind(performance);
-      performance.now = () => {
-        g.getImageData(0, 0, 1, 1);
-        return pn();
-      };
-    });
     await door(page, (s) => s.go("title"));
     await door(page, (s) => s.frames(30));
     const title = await door(page, (s, n) => s.frames(n as number), FRAMES);

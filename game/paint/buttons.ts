@@ -16,8 +16,9 @@ import { font, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, mix, rgba, rr, TAU, type Ctx } from "./toolkit";
 import { drawStar, enamel, glass } from "./ui";
 
-export function drawBtns(btns: readonly Btn[], t: number): void {
-  for (const b of btns) drawBtn(b, t);
+/** Draws the buttons on the main canvas, or on c (plain and framed kinds only: the rich ones need the main canvas). */
+export function drawBtns(btns: readonly Btn[], t: number, c: Ctx = g): void {
+  for (const b of btns) drawBtn(b, t, c);
 }
 
 /** The button counts as pressed while the active press is on it and it can be used. */
@@ -31,8 +32,7 @@ function veil(c: Ctx, x: number, y: number, w: number, h: number, r: number): vo
   c.fill();
 }
 
-export function drawBtn(b: Btn, t: number): void {
-  const c = g;
+export function drawBtn(b: Btn, t: number, c: Ctx = g): void {
   const p = isPressed(b, pressId);
   const { x, y, w, h } = b;
   c.save();
@@ -44,11 +44,11 @@ export function drawBtn(b: Btn, t: number): void {
   switch (b.k) {
     case "pri":
       enamel(c, x, y, w, h, 16, "#ffdc8f", "#e08a1c", p);
-      labelIc(b, "#3a2206", 17);
+      labelIc(b, "#3a2206", 17, c);
       break;
     case "danger":
       enamel(c, x, y, w, h, 14, "#e79482", "#9c3a2c", p);
-      labelIc(b, "#fff3ec", 15);
+      labelIc(b, "#fff3ec", 15, c);
       break;
     case "icon":
       glass(c, x, y, w, h, w / 2);
@@ -59,7 +59,7 @@ export function drawBtn(b: Btn, t: number): void {
       if (b.off) c.globalAlpha = 0.45;
       glass(c, x, y, w, h, 14);
       if (p) veil(c, x, y, w, h, 14);
-      labelIc(b, b.id === "hint" && !b.off ? GOLD : INK, 11.5);
+      labelIc(b, b.id === "hint" && !b.off ? GOLD : INK, 11.5, c);
       if (b.pips !== undefined) pips(c, b);
       break;
     case "chip":
@@ -88,7 +88,7 @@ export function drawBtn(b: Btn, t: number): void {
     default:
       glass(c, x, y, w, h, 14);
       if (p) veil(c, x, y, w, h, 14);
-      labelIc(b, INK, 15);
+      labelIc(b, INK, 15, c);
   }
   c.globalAlpha = 1;
   // On the play screen the keyboard's cursor is on the board instead.
@@ -103,8 +103,7 @@ export function drawBtn(b: Btn, t: number): void {
 }
 
 /** The capitalised label with its icon inside the button. */
-export function labelIc(b: Btn, col: string, size: number): void {
-  const c = g;
+export function labelIc(b: Btn, col: string, size: number, c: Ctx = g): void {
   const label = (b.label ?? "").toUpperCase();
   const cx = b.x + b.w / 2;
   const cy = b.y + b.h / 2;

@@ -18,6 +18,7 @@ import { para, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, rgba, TAU } from "./toolkit";
 import { drawStar, glass } from "./ui";
 
+import { warmWinCard } from "./win-card";
 export { drawWin, landStar } from "./win-card";
 
 /** The header's subtitle during a mode run; empty without one. */
@@ -139,6 +140,7 @@ export function drawPlay(t: number): void {
   drawParts(t);
   drawRings(t);
   drawWinFx(l, t);
+  if (G.won && G.mode !== "rush") warmWinCard(t);
   pointer(l, t);
   mixWarning(l);
   drawBtns(screenBtns("play"), t);

@@ -5,14 +5,15 @@ import { lampStyle } from "../save";
 import { panelLay, stT0 } from "../screens";
 import { WIN_H } from "../layout";
 import { MR } from "../modes";
+import { kbd, pressId } from "../input";
 import { clamp } from "../util";
-import { H, W, g, rmC } from "../view";
+import { D, H, W, g, rmC } from "../view";
 import { drawBtns } from "./buttons";
 import { drawLantern } from "./lanterns";
 import { screenBtns } from "./menus";
 import { drawPlay } from "./play-screen";
 import { txt } from "./text";
-import { addGlow, addSteadyGlow, easeOut, GOLD, INK, INK2, rgba, spring, TAU } from "./toolkit";
+import { addGlow, addSteadyGlow, easeOut, GOLD, INK, INK2, mkCanvas, rgba, spring, TAU, type Ctx, type Surface } from "./toolkit";
 import { drawStar, glass } from "./ui";
 
 /** The card's title for the lane just won. */
@@ -42,8 +43,8 @@ export function winLine(): string {
 }
 
 /** One star of the card: its socket, then, once earned and started, its drop, bump and landing ring. */
-export function landStar(x: number, y: number, R: number, on: boolean, tt: number, dir: number): void {
-  drawStar(g, x, y, R, false);
+export function landStar(x: number, y: number, R: number, on: boolean, tt: number, dir: number, socket = true): void {
+  if (socket) drawStar(g, x, y, R, false);
   if (rmC && tt > 0) tt = 9;
   if (!on || !(tt > 0)) return;
   const a = clamp(tt / 0.3, 0, 1);
@@ -66,6 +67,81 @@ export function landStar(x: number, y: number, R: number, on: boolean, tt: numbe
   g.stroke();
 }
 
+const STAR_X = [-62, 0, 62];
+const STAR_Y = [92, 84, 92];
+const STAR_R = [22, 27, 22];
+/** Room around the card for its shadow and a focused button's ring. */
+const CARD_M = 8;
+
+// While the card springs open it is drawn at a new scale each frame; painting
+// its glass, texts and buttons as vectors at every scale costs a frame several
+// milliseconds, so they are painted once at full size and the picture scaled.
+let cardPic: Surface | null = null;
+let cardSig = "";
+
+/**
+ * The card's face on c with its top left at (x, y): with age, on the main
+ * canvas with its lantern and landing stars; without, only what stays still,
+ * for the picture.
+ */
+function cardFace(c: Ctx, x: number, y: number, w: number, h: number, t: number, age: number | null, scaled: boolean): void {
+  const cx = x + w / 2;
+  glass(c, x, y, w, h, 22);
+  txt(c, winTitle(), cx, y + 36, 20, INK, "center", 800, w - 40);
+  (scaled ? addGlow : addSteadyGlow)(c, GOLD, cx, y + 90, 90, 0.25);
+  if (!G) return;
+  if (G.mode === "zen") {
+    if (age !== null) drawLantern(c, cx, y + 92, 64, lampStyle(), t);
+    txt(c, "Take your time. Another lane is waiting.", cx, y + 150, 12.5, INK2, "center", 500, w - 40);
+  } else {
+    for (let s = 0; s < 3; s++) {
+      if (age === null) drawStar(c, cx + STAR_X[s], y + STAR_Y[s], STAR_R[s], false);
+      else landStar(cx + STAR_X[s], y + STAR_Y[s], STAR_R[s], s < G.stars, age - 0.2 - 0.2 * s, s - 1);
+    }
+    txt(c, "Taps " + G.taps + "   ·   Par " + G.L.par, cx, y + 138, 14.5, INK, "center", 700, w - 40);
+    txt(c, winLine(), cx, y + 160, 12, INK2, "center", 500, w - 40);
+  }
+}
+
+function springPicture(P: { x: number; y: number; w: number; h: number }, t: number): Surface | null {
+  if (!G) return null;
+  const btns = screenBtns("win");
+  const sig = [P.x, P.y, P.w, P.h, D, G.mode, G.stars, G.taps, G.L.par, winTitle(), winLine(), pressId, kbd.on ? kbd.fid : "", JSON.stringify(btns)].join("|");
+  if (cardPic && sig === cardSig) return cardPic;
+  let s: Surface;
+  try {
+    s = mkCanvas(P.w + 2 * CARD_M, P.h + 2 * CARD_M);
+  } catch {
+    return null;
+  }
+  s.x.translate(CARD_M - P.x, CARD_M - P.y);
+  cardFace(s.x, P.x, P.y, P.w, P.h, t, null, false);
+  drawBtns(btns, t, s.x);
+  cardPic = s;
+  cardSig = sig;
+  return s;
+}
+
+type IdleHost = { requestIdleCallback?: (f: () => void) => number };
+let warmFor: unknown = null;
+
+/**
+ * Paints the opening card's picture in idle time once a lane is won, so the
+ * card's first frame, which lands on the win's busiest ones, only copies it.
+ */
+export function warmWinCard(t: number): void {
+  const host = globalThis as IdleHost;
+  if (!G || !G.won || warmFor === G || rmC || typeof host.requestIdleCallback !== "function") return;
+  warmFor = G;
+  host.requestIdleCallback(() => {
+    try {
+      if (G && G.won) springPicture(panelLay(WIN_H), t);
+    } catch {
+      // The card paints its picture itself when it opens.
+    }
+  });
+}
+
 export function drawWin(t: number): void {
   drawPlay(t);
   if (!G) return;
@@ -81,21 +157,15 @@ export function drawWin(t: number): void {
   g.translate(cx, cy);
   g.scale(sc, sc);
   g.translate(-cx, -cy);
-  glass(g, P.x, P.y, P.w, P.h, 22);
-  txt(g, winTitle(), cx, P.y + 36, 20, INK, "center", 800, P.w - 40);
-  // Once the card has settled, its glow is a copy of one made at its size.
-  (sc === 1 ? addSteadyGlow : addGlow)(g, GOLD, cx, P.y + 90, 90, 0.25);
-  if (G.mode === "zen") {
-    drawLantern(g, cx, P.y + 92, 64, lampStyle(), t);
-    txt(g, "Take your time. Another lane is waiting.", cx, P.y + 150, 12.5, INK2, "center", 500, P.w - 40);
+  const pic = sc === 1 ? null : springPicture(P, t);
+  if (pic) {
+    g.drawImage(pic, P.x - CARD_M, P.y - CARD_M, P.w + 2 * CARD_M, P.h + 2 * CARD_M);
+    if (G.mode === "zen") drawLantern(g, cx, P.y + 92, 64, lampStyle(), t);
+    else for (let s = 0; s < 3; s++) landStar(cx + STAR_X[s], P.y + STAR_Y[s], STAR_R[s], s < G.stars, age - 0.2 - 0.2 * s, s - 1, false);
   } else {
-    const xs = [cx - 62, cx, cx + 62];
-    const ys = [92, 84, 92];
-    const rs = [22, 27, 22];
-    for (let s = 0; s < 3; s++) landStar(xs[s], P.y + ys[s], rs[s], s < G.stars, age - 0.2 - 0.2 * s, s - 1);
-    txt(g, "Taps " + G.taps + "   ·   Par " + G.L.par, cx, P.y + 138, 14.5, INK, "center", 700, P.w - 40);
-    txt(g, winLine(), cx, P.y + 160, 12, INK2, "center", 500, P.w - 40);
+    // Once the card has settled, its glow is a copy of one made at its size.
+    cardFace(g, P.x, P.y, P.w, P.h, t, age, sc !== 1);
+    drawBtns(screenBtns("win"), t);
   }
-  drawBtns(screenBtns("win"), t);
   g.restore();
 }

@@ -59,6 +59,8 @@ async function timeFrames(n: number, each?: (k: number) => void): Promise<number
       each?.(k);
       const t0 = performance.now();
       draw();
+      // The canvas paints what was recorded only when asked for a pixel.
+      g.getImageData(0, 0, 1, 1);
       out.push(performance.now() - t0);
     }
   } finally {
@@ -135,7 +137,7 @@ const api = {
     const ms = await timeFrames(n, (k) => {
       if (k === 0) tapCell(last);
     });
-    return { ...stats(ms), won: !!G && G.won, first: ms.slice(0, 8).map((v) => Math.round(v * 10) / 10), at: ms.indexOf(Math.max(...ms)) };
+    return { ...stats(ms), ms, won: !!G && G.won, first: ms.slice(0, 8).map((v) => Math.round(v * 10) / 10), at: ms.indexOf(Math.max(...ms)) };
   },
 };
 

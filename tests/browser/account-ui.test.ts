@@ -561,10 +561,14 @@ describe("the sheet and the message bar", () => {
     // A long message uses up to 86% of the width, centred, 12 px below the top.
     await p.evaluate(() => (window as any).Tindral.toast("Your data just changed on another device. Go back and try again."));
     await p.clock.runFor(1000);
-    const box = await p.evaluate(() => {
-      const b = document.querySelector(".tdk-toast")!.getBoundingClientRect();
-      return { left: b.left, right: innerWidth - b.right, top: b.top, share: b.width / innerWidth };
-    });
+    const measure = () =>
+      p.evaluate(() => {
+        const b = document.querySelector(".tdk-toast")!.getBoundingClientRect();
+        return { left: b.left, right: innerWidth - b.right, top: b.top, share: b.width / innerWidth };
+      });
+    // The slide-in is a style transition, which runs on real time, not the page's held clock.
+    await expect.poll(async () => (await measure()).top, { timeout: 5000 }).toBe(12);
+    const box = await measure();
     expect(box.share).toBeGreaterThan(0.8);
     expect(box.share).toBeLessThanOrEqual(0.86);
     expect(Math.abs(box.left - box.right)).toBeLessThan(1);

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { codeAt } from "../../tools/account-service";
-import { launch } from "./harness";
+import { launch, holdClock } from "./harness";
 import { openDevice, rig, type AccountRig } from "./account-setup";
 
 let browser: Browser;
@@ -69,7 +69,7 @@ describe("signing in", () => {
     r.svc.state.seed({ email, password: "password1", apps: { cindervale: { data: { v: 1, ls: { [KEY]: '{"from":"cloud"}' }, at: 1 } } } });
     const d = await openDevice(browser, r.probeUrl);
     // Hold the page's clock so a loaded machine cannot run the 900 ms early.
-    await d.page.clock.pauseAt((await d.page.evaluate(() => Date.now())) + 1);
+    await holdClock(d.page);
     expect(await probe(d.page, "signIn", email, "password1")).toBeNull();
     expect(await d.page.evaluate((k) => localStorage.getItem(k), KEY)).toBe('{"from":"cloud"}');
     expect((await seen(d.page)).closes).toBe(1);

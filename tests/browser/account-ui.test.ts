@@ -7,7 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { codeAt } from "../../tools/account-service";
-import { launch } from "./harness";
+import { launch, holdClock } from "./harness";
 import { openDevice, type AccountRig } from "./account-setup";
 import { uiRig } from "./account-ui-setup";
 import { button, device, errText, fill, inStep, KEY, navLink, nextEmail, open, press, roots, seed, shows, signedInStorage, tindral, toastText } from "./account-ui-page";
@@ -310,7 +310,7 @@ describe("security and data", () => {
     const d = await signedInDevice(s, { [KEY]: "mine", "cindervale.v1": "kept" });
     await open(d.page, "signout");
     await shows(d.page, "Sign Out");
-    await d.page.clock.pauseAt((await d.page.evaluate(() => Date.now())) + 1);
+    await holdClock(d.page);
     await press(d.page, "Sign Out and Remove from Phone");
     await poll(() => d.page.evaluate(() => (window as any).__imports)).toEqual([null]);
     expect(await read(d.page)).toBeNull();
@@ -405,7 +405,7 @@ describe("the sync views", () => {
     await d.page.waitForTimeout(450);
     expect(await d.page.locator(".tdk-root.on .tdk-title").innerText()).toBe("Choose Your Data");
 
-    await d.page.clock.pauseAt((await d.page.evaluate(() => Date.now())) + 1);
+    await holdClock(d.page);
     await press(d.page, "Use Cloud Data");
     await poll(() => read(d.page)).toBe("cloud's");
     expect(await d.page.locator(".tdk-root.on").count()).toBe(0);
@@ -497,7 +497,7 @@ describe("the sheet and the message bar", () => {
   it("closes by Back from its first view, Escape, the scrim and a long drag, and stays in the page 420 ms while sliding out", async () => {
     const d = await device(browser, r);
     const p = d.page;
-    await p.clock.pauseAt((await p.evaluate(() => Date.now())) + 1);
+    await holdClock(p);
     const openLogin = async () => {
       await open(p, "login");
       await p.clock.runFor(50);
@@ -545,7 +545,7 @@ describe("the sheet and the message bar", () => {
   it("shows one message at a time, each for 2600 ms from its own start", async () => {
     const d = await device(browser, r);
     const p = d.page;
-    await p.clock.pauseAt((await p.evaluate(() => Date.now())) + 1);
+    await holdClock(p);
     const shown = () => p.evaluate(() => document.querySelector(".tdk-toast")?.classList.contains("on") ?? false);
     await p.evaluate(() => (window as any).Tindral.toast("one"));
     await p.clock.runFor(1000);

@@ -69,3 +69,20 @@ export async function openPage(browser: Browser, base: string, o: PageOpts = {})
   await page.goto(base + (o.query ? "?" + o.query : ""));
   return { ctx, page, errors };
 }
+
+/**
+ * Holds the page's installed fake clock where it stands, so only the test
+ * moves it. The page's clock keeps running until the hold lands, so on a
+ * loaded machine the aimed-at instant can already be past: aim again.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (let i = 0; ; i++) {
+    const t = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(t + 20);
+      return;
+    } catch (e) {
+      if (i >= 4 || !/past/i.test(String(e))) throw e;
+    }
+  }
+}

@@ -11,7 +11,7 @@ import { clamp } from "../util";
 import { cbC, D, g, rmC } from "../view";
 import type { PlayLayout } from "../layout";
 import { bakedBoard, bakeN, BOARD_M, fogTile } from "./board-bake";
-import { drawChar } from "./characters";
+import { blinking, charBob, drawChar } from "./characters";
 import { lanternStyle, LSTY } from "./lanterns";
 import { easeBack, glowSpr, FL, FLC, FLM, GOLD, mix, mkCanvas, rgba, rr, TAU, type Ctx, type Surface } from "./toolkit";
 import { drawStar } from "./ui";
@@ -687,12 +687,41 @@ function lanterns(c: Ctx, Z: LaneState, bx: number, by: number, cs: number, t: n
     glow(c, FL[src], cx, cy, cs * (1.05 + 0.06 * Math.sin(4.3 * t + i)), 0.8);
     if (src === 1) {
       const s = 0.64 * cs;
-      drawChar(c, "rivu", cx - 0.27 * s - 0.08 * cs, cy + 0.44 * cs, s, t, { noLamp: true });
+      figure(c, "rivu", cx - 0.27 * s - 0.08 * cs, cy + 0.44 * cs, s, t);
     } else {
       const s = 0.8 * cs;
-      drawChar(c, "wren", cx - 0.216 * s - 0.1 * cs, cy + 0.44 * cs, s, t, { noLamp: true, lantern: FL[2] });
+      figure(c, "wren", cx - 0.216 * s - 0.1 * cs, cy + 0.44 * cs, s, t);
     }
   }
+}
+
+// A lantern's keeper only breathes and blinks, so each is copied from a small
+// picture per blink and quarter device pixel of height, not drawn as vectors.
+const figC = new Map<string, Surface>();
+
+function figure(c: Ctx, who: "rivu" | "wren", x: number, y: number, s: number, t: number): void {
+  const o = who === "wren" ? { noLamp: true, lantern: FL[2] } : { noLamp: true };
+  const m = c.getTransform();
+  if (m.b !== 0 || m.c !== 0 || m.a !== D || m.d !== D) {
+    drawChar(c, who, x, y, s, t, o);
+    return;
+  }
+  // The picture's box, in device pixels, around the figure's foot at (x, y).
+  const left = Math.floor(m.a * (x - 0.55 * s) + m.e);
+  const top = Math.floor(m.d * (y - 1.15 * s) + m.f);
+  const fx = Math.round((m.a * x + m.e - left) * 4) / 4;
+  const fy = Math.round((m.d * (y + charBob(x, s, t)) + m.f - top) * 4) / 4;
+  const key = who + "|" + (blinking(who, t) ? 1 : 0) + "|" + fx + "|" + fy + "|" + s.toFixed(3) + "|" + D;
+  let p = figC.get(key);
+  if (!p) {
+    if (figC.size >= 32) figC.delete(figC.keys().next().value as string);
+    p = mkCanvas(Math.ceil(1.1 * s * D + 2) / D, Math.ceil(1.35 * s * D + 2) / D);
+    drawChar(p.x, who, fx / D, fy / D, s, t, { ...o, bob: 0 });
+    figC.set(key, p);
+  }
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.drawImage(p, left, top);
+  c.setTransform(m);
 }
 
 /** Shadow, metal rim (with filigree) and flame disc of a lantern tile. */

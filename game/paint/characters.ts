@@ -30,6 +30,13 @@ export interface CharOpts {
   lantern?: string;
   /** Reach for a lantern without carrying one (the board's lantern discs). */
   noLamp?: boolean;
+  /** The breathing bob's offset, for a caller that keeps pictures of the figure. */
+  bob?: number;
+}
+
+/** The breathing bob of a figure at x, time t and size s. */
+export function charBob(x: number, s: number, t: number): number {
+  return Math.sin(1.6 * t + 0.05 * x) * 0.006 * s;
 }
 
 const BRASS = "#e0bd62";
@@ -75,7 +82,7 @@ export function drawChar(c: Ctx, who: Who, x: number, y: number, s: number, t: n
   const hh = s * d.h * (o.sit ? 0.8 : 1);
   const bw = 0.3 * s * d.w;
   const R = 0.115 * s;
-  const bob = Math.sin(1.6 * t + 0.05 * x) * 0.006 * s;
+  const bob = o.bob ?? charBob(x, s, t);
   const top = y - hh + 1.9 * R + bob;
   const hy = top - 0.72 * R;
   const carries = who === "rivu" || !!o.lantern;

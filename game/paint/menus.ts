@@ -109,6 +109,48 @@ function framedPic(bd: Surface, w: number, h: number, r: number): Surface {
 export function framedPlace(ch: number, x: number, y: number, w: number, h: number, lit: number, t: number, r: number): void {
   const bd = backdrop(ch, w, h, lit, 0);
   putPic(g, framedPic(bd, w, h, r), x, y);
+  placeLight(bd, x, y, w, h, t, r);
+}
+
+// District backgrounds with a framed place already laid on them: the place as
+// it is and as the next win lights it. A frame then makes one opaque copy of
+// the screen instead of the background's and then the place's, blended.
+let onBg: { bd: Surface; key: string; s: Surface }[] = [];
+
+function bgWithPlace(k: number, bd: Surface, x: number, y: number, w: number, h: number, r: number): Surface {
+  const key = k + "|" + sizeGen + "|" + D + "|" + [x, y, w, h, r].join("|");
+  const had = onBg.find((e) => e.bd === bd && e.key === key);
+  if (had) return had.s;
+  if (!bgC || bgKey !== k + "|" + sizeGen) {
+    bgC = bakeBg(k);
+    bgKey = k + "|" + sizeGen;
+  }
+  const s = mkCanvas(W, H, D, true);
+  putPic(s.x, bgC, 0, 0);
+  putPic(s.x, framedPic(bd, w, h, r), x, y);
+  onBg = [...onBg.filter((e) => e.key === key).slice(-1), { bd, key, s }];
+  return s;
+}
+
+/** Makes ahead the screen that bgAndPlace will copy for this place. */
+export function warmBgAndPlace(k: number, ch: number, x: number, y: number, w: number, h: number, lit: number, r: number): void {
+  bgWithPlace(k, backdrop(ch, w, h, lit, 0), x, y, w, h, r);
+}
+
+/** District k's background and, over it, district ch's framed place with its live light, as bgFill and framedPlace. */
+export function bgAndPlace(k: number, ch: number, x: number, y: number, w: number, h: number, lit: number, t: number, r: number): void {
+  const m = g.getTransform();
+  if (m.a !== D || m.d !== D || m.b !== 0 || m.c !== 0 || m.e !== 0 || m.f !== 0) {
+    bgFill(k);
+    framedPlace(ch, x, y, w, h, lit, t, r);
+    return;
+  }
+  const bd = backdrop(ch, w, h, lit, 0);
+  putPic(g, bgWithPlace(k, bd, x, y, w, h, r), 0, 0);
+  placeLight(bd, x, y, w, h, t, r);
+}
+
+function placeLight(bd: Surface, x: number, y: number, w: number, h: number, t: number, r: number): void {
   g.save();
   rr(g, x, y, w, h, r);
   g.clip();

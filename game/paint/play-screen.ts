@@ -11,7 +11,7 @@ import { W, g } from "../view";
 import { backdrop, bdCache, bdKey } from "./backdrop";
 import { drawBoard } from "./board";
 import { drawBtns } from "./buttons";
-import { bgFill, framedPlace, header, screenBtns } from "./menus";
+import { bgAndPlace, header, screenBtns, warmBgAndPlace } from "./menus";
 import { drainFx, drawParts, drawRings, drawWinFx, warmWinFx } from "./effects";
 import { clock } from "./mode-panels";
 import { para, txt } from "./text";
@@ -57,10 +57,11 @@ function laneHeader(): void {
   header(CHN[d.ch] ?? "", "Lane " + (d.i + 1) + " of 12" + (d.i >= 10 ? "  ·  Showpiece" : ""));
 }
 
-function label(s: string, x: number, y: number): void {
+// A label may stop short of the number beside it: translated labels run longer.
+function label(s: string, x: number, y: number, maxW?: number): void {
   g.save();
   g.letterSpacing = "1px";
-  txt(g, s, x, y, 9.5, INK2, "left", 700);
+  txt(g, s, x, y, 9.5, INK2, "left", 700, maxW);
   g.restore();
 }
 
@@ -71,9 +72,9 @@ function counters(l: PlayLayout): void {
   if (G.mode === "zen") label("NOTHING IS COUNTED", 24, hm);
   else {
     const par = G.L.par;
-    label("TAPS", 24, hm);
+    label("TAPS", 24, hm, 30);
     txt(g, String(G.taps), 58, hm, 16, G.taps > par ? "#ffb39a" : INK, "left", 800, 40);
-    label("PAR", 102, hm);
+    label("PAR", 102, hm, 24);
     txt(g, String(par), 130, hm, 16, INK, "left", 800, 36);
     const k = starsFor(G.taps, par);
     for (let s = 0; s < 3; s++) drawStar(g, W - 70 + 18 * s, hm, 7, s < k);
@@ -119,7 +120,12 @@ function mixWarning(l: PlayLayout): void {
 // painting with that lane lit is baked ahead, so the win's frames never bake it.
 function bakeAhead(l: PlayLayout, ch: number, lit: number): void {
   if (!G || G.mode || G.won || S.stars[G.lv] > 0 || lit >= 12) return;
-  if (!bdCache.has(bdKey(ch, Math.max(8, Math.round(l.sw)), Math.max(8, Math.round(l.sh)), lit + 1, 0))) backdrop(ch, l.sw, l.sh, lit + 1, 0);
+  if (!bdCache.has(bdKey(ch, Math.max(8, Math.round(l.sw)), Math.max(8, Math.round(l.sh)), lit + 1, 0))) {
+    backdrop(ch, l.sw, l.sh, lit + 1, 0);
+    return;
+  }
+  // The screen with that painting framed on it, a frame later.
+  warmBgAndPlace(ch, ch, l.sx, l.sy, l.sw, l.sh, lit + 1, 14);
 }
 
 export function drawPlay(t: number): void {
@@ -127,8 +133,7 @@ export function drawPlay(t: number): void {
   const l = playLay();
   const ch = G.L.def.ch;
   const lit = chDone(ch);
-  bgFill(ch);
-  framedPlace(ch, l.sx, l.sy, l.sw, l.sh, lit, t, 14);
+  bgAndPlace(ch, ch, l.sx, l.sy, l.sw, l.sh, lit, t, 14);
   bakeAhead(l, ch, lit);
   laneHeader();
   counters(l);

@@ -135,7 +135,8 @@ export function warmWinCard(t: number): void {
   warmFor = G;
   host.requestIdleCallback(() => {
     try {
-      if (G && G.won) springPicture(panelLay(WIN_H), t);
+      // Reading a pixel paints it now, in the idle time, not in a frame to come.
+      if (G && G.won) springPicture(panelLay(WIN_H), t)?.x.getImageData(0, 0, 1, 1);
     } catch {
       // The card paints its picture itself when it opens.
     }

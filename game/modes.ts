@@ -6,6 +6,7 @@ import { G, closeLane, snapshot, startLevel, starsFor, type LaneSnapshot, type L
 import { cleanSnapshot, save, X } from "./save";
 import { go, st } from "./screens";
 import { mk } from "./rng";
+import { count, isObj, num } from "./clean";
 import { clamp } from "./util";
 import * as store from "../platform/storage";
 import { random } from "../platform/random";
@@ -104,24 +105,6 @@ function metaToday(): string | null {
 }
 
 // ---- storage ---------------------------------------------------------------------
-
-function isObj(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function num(v: unknown): number {
-  try {
-    return Number(v);
-  } catch {
-    return NaN;
-  }
-}
-
-/** Floored, 0 when not a number, clamped to 0..max. */
-function count(v: unknown, max: number): number {
-  const n = Math.floor(num(v));
-  return Number.isNaN(n) ? 0 : clamp(n, 0, max);
-}
 
 /** The stored run, cleaned; none when missing, damaged, over, of no known mode, or yesterday's Daily Lane. */
 export function runLoad(): ModeRun | null {

@@ -2,7 +2,7 @@
 // two copies, import, reset, and the device-only lantern choice.
 import * as store from "../platform/storage";
 import { TM } from "./facade";
-import { clamp } from "./util";
+import { count as rawCount, isObj, num } from "./clean";
 import { NLV } from "./level-model";
 import { closeLane, type LaneSnapshot } from "./play";
 import { buzz } from "./sound";
@@ -117,24 +117,10 @@ export function X(): ModeRecords {
 
 // ---- cleaning -------------------------------------------------------------
 
-function isObj(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-/** A value read as a number; NaN for anything that does not read as one. */
-function num(v: unknown): number {
-  try {
-    return Number(v);
-  } catch {
-    return NaN;
-  }
-}
-
 /** Read as a number, floored, 0 when not a number, clamped to 0..max. */
 function count(v: unknown, max: number): number {
-  const n = Math.floor(num(v));
   // `+ 0` turns a stored -0 into 0, so a record reads back exactly as written.
-  return Number.isNaN(n) ? 0 : clamp(n, 0, max) + 0;
+  return rawCount(v, max) + 0;
 }
 
 /**

@@ -1,34 +1,17 @@
 // Set-up of the account browser tests: the stand-in service on two loopback
 // ports, the account module built against them into a folder of its own, and
 // a small page that loads and configures the module as the game does.
-import { build } from "vite";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { buildEntry } from "./harness";
 import { startAccountService, type AccountService } from "../../tools/account-service";
 // @ts-expect-error plain ESM helper without types
 import { serveFolder } from "../../tools/static-server.mjs";
 
-const ROOT = fileURLToPath(new URL("../../", import.meta.url));
-
 async function bundle(entry: string, file: string, out: string, svc: AccountService): Promise<void> {
-  await build({
-    configFile: false,
-    root: ROOT,
-    publicDir: false,
-    logLevel: "warn",
-    define: { __ACCOUNT_MAIN__: JSON.stringify(svc.main), __ACCOUNT_FALLBACK__: JSON.stringify(svc.fallback) },
-    build: {
-      outDir: out,
-      emptyOutDir: false,
-      target: "es2020",
-      minify: false,
-      reportCompressedSize: false,
-      lib: { entry: join(ROOT, entry), formats: ["iife"], name: "_" + file.replace(/\W/g, "_"), fileName: () => file },
-    },
-  });
+  await buildEntry({ entry, out, name: "_" + file.replace(/\W/g, "_"), file, account: svc });
 }
 
 // The game's account configuration; its restore hook reloads the page (the

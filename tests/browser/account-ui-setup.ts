@@ -3,17 +3,14 @@
 // hooks receive (the import hook's values and the restores survive a reload
 // in the tab's own storage). With "?merge" in the address the app also hands
 // in the ready-made merge.
-import { build } from "vite";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { startAccountService } from "../../tools/account-service";
 // @ts-expect-error plain ESM helper without types
 import { serveFolder } from "../../tools/static-server.mjs";
 import type { AccountRig } from "./account-setup";
-
-const ROOT = fileURLToPath(new URL("../../", import.meta.url));
+import { buildEntry } from "./harness";
 
 const CONFIGURE = `
 window.__restores = Number(sessionStorage.getItem("restores") || 0);
@@ -46,21 +43,7 @@ const PAGE = `<!doctype html>
 export async function uiRig(): Promise<AccountRig> {
   const svc = await startAccountService({ fallbackPort: 0 });
   const out = mkdtempSync(join(tmpdir(), "account-ui-"));
-  await build({
-    configFile: false,
-    root: ROOT,
-    publicDir: false,
-    logLevel: "warn",
-    define: { __ACCOUNT_MAIN__: JSON.stringify(svc.main), __ACCOUNT_FALLBACK__: JSON.stringify(svc.fallback) },
-    build: {
-      outDir: out,
-      emptyOutDir: false,
-      target: "es2020",
-      minify: false,
-      reportCompressedSize: false,
-      lib: { entry: join(ROOT, "account/index.ts"), formats: ["iife"], name: "_account", fileName: () => "account.js" },
-    },
-  });
+  await buildEntry({ entry: "account/index.ts", out, name: "_account", file: "account.js", account: svc });
   writeFileSync(join(out, "configure.js"), CONFIGURE);
   writeFileSync(join(out, "index.html"), PAGE);
   const served = await serveFolder(out, 0);

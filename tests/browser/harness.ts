@@ -1,7 +1,8 @@
 // Shared set-up for the browser tests: serves dist/ on loopback and drives
 // Debian's Chromium through playwright-core (never a downloaded browser).
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { existsSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
 // @ts-expect-error plain ESM helper without types
@@ -85,4 +86,53 @@ export async function holdClock(page: Page): Promise<void> {
       if (i >= 4 || !/past/i.test(String(e))) throw e;
     }
   }
+}
+
+export interface EntryBuild {
+  /** The entry, relative to the repository's root. */
+  entry: string;
+  /** The folder it is written into. */
+  out: string;
+  /** The bundle's file name in `out`. */
+  file: string;
+  /** The IIFE's global name. */
+  name: string;
+  /** The account module's two service addresses; none by default. */
+  account?: { main: string; fallback: string | null };
+  emptyOutDir?: boolean;
+}
+
+/** Builds one test entry as a single unminified IIFE bundle. */
+export async function buildEntry(o: EntryBuild): Promise<void> {
+  const { build } = await import("vite");
+  await build({
+    configFile: false,
+    root: ROOT,
+    publicDir: false,
+    logLevel: "warn",
+    define: o.account ? { __ACCOUNT_MAIN__: JSON.stringify(o.account.main), __ACCOUNT_FALLBACK__: JSON.stringify(o.account.fallback) } : { __ACCOUNT_MAIN__: '""', __ACCOUNT_FALLBACK__: '""' },
+    build: {
+      outDir: o.out,
+      emptyOutDir: o.emptyOutDir ?? false,
+      target: "es2020",
+      minify: false,
+      sourcemap: false,
+      reportCompressedSize: false,
+      lib: { entry: join(ROOT, o.entry), formats: ["iife"], name: o.name, fileName: () => o.file },
+    },
+  });
+}
+
+/** A temporary folder filled by `fill` and served on loopback; closing removes it. */
+export async function serveTempFolder(prefix: string, fill: (dir: string) => Promise<void>): Promise<Served> {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  await fill(dir);
+  const srv = (await serveFolder(dir, 0)) as Served;
+  return {
+    url: srv.url,
+    async close() {
+      await srv.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }

@@ -1,10 +1,10 @@
 // Builds and serves the paintings' own test page (never the game's page).
-import { build } from "vite";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 // @ts-expect-error plain ESM helper without types
 import { serveFolder } from "../../tools/static-server.mjs";
+import { buildEntry } from "./harness";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
@@ -19,21 +19,7 @@ export function buildPaintFixture(): Promise<string> {
   built ??= (async () => {
     const out = join(ROOT, process.env.PAINT_FIXTURE_DIR ?? "dist-paint-fixture");
     mkdirSync(out, { recursive: true });
-    await build({
-      configFile: false,
-      root: ROOT,
-      publicDir: false,
-      logLevel: "warn",
-      define: { __ACCOUNT_MAIN__: '""', __ACCOUNT_FALLBACK__: '""' },
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        target: "es2020",
-        minify: false,
-        reportCompressedSize: false,
-        lib: { entry: join(ROOT, "tests/browser/fixtures/paint-entry.ts"), formats: ["iife"], name: "_paintFixture", fileName: () => "paint.js" },
-      },
-    });
+    await buildEntry({ entry: "tests/browser/fixtures/paint-entry.ts", out, name: "_paintFixture", file: "paint.js", emptyOutDir: true });
     writeFileSync(join(out, "index.html"), PAGE);
     return out;
   })();

@@ -2,56 +2,27 @@
 // with a door (screens-entry.ts) and without the meta layer and the account
 // module, whose overlays would cover the canvas. Tests, shots and the bench
 // share it; it is built once per process into a temporary folder.
-import { build } from "vite";
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { DIST } from "./harness";
+import { buildEntry, DIST, serveTempFolder, type Served } from "./harness";
 import type { ScreensApi } from "./screens-entry";
-// @ts-expect-error plain ESM helper without types
-import { serveFolder } from "../../tools/static-server.mjs";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 
-export interface Site {
-  url: string;
-  close(): Promise<void>;
-}
+export type Site = Served;
 
-export async function serveScreensPage(): Promise<Site> {
-  const dir = mkdtempSync(join(tmpdir(), "screens-page-"));
-  await build({
-    configFile: false,
-    root: ROOT,
-    publicDir: false,
-    logLevel: "warn",
-    define: { __ACCOUNT_MAIN__: '""', __ACCOUNT_FALLBACK__: '""' },
-    build: {
-      outDir: dir,
-      emptyOutDir: false,
-      target: "es2020",
-      minify: false,
-      sourcemap: false,
-      reportCompressedSize: false,
-      lib: { entry: join(ROOT, "tests/browser/screens-entry.ts"), formats: ["iife"], name: "_screens", fileName: () => "screens.js" },
-    },
+export function serveScreensPage(): Promise<Site> {
+  return serveTempFolder("screens-page-", async (dir) => {
+    await buildEntry({ entry: "tests/browser/screens-entry.ts", out: dir, name: "_screens", file: "screens.js" });
+    for (const f of ["i18n.js", "profile.js"]) if (existsSync(join(DIST, f))) copyFileSync(join(DIST, f), join(dir, f));
+    const page = readFileSync(join(ROOT, "public/index.html"), "utf8")
+      .replace(/<script id="tindral-sdk"[^>]*><\/script>\n?/, "")
+      .replace(/<script id="tindral-meta"[^>]*><\/script>\n?/, "")
+      .replace('src="game.js"', 'src="screens.js"');
+    writeFileSync(join(dir, "index.html"), page);
   });
-  for (const f of ["i18n.js", "profile.js"]) if (existsSync(join(DIST, f))) copyFileSync(join(DIST, f), join(dir, f));
-  const page = readFileSync(join(ROOT, "public/index.html"), "utf8")
-    .replace(/<script id="tindral-sdk"[^>]*><\/script>\n?/, "")
-    .replace(/<script id="tindral-meta"[^>]*><\/script>\n?/, "")
-    .replace('src="game.js"', 'src="screens.js"');
-  writeFileSync(join(dir, "index.html"), page);
-  const srv = (await serveFolder(dir, 0)) as Site;
-  return {
-    url: srv.url,
-    async close() {
-      await srv.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
 }
 
 const stars = (n: number, k: (i: number) => number) => Array.from({ length: 60 }, (_, i) => (i < n ? k(i) : 0));

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { buildEntry } from "./harness";
+import { buildEntry, seedStorage } from "./harness";
 import { startAccountService, type AccountService } from "../../tools/account-service";
 // @ts-expect-error plain ESM helper without types
 import { serveFolder } from "../../tools/static-server.mjs";
@@ -79,12 +79,7 @@ export async function rig(): Promise<AccountRig> {
 /** A fresh browser context (one device) with a controlled clock, its storage seeded before the page's scripts run. */
 export async function openDevice(browser: Browser, url: string, storage: Record<string, string> = {}): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
   const ctx = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  await ctx.addInitScript((s: Record<string, string>) => {
-    if (!sessionStorage.getItem("__seeded")) {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-      sessionStorage.setItem("__seeded", "1");
-    }
-  }, storage);
+  await seedStorage(ctx, storage);
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));

@@ -50,20 +50,23 @@ export interface PageOpts {
   storage?: Record<string, string>;
 }
 
+/** Seeds the context's local storage once per tab, before the page's first load (not on reloads). */
+export async function seedStorage(ctx: BrowserContext, storage: Record<string, string>): Promise<void> {
+  await ctx.addInitScript((s: Record<string, string>) => {
+    if (!sessionStorage.getItem("__seeded")) {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+      sessionStorage.setItem("__seeded", "1");
+    }
+  }, storage);
+}
+
 /** A fresh context (its own storage) with the page open at the given size. */
 export async function openPage(browser: Browser, base: string, o: PageOpts = {}): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
   const ctx = await browser.newContext({
     viewport: { width: o.width ?? 360, height: o.height ?? 640 },
     deviceScaleFactor: o.dpr ?? 1,
   });
-  if (o.storage) {
-    await ctx.addInitScript((s: Record<string, string>) => {
-      if (!sessionStorage.getItem("__seeded")) {
-        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-        sessionStorage.setItem("__seeded", "1");
-      }
-    }, o.storage);
-  }
+  if (o.storage) await seedStorage(ctx, o.storage);
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));

@@ -2,6 +2,7 @@
 // profile loaded, for looking at the profile's own elements and pictures
 // without the game drawing over them.
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { seedStorage } from "./harness";
 
 export interface BarePage {
   ctx: BrowserContext;
@@ -22,14 +23,7 @@ export async function openBare(browser: Browser, base: string, o: { width?: numb
     `<style>body{margin:0;background:#1a1f3a;font-family:sans-serif;color:#fff}</style></head><body>` +
     `<script src="/i18n.js"></script><script src="/profile.js"></script></body></html>`;
   await page.route(base + "/bare.html", (r) => r.fulfill({ status: 200, contentType: "text/html", body: html }));
-  if (o.storage) {
-    await ctx.addInitScript((s: Record<string, string>) => {
-      if (!sessionStorage.getItem("__seeded")) {
-        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-        sessionStorage.setItem("__seeded", "1");
-      }
-    }, o.storage);
-  }
+  if (o.storage) await seedStorage(ctx, o.storage);
   await page.goto(base + "/bare.html");
   await page.waitForFunction(() => !!(globalThis as { TDProfile?: unknown }).TDProfile);
   return { ctx, page, errors };

@@ -1,6 +1,7 @@
 // Opening the page for the shell's and the navigation's browser tests, and
 // reading the game through its probe (?probe=1).
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { seedStorage } from "./harness";
 
 export interface OpenOpts {
   width?: number;
@@ -22,14 +23,7 @@ export interface Opened {
 
 export async function open(browser: Browser, base: string, o: OpenOpts = {}): Promise<Opened> {
   const ctx = await browser.newContext({ viewport: { width: o.width ?? 360, height: o.height ?? 640 }, deviceScaleFactor: o.dpr ?? 1 });
-  if (o.storage) {
-    await ctx.addInitScript((s: Record<string, string>) => {
-      if (!sessionStorage.getItem("__seeded")) {
-        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-        sessionStorage.setItem("__seeded", "1");
-      }
-    }, o.storage);
-  }
+  if (o.storage) await seedStorage(ctx, o.storage);
   for (const s of o.init ?? []) {
     if (typeof s === "string") await ctx.addInitScript(s);
     else await ctx.addInitScript(s.fn as (a: unknown) => unknown, s.arg);

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launch, openPage, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import { openPage } from "./harness";
+import { useBrowser } from "./use-browser";
 
-let browser: Browser;
-let served: Served;
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 describe("the page", () => {
   it("loads the five scripts in order and runs its frame loop", async () => {
-    const { page, errors, ctx } = await openPage(browser, served.url);
+    const { page, errors, ctx } = await openPage(env.browser, env.served.url);
     expect(await page.title()).toBe("Cindervale");
     const ids = await page.evaluate(() => [...document.scripts].map((s) => s.id));
     expect(ids).toEqual(["tdp-i18n", "tdp-module", "tindral-sdk", "tindral-meta", "game"]);

@@ -1,19 +1,11 @@
 // The hub and intro cards over the real game page: the game's own rows on
 // every page, its Shop pictures, and Back through the page's history.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, openPage, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openPage } from "./harness";
+import { useBrowser } from "./use-browser";
 
-let browser: Browser;
-let served: Served;
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 type W = Window & { TindralMeta: any };
 const T = <R>(page: Page, fn: (m: any) => R) => page.evaluate(`(${fn.toString()})(window.TindralMeta)`) as Promise<R>;
@@ -24,7 +16,7 @@ const tab = async (page: Page, label: string) => {
 
 describe("the hub over the game", () => {
   it("shows the new player's intro cards, then every page with the game's rows, and Back closes it", async () => {
-    const { ctx, page, errors } = await openPage(browser, served.url, { width: 390, height: 800 });
+    const { ctx, page, errors } = await openPage(env.browser, env.served.url, { width: 390, height: 800 });
     await page.waitForFunction(() => (window as unknown as W).TindralMeta?.onboarding?.() === true, undefined, { timeout: 5000 });
     expect(await page.locator("#tm-obt").textContent()).toBe("Light the town");
     await page.keyboard.press("Escape");
@@ -75,7 +67,7 @@ describe("the hub over the game", () => {
   it("names the signed-in player of the real account module on the Settings page", async () => {
     const user = { id: 7, name: "Mira <b>", email: "mira@example.com" };
     const storage = { "tindral.account": JSON.stringify({ v: 2, token: "t-hub", user }), "cindervale.local.v1": JSON.stringify({ ob: 1 }) };
-    const { ctx, page } = await openPage(browser, served.url, { width: 390, height: 800, storage });
+    const { ctx, page } = await openPage(env.browser, env.served.url, { width: 390, height: 800, storage });
     await page.waitForFunction(() => (window as unknown as W).TindralMeta?.open?.("settings") === true, undefined, { timeout: 5000 });
     expect(await page.locator("#tm-root .tm-row", { hasText: "Account & Sync" }).locator(".tm-s").textContent()).toBe("Signed in as Mira <b>");
     await ctx.close();

@@ -1,26 +1,17 @@
 // The meta layer's hub, toasts and intro cards in Chromium, on a page of the
 // built meta.js alone with stand-ins for the profile and the account module.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { useBrowser } from "./use-browser";
 import { meta, openHubPage, type HubOpts } from "./hub-page";
 
-let browser: Browser;
-let served: Served;
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 const record = (o: Record<string, unknown>) => ({ "hubtest.meta.v1": JSON.stringify({ retro: true, streak: { last: "2026-12-31", n: 3, best: 3 }, ...o }) });
 
 /** Every page runs on a paused clock at noon of 2027-01-01, the day after the stored streak's last visit. */
 async function withPage(o: HubOpts, fn: (page: Page, errors: string[]) => Promise<void>): Promise<void> {
-  const { ctx, page, errors } = await openHubPage(browser, served.url, { clock: true, ...o });
+  const { ctx, page, errors } = await openHubPage(env.browser, env.served.url, { clock: true, ...o });
   try {
     await fn(page, errors);
     expect(errors).toEqual([]);

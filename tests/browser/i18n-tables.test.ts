@@ -1,25 +1,15 @@
 // The built page in Spanish: the title screen's texts reach the canvas
 // translated, while the game's title stays as it is.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launch, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./use-browser";
 
-let browser: Browser;
-let served: Served;
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 declare const __drawn: string[];
 
 /** The texts the platform was asked to draw, recorded beneath the translation layer's wrap. */
 async function titleTexts(query: string): Promise<string[]> {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 760 } });
+  const ctx = await env.browser.newContext({ viewport: { width: 390, height: 760 } });
   await ctx.addInitScript(() => {
     const drawn: string[] = [];
     (globalThis as Record<string, unknown>).__drawn = drawn;
@@ -31,7 +21,7 @@ async function titleTexts(query: string): Promise<string[]> {
     };
   });
   const page = await ctx.newPage();
-  await page.goto(served.url + query);
+  await page.goto(env.served.url + query);
   await page.waitForFunction(() => __drawn.includes("Cindervale") && __drawn.length > 20);
   // A few more frames, so every button of the title has been drawn.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

@@ -1,19 +1,9 @@
 // The translation layer on the built page: language choice, the page's lang
 // attribute, and the wrap of canvas text in Chromium.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launch, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./use-browser";
 
-let browser: Browser;
-let served: Served;
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 type I18n = { t(s: string): string; load(t: unknown): void; lang(): string; set(c: string): void };
 declare const TDI18N: I18n;
@@ -21,7 +11,7 @@ declare const __raw: { measure(s: string): number; draws: unknown[][] };
 
 /** Opens the page with the platform's own text calls recorded before the layer wraps them. */
 async function open(query = "", stored?: string) {
-  const ctx = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const ctx = await env.browser.newContext({ viewport: { width: 360, height: 640 } });
   await ctx.addInitScript((lang) => {
     if (lang && !sessionStorage.getItem("seeded")) {
       localStorage.setItem("tdp-lang", lang);
@@ -38,7 +28,7 @@ async function open(query = "", stored?: string) {
     };
   }, stored ?? "");
   const page = await ctx.newPage();
-  await page.goto(served.url + query);
+  await page.goto(env.served.url + query);
   return { ctx, page };
 }
 
@@ -68,7 +58,7 @@ describe("the language choice", () => {
     await Promise.all([page.waitForEvent("load"), page.evaluate(() => void setTimeout(() => TDI18N.set("hi"), 0))]);
     // The address still says es, but only a known parameter is stored: es again.
     expect(await page.evaluate(() => [TDI18N.lang(), localStorage.getItem("tdp-lang")])).toEqual(["es", "es"]);
-    await page.goto(served.url);
+    await page.goto(env.served.url);
     await Promise.all([page.waitForEvent("load"), page.evaluate(() => void setTimeout(() => TDI18N.set("hi"), 0))]);
     await page.waitForFunction(() => typeof TDI18N !== "undefined" && TDI18N.lang() === "hi");
     await ctx.close();

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, openPage, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openPage } from "./harness";
+import { useBrowser } from "./use-browser";
 
-let browser: Browser;
-let served: Served;
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 type W = Window & { TindralMeta: any; TDProfile: any };
 
@@ -25,7 +17,7 @@ async function setHidden(page: Page, hidden: boolean) {
 
 describe("the meta layer in the page with the game", () => {
   it("starts with the game, pays for a profile unlock and mirrors everything when hidden", async () => {
-    const { page, errors, ctx } = await openPage(browser, served.url);
+    const { page, errors, ctx } = await openPage(env.browser, env.served.url);
     await page.waitForFunction(() => !!(window as unknown as W).TindralMeta?._state);
     const start = await page.evaluate(() => {
       const T = (window as unknown as W).TindralMeta;
@@ -53,7 +45,7 @@ describe("the meta layer in the page with the game", () => {
 
   it("merges a copy another device left under the mirror key at start-up", async () => {
     const foreign = JSON.stringify({ v: 1, meta: { coins: 777, owned: { b_slate: 1 }, once: { "lane:0": 1 } }, prof: { name: "Mira", motto: "", avatar: 3 }, tp: 0, achs: [] });
-    const { page, ctx } = await openPage(browser, served.url, { storage: { "cindervale.cloud": foreign } });
+    const { page, ctx } = await openPage(env.browser, env.served.url, { storage: { "cindervale.cloud": foreign } });
     await page.waitForFunction(() => !!(window as unknown as W).TindralMeta?._state);
     const got = await page.evaluate(() => {
       const w = window as unknown as W;
@@ -66,10 +58,10 @@ describe("the meta layer in the page with the game", () => {
 
 describe("the meta layer's music in a page of its own", () => {
   it("plays only after the first gesture and stops while hidden", async () => {
-    const ctx = await browser.newContext();
+    const ctx = await env.browser.newContext();
     const page = await ctx.newPage();
     await page.route("**/meta-alone.html", (r) => r.fulfill({ contentType: "text/html", body: '<!doctype html><body style="height:400px"><script src="meta.js"></script></body>' }));
-    await page.goto(new URL("meta-alone.html", served.url.endsWith("/") ? served.url : served.url + "/").href);
+    await page.goto(new URL("meta-alone.html", env.served.url.endsWith("/") ? env.served.url : env.served.url + "/").href);
     await page.evaluate(() => {
       const pack = { root: 196, bpm: 66, scale: [0, 2, 4, 7, 9], chords: [[0, 7, 16], [5, 12, 21]], pad: "sine", lead: "triangle", density: 0.28, long: true };
       (window as unknown as W).TindralMeta.init({ id: "alone", slots: [{ id: "music", name: "Music" }], cosmetics: [{ id: "m_one", slot: "music", name: "One", price: 0, music: pack }] });

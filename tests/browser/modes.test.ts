@@ -1,28 +1,20 @@
 // Every mode from its start to its result in the page: the Daily Lane from the
 // title, the others through the door the hub's rows use.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, openPage } from "./harness";
-import { serveModesPage, type ModesSite } from "./modes-build";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openPage } from "./harness";
+import { serveModesPage } from "./modes-build";
 import { press, read, solve, until } from "./story-drive";
+import { useBrowser } from "./use-browser";
 
-let site: ModesSite;
-let browser: Browser;
-beforeAll(async () => {
-  site = await serveModesPage();
-  browser = await launch();
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const env = useBrowser(serveModesPage, 120_000);
 
 const RUN = "cindervale.run.v1";
 const start = (page: Page, mode: string) => page.evaluate((m) => (window as unknown as { __modes: { startMode(m: string): void } }).__modes.startMode(m), mode);
 const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) || "null"), RUN);
 
 async function opened(storage?: Record<string, string>) {
-  const o = await openPage(browser, site.url, { query: "probe=1", storage });
+  const o = await openPage(env.browser, env.served.url, { query: "probe=1", storage });
   await until(o.page, "p.st === 'title' && p.frames > 2");
   return o;
 }

@@ -1,20 +1,11 @@
 // The screen graph walked in a real browser at 360 × 640: by clicking the
 // rectangles the layouts give, by keyboard and by the history's Back.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { useBrowser } from "./use-browser";
 import { click, open, read, settle, solve, type ProbeRead } from "./shell-page";
 
-let browser: Browser;
-let served: Served;
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 const MODULES = ["profile.js", "account.js", "meta.js"];
 function saveText(lit: number, j: Record<string, number> = {}): string {
@@ -33,7 +24,7 @@ const back = (page: Page) => page.evaluate(() => history.back());
 
 describe("walking the screens", () => {
   it("from a fresh save: Begin, the opening scene, the first lane, its win card, then back out", async () => {
-    const { page, ctx, errors } = await open(browser, served.url, { empty: MODULES });
+    const { page, ctx, errors } = await open(env.browser, env.served.url, { empty: MODULES });
     let r = await at(page, "title", 0);
     expect(r.hist).toBeNull();
     expect(r.btns[0].label).toBe("Begin");
@@ -63,7 +54,7 @@ describe("walking the screens", () => {
   });
 
   it("title → districts → lanes → a lane by clicks, and back by the history", async () => {
-    const { page, ctx, errors } = await open(browser, served.url, { empty: MODULES, storage: ALL_LIT });
+    const { page, ctx, errors } = await open(env.browser, env.served.url, { empty: MODULES, storage: ALL_LIT });
     await click(page, "play");
     await at(page, "chapters", 1);
     await click(page, "ch0");
@@ -99,7 +90,7 @@ describe("walking the screens", () => {
   });
 
   it("by keyboard: the focus ring, Enter, the board cursor, and Escape as Back", async () => {
-    const { page, ctx, errors } = await open(browser, served.url, { empty: MODULES, storage: ALL_LIT });
+    const { page, ctx, errors } = await open(env.browser, env.served.url, { empty: MODULES, storage: ALL_LIT });
     await page.keyboard.press("Tab");
     expect((await read(page)).kbd).toMatchObject({ on: true, fid: "play" });
     await page.keyboard.press("Shift+Tab");
@@ -151,7 +142,7 @@ describe("pointer details", () => {
   const JOURNAL = { "cindervale.v1": saveText(1, { o0: 2, n0: 2 }) };
 
   it("the journal: a short drag still performs the row, a longer one scrolls; the wheel clamps", async () => {
-    const { page, ctx } = await open(browser, served.url, { empty: MODULES, storage: JOURNAL });
+    const { page, ctx } = await open(env.browser, env.served.url, { empty: MODULES, storage: JOURNAL });
     await click(page, "journal");
     let r = await at(page, "journal", 1);
     const row = r.btns.find((b) => b.id === "e0")!;
@@ -182,7 +173,7 @@ describe("pointer details", () => {
   });
 
   it("a release outside the pressed button performs nothing", async () => {
-    const { page, ctx } = await open(browser, served.url, { empty: MODULES, storage: ALL_LIT });
+    const { page, ctx } = await open(env.browser, env.served.url, { empty: MODULES, storage: ALL_LIT });
     await click(page, "play");
     await at(page, "chapters", 1);
     await click(page, "ch0");
@@ -199,7 +190,7 @@ describe("pointer details", () => {
   });
 
   it("keys with Ctrl, Alt or Meta, and all input under an account sheet, are ignored", async () => {
-    const { page, ctx } = await open(browser, served.url, { empty: MODULES, storage: ALL_LIT });
+    const { page, ctx } = await open(env.browser, env.served.url, { empty: MODULES, storage: ALL_LIT });
     await click(page, "play");
     await at(page, "chapters", 1);
     for (const k of ["Control+Escape", "Alt+Escape", "Meta+Escape", "Control+Tab"]) await page.keyboard.press(k);

@@ -1,29 +1,19 @@
 // From a fresh save in the built page: the first lane is opened from the
 // title, won by tapping the tiles the solver names, and its win card read
 // (the texts handed to the canvas, and the stars by their pixels).
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launch, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./use-browser";
 import { click, open, read, settle, solve } from "./shell-page";
 import { pixel, recordTexts, textsOf } from "./screens-page";
 
-let browser: Browser;
-let served: Served;
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 // Earned stars are gold; an empty socket is a cool grey.
 const gold = (p: number[]) => p[0] > 200 && p[0] - p[2] > 70;
 
 describe("the first lane from a fresh save", () => {
   it("opens from the title, is won by the solver's taps and shows its card with three landed stars", async () => {
-    const { page, ctx, errors } = await open(browser, served.url, { empty: ["meta.js", "account.js"], init: [{ fn: recordTexts }] });
+    const { page, ctx, errors } = await open(env.browser, env.served.url, { empty: ["meta.js", "account.js"], init: [{ fn: recordTexts }] });
     expect((await read(page)).st).toBe("title");
     expect(await textsOf(page)).toContain("A TOWN WAITS IN THE DARK");
 

@@ -1,21 +1,12 @@
 // The profile sheet on the game page in Chromium: opening from the title's
 // chip, its own history entry and Back, the wall against the game's input,
 // the focus trap, the short layout, the pages, the editor and photo import.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { useBrowser } from "./use-browser";
 import { click, open, read, type OpenOpts } from "./shell-page";
 
-let browser: Browser;
-let served: Served;
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 // The meta layer and the account module stay out: no intro cards over the title.
 const QUIET = ["account.js", "meta.js"];
@@ -27,7 +18,7 @@ function record(profile: Record<string, unknown>, extra: Record<string, unknown>
 }
 
 async function game(o: OpenOpts = {}) {
-  const r = await open(browser, served.url, { empty: QUIET, ...o });
+  const r = await open(env.browser, env.served.url, { empty: QUIET, ...o });
   await r.page.waitForFunction(() => (window as any).TDProfile.isReady() === true);
   return r;
 }
@@ -314,11 +305,11 @@ describe("the pages", () => {
   });
 
   it("before any game registers: badge, name and motto without a level; empty records and achievements", async () => {
-    const ctx = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const ctx = await env.browser.newContext({ viewport: { width: 360, height: 640 } });
     for (const f of ["account.js", "meta.js", "game.js"]) await ctx.route("**/" + f, (r) => r.fulfill({ status: 200, contentType: "text/javascript", body: "" }));
     await ctx.addInitScript((rec: string) => localStorage.setItem("tdprofile.v1", rec), record({ motto: "Quiet one" }));
     const page = await ctx.newPage();
-    await page.goto(served.url);
+    await page.goto(env.served.url);
     await page.waitForFunction(() => !!(window as any).TDProfile);
     expect(await P(page, "open")).toBe(true);
     const hero = await page.evaluate(() => ({

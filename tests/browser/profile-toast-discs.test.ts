@@ -1,26 +1,15 @@
 // The avatar discs as real pixels: every figure clipped to its disc at the
 // smallest and largest sizes, the moon's true hole, and the player's photo
 // taking over from the figure once it has decoded.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launch, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
 import { openBare } from "./profile-toast-page";
+import { useBrowser } from "./use-browser";
 
-let served: Served;
-let browser: Browser;
-
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 describe("avatar discs", () => {
   it("every figure draws at 8 and 1024 px, round, with nothing outside the disc", async () => {
-    const { ctx, page, errors } = await openBare(browser, served.url);
+    const { ctx, page, errors } = await openBare(env.browser, env.served.url);
     try {
       const seen = await page.evaluate(() => {
         const seat = (globalThis as any).TDProfile.guest(2);
@@ -44,7 +33,7 @@ describe("avatar discs", () => {
   });
 
   it("the moon's bite shows the disc's colour through it", async () => {
-    const { ctx, page } = await openBare(browser, served.url);
+    const { ctx, page } = await openBare(env.browser, env.served.url);
     try {
       const [bite, crescent] = await page.evaluate(() => {
         const seat = (globalThis as any).TDProfile.guest(2);
@@ -63,7 +52,7 @@ describe("avatar discs", () => {
 
   it("a chosen photo replaces the figure once decoded, with no call from the game", async () => {
     // A red square photo, made and stored before the profile loads.
-    const { ctx, page } = await openBare(browser, served.url);
+    const { ctx, page } = await openBare(env.browser, env.served.url);
     const photo = await page.evaluate(() => {
       const c = document.createElement("canvas");
       c.width = c.height = 16;
@@ -74,7 +63,7 @@ describe("avatar discs", () => {
     });
     await ctx.close();
     const record = JSON.stringify({ v: 1, profile: { name: "Mira", avatar: 2, photo, usePhoto: true } });
-    const { ctx: ctx2, page: p2 } = await openBare(browser, served.url, { storage: { "tdprofile.v1": record } });
+    const { ctx: ctx2, page: p2 } = await openBare(env.browser, env.served.url, { storage: { "tdprofile.v1": record } });
     try {
       const first = await p2.evaluate(() => {
         const P = (globalThis as any).TDProfile;

@@ -1,21 +1,11 @@
 // The profile's toasts as page elements in Chromium: the host, the pill's
 // content and accent, the exit, the translation of every text.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { openBare } from "./profile-toast-page";
+import { useBrowser } from "./use-browser";
 
-let served: Served;
-let browser: Browser;
-
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 const DEFS = [
   { id: "lit", title: "Lamp <b>lit</b>", points: 1500 },
@@ -50,7 +40,7 @@ const toasts = (page: Page) =>
 
 describe("profile toasts", () => {
   it("an unlock shows its medal, caption and title with points as plain text, in the game's accent", async () => {
-    const { ctx, page, errors } = await openBare(browser, served.url, { clock: true });
+    const { ctx, page, errors } = await openBare(env.browser, env.served.url, { clock: true });
     try {
       await game(page);
       await page.evaluate(() => (globalThis as any).TDProfile.unlock("lit"));
@@ -81,7 +71,7 @@ describe("profile toasts", () => {
   });
 
   it("an achievement worth nothing shows its title alone; a removed host comes back at the end of the body", async () => {
-    const { ctx, page } = await openBare(browser, served.url, { clock: true });
+    const { ctx, page } = await openBare(env.browser, env.served.url, { clock: true });
     try {
       await game(page, "#ffc94d");
       await page.evaluate(() => {
@@ -99,7 +89,7 @@ describe("profile toasts", () => {
   });
 
   it("every text passes the translation layer", async () => {
-    const { ctx, page } = await openBare(browser, served.url, { clock: true, storage: { "tdp-lang": "es" } });
+    const { ctx, page } = await openBare(env.browser, env.served.url, { clock: true, storage: { "tdp-lang": "es" } });
     try {
       await game(page);
       await page.evaluate(() => (globalThis as any).TDProfile.unlock("lit"));

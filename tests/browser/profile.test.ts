@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launch, openPage, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import { openPage } from "./harness";
+import { useBrowser } from "./use-browser";
 
-let browser: Browser;
-let served: Served;
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 describe("TDProfile in the page", () => {
   it("is published before the game, registers the game's 38 achievements and keeps the record across a reload", async () => {
-    const { page, errors, ctx } = await openPage(browser, served.url);
+    const { page, errors, ctx } = await openPage(env.browser, env.served.url);
     await page.waitForFunction(() => (window as any).TDProfile?.isReady?.() === true, null, { timeout: 10_000 });
     const first = await page.evaluate(() => {
       const P = (window as any).TDProfile;
@@ -55,7 +46,7 @@ describe("TDProfile in the page", () => {
 
   it("credits what a stored save already shows at start-up", async () => {
     const save = { v: 1, stars: Array.from({ length: 60 }, (_, i) => (i < 12 ? (i < 10 ? 3 : 1) : 0)) };
-    const { page, ctx } = await openPage(browser, served.url, { storage: { "cindervale.v1": JSON.stringify(save) } });
+    const { page, ctx } = await openPage(env.browser, env.served.url, { storage: { "cindervale.v1": JSON.stringify(save) } });
     await page.waitForFunction(() => (window as any).TDProfile?.isReady?.() === true, null, { timeout: 10_000 });
     const got = await page.evaluate(() => {
       const P = (window as any).TDProfile;
@@ -67,7 +58,7 @@ describe("TDProfile in the page", () => {
 
   it("leaves a record of a newer schema untouched, hide included", async () => {
     const text = JSON.stringify({ v: 3, profile: { name: "From Later", avatar: 2 }, games: {}, future: true });
-    const { page, ctx } = await openPage(browser, served.url, { storage: { "tdprofile.v1": text } });
+    const { page, ctx } = await openPage(env.browser, env.served.url, { storage: { "tdprofile.v1": text } });
     await page.waitForFunction(() => (window as any).TDProfile?.isReady?.() === true, null, { timeout: 10_000 });
     const got = await page.evaluate(() => {
       const P = (window as any).TDProfile;

@@ -2,27 +2,18 @@
 // pixel facts of the board's layers as the play screen composes them, the
 // effects and the win card under reduced motion, the scene's typing, the
 // journal's rows and scroll bar, the ending, the menus' lines and the cat.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { END_SAVE, MID_SAVE, door, lum, openScreens, pixel, serveScreensPage, textsOf, type Site } from "./screens-page";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { END_SAVE, MID_SAVE, door, lum, openScreens, pixel, serveScreensPage, textsOf } from "./screens-page";
 import { read } from "./shell-page";
-import { launch } from "./harness";
+import { useBrowser } from "./use-browser";
 
-let browser: Browser;
-let site: Site;
-beforeAll(async () => {
-  site = await serveScreensPage();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const env = useBrowser(serveScreensPage);
 
 const save = (stars: number[], extra: Record<string, unknown> = {}) => JSON.stringify({ v: 1, stars: [...stars, ...new Array(60 - stars.length).fill(0)], j: {}, sound: false, ...extra });
 
 async function page(storage?: string): Promise<{ page: Page; done: () => Promise<void>; errors: string[] }> {
-  const o = await openScreens(browser, site.url, storage ? { storage: { "cindervale.v1": storage } } : {});
+  const o = await openScreens(env.browser, env.served.url, storage ? { storage: { "cindervale.v1": storage } } : {});
   return { page: o.page, errors: o.errors, done: () => o.ctx.close() };
 }
 
@@ -199,7 +190,7 @@ describe("scene", () => {
   });
 
   it("types 48 characters a second, and the painter shows exactly the characters typed", async () => {
-    const o = await openScreens(browser, site.url, { clock: true });
+    const o = await openScreens(env.browser, env.served.url, { clock: true });
     const p = o.page;
     await door(p, (s) => s.playScene("o0"));
     await p.clock.runFor(100);

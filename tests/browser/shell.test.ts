@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launch, openPage, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import { openPage } from "./harness";
+import { useBrowser } from "./use-browser";
 import { click, open, read, settle } from "./shell-page";
 
-let browser: Browser;
-let served: Served;
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 const MODULES = ["profile.js", "account.js", "meta.js"];
 const SAVE = JSON.stringify({ v: 1, stars: [3, 3, 3, ...new Array(57).fill(0)], j: { o0: 2 }, sound: true });
@@ -54,7 +45,7 @@ describe("sizing in a real window", () => {
     [150, 250, 1, { W: 200, H: 300, D: 1 }, 0],
     [360, 640, 3, { W: 360, H: 640, D: 2.5 }, 0],
   ])("%i × %i at ratio %i", async (width, height, dpr, want, left) => {
-    const { page, ctx, errors } = await open(browser, served.url, { width, height, dpr });
+    const { page, ctx, errors } = await open(env.browser, env.served.url, { width, height, dpr });
     const r = await read(page);
     expect(r.view).toMatchObject(want);
     const box = await page.evaluate(() => {
@@ -68,7 +59,7 @@ describe("sizing in a real window", () => {
   });
 
   it("in a wide window presses are taken relative to the centred column", async () => {
-    const { page, ctx } = await open(browser, served.url, { width: 900, height: 700, empty: MODULES });
+    const { page, ctx } = await open(env.browser, env.served.url, { width: 900, height: 700, empty: MODULES });
     const r = await read(page);
     const gear = r.btns.find((b) => b.id === "gear")!;
     // the same point without the column's offset lies on no button
@@ -81,14 +72,14 @@ describe("sizing in a real window", () => {
   });
 
   it("leaves no touch panning or zooming to the browser over the page or the surface", async () => {
-    const { page, ctx } = await open(browser, served.url, { width: 900, height: 700, empty: MODULES });
+    const { page, ctx } = await open(env.browser, env.served.url, { width: 900, height: 700, empty: MODULES });
     const ta = await page.evaluate(() => ["html", "body", "#c"].map((q) => getComputedStyle(document.querySelector(q)!).touchAction));
     expect(ta).toEqual(["none", "none", "none"]);
     await ctx.close();
   });
 
   it("a resize sizes again and raises the size generation", async () => {
-    const { page, ctx } = await open(browser, served.url);
+    const { page, ctx } = await open(env.browser, env.served.url);
     const g0 = (await read(page)).view.sizeGen;
     await page.setViewportSize({ width: 900, height: 700 });
     await page.waitForFunction((g) => (globalThis as unknown as { __probe: { read(): { view: { sizeGen: number } } } }).__probe.read().view.sizeGen > g, g0);
@@ -104,7 +95,7 @@ describe("sizing in a real window", () => {
     ["oops", "34px", 0, 34],
     ["20px", "oops", 20, 0],
   ])("safe-area insets %s and %s read as %i and %i", async (sat, sab, t, b) => {
-    const { page, ctx } = await open(browser, served.url);
+    const { page, ctx } = await open(env.browser, env.served.url);
     await page.evaluate((a) => {
       const s = document.createElement("style");
       s.textContent = `:root { --sat: ${a.sat}; --sab: ${a.sab}; }`;
@@ -122,7 +113,7 @@ describe("sizing in a real window", () => {
 
 describe("start-up", () => {
   it("boots and runs its frame loop with the profile, meta and account scripts empty", async () => {
-    const { page, ctx, errors } = await open(browser, served.url, { empty: MODULES });
+    const { page, ctx, errors } = await open(env.browser, env.served.url, { empty: MODULES });
     expect(await page.title()).toBe("Cindervale");
     const f0 = (await read(page)).frames;
     await page.waitForTimeout(200);
@@ -143,14 +134,14 @@ describe("start-up", () => {
   });
 
   it("publishes its probe only when the address asks for it", async () => {
-    const { page, ctx } = await openPage(browser, served.url);
+    const { page, ctx } = await openPage(env.browser, env.served.url);
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => typeof (globalThis as { __probe?: unknown }).__probe)).toBe("undefined");
     await ctx.close();
   });
 
   it("keeps its order: save, profile, meta layer, its listeners, account; cards 700 ms later", async () => {
-    const { page, ctx, errors } = await open(browser, served.url, { empty: MODULES, init: [{ fn: standIns as never }], storage: { "cindervale.v1": SAVE } });
+    const { page, ctx, errors } = await open(env.browser, env.served.url, { empty: MODULES, init: [{ fn: standIns as never }], storage: { "cindervale.v1": SAVE } });
     await page.waitForFunction(() => (window as unknown as { __calls: string[] }).__calls.some((c) => c.startsWith("meta.onboard:")));
     const calls = await page.evaluate(() => (window as unknown as { __calls: string[] }).__calls);
     const firsts = (p: string) => calls.findIndex((c) => c.startsWith(p));
@@ -166,18 +157,18 @@ describe("start-up", () => {
   });
 
   it("shows the new players' cards on a fresh install, and none once the title was left", async () => {
-    const a = await open(browser, served.url, { empty: MODULES, init: [{ fn: standIns as never }] });
+    const a = await open(env.browser, env.served.url, { empty: MODULES, init: [{ fn: standIns as never }] });
     await a.page.waitForFunction(() => (window as unknown as { __calls: string[] }).__calls.some((c) => c.startsWith("meta.onboard:")));
     expect(await a.page.evaluate(() => (window as unknown as { __calls: string[] }).__calls.filter((c) => c.startsWith("meta.onboard:")))).toEqual(["meta.onboard:Light the town"]);
     expect((await read(a.page)).hadSave).toBe(false);
     await a.ctx.close();
 
-    const ctx = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const ctx = await env.browser.newContext({ viewport: { width: 360, height: 640 } });
     for (const f of MODULES) await ctx.route("**/" + f, (r) => r.fulfill({ contentType: "text/javascript", body: "" }));
     await ctx.addInitScript(standIns);
     const page = await ctx.newPage();
     await page.clock.install();
-    await page.goto(served.url + "?probe=1");
+    await page.goto(env.served.url + "?probe=1");
     await page.clock.runFor(100);
     await page.keyboard.press("Tab");
     await page.keyboard.press("Enter"); // Begin: the opening scene
@@ -192,7 +183,7 @@ describe("start-up", () => {
     const hub = () => {
       (window as unknown as Record<string, unknown>).TindralMeta = { isOpen: () => true };
     };
-    const { page, ctx } = await open(browser, served.url, { empty: MODULES, init: [{ fn: hub as never }] });
+    const { page, ctx } = await open(env.browser, env.served.url, { empty: MODULES, init: [{ fn: hub as never }] });
     const f0 = (await read(page)).frames;
     await page.waitForTimeout(150);
     expect((await read(page)).frames).toBeGreaterThan(f0);
@@ -218,7 +209,7 @@ describe("start-up", () => {
       Storage.prototype.setItem = boom;
       Storage.prototype.removeItem = boom;
     };
-    const { page, ctx, errors } = await open(browser, served.url, { empty: MODULES, init: [{ fn: broken as never }] });
+    const { page, ctx, errors } = await open(env.browser, env.served.url, { empty: MODULES, init: [{ fn: broken as never }] });
     await click(page, "play");
     await settle(page, "scene");
     await click(page, "skip");

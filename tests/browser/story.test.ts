@@ -1,20 +1,11 @@
 // The story in the page: from the first scene through its lanes, notes and
 // scenes to the ending, by presses and taps alone.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launch, openPage, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import { openPage } from "./harness";
 import { press, read, solve, until, watchScene } from "./story-drive";
+import { useBrowser } from "./use-browser";
 
-let srv: Served;
-let browser: Browser;
-beforeAll(async () => {
-  srv = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await srv?.close();
-});
+const env = useBrowser();
 
 /** A save with lanes 1 to n lit and these journal marks. */
 function saveWith(n: number, j: Record<string, number>): string {
@@ -23,7 +14,7 @@ function saveWith(n: number, j: Record<string, number>): string {
 
 describe("the story in the page", () => {
   it("begins with the first scene, opens lane 1, and after lane 3 finds the first note", async () => {
-    const { page, errors, ctx } = await openPage(browser, srv.url, { query: "probe=1" });
+    const { page, errors, ctx } = await openPage(env.browser, env.served.url, { query: "probe=1" });
     await until(page, "p.st === 'title' && p.frames > 2");
     await press(page, "play");
     let p = await until(page, "p.st === 'scene'");
@@ -51,7 +42,7 @@ describe("the story in the page", () => {
   });
 
   it("leads lane 60 through the last note and the finale to the ending", async () => {
-    const { page, errors, ctx } = await openPage(browser, srv.url, { query: "probe=1", storage: { "cindervale.v1": saveWith(59, { o4: 2 }) } });
+    const { page, errors, ctx } = await openPage(env.browser, env.served.url, { query: "probe=1", storage: { "cindervale.v1": saveWith(59, { o4: 2 }) } });
     await until(page, "p.st === 'title' && p.frames > 2");
     await press(page, "play");
     await until(page, "p.st === 'play' && p.lane.lv === 59");

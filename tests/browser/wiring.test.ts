@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, serveDist, type Served } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { useBrowser } from "./use-browser";
 
-let browser: Browser;
-let served: Served;
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const env = useBrowser();
 
 type W = Window & { TindralMeta: any; __probe: { read(): any } };
 
@@ -21,7 +12,7 @@ const SEEN = JSON.stringify({ ob: 1 });
 
 /** The game's page on a fixed local day, with a save and the intro cards already seen. */
 async function open(storage: Record<string, string> = {}) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 760 }, deviceScaleFactor: 1 });
+  const ctx = await env.browser.newContext({ viewport: { width: 390, height: 760 }, deviceScaleFactor: 1 });
   await ctx.addInitScript((s: Record<string, string>) => {
     if (sessionStorage.getItem("__seeded")) return;
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
@@ -31,7 +22,7 @@ async function open(storage: Record<string, string> = {}) {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.clock.install({ time: new Date(2027, 0, 1, 12) });
-  await page.goto(served.url + "?probe=1");
+  await page.goto(env.served.url + "?probe=1");
   await page.waitForFunction(() => !!(window as unknown as W).TindralMeta?._state && (window as unknown as W).__probe.read().frames > 1);
   return { ctx, page, errors };
 }

@@ -5,23 +5,13 @@ import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { genLevel, NLV, solveLevel, type Level } from "../game/level";
 import { modeLevel } from "../game/modes";
-
-/** The Night Walk's board sizes, 4x4 up to 7x7. */
-const MODE_SIZES: [number, number][] = [
-  [4, 4],
-  [4, 5],
-  [5, 5],
-  [5, 6],
-  [6, 6],
-  [6, 7],
-  [7, 7],
-];
+import { NIGHT_SIZES } from "../game/modes-data";
 
 type MakeLane = (r: number) => Level;
 
 /** One Night Walk lane of each size: lane k of a walk has size index min(6, floor(k / 3)). */
 function modeLanes(): { label: string; make: MakeLane }[] {
-  return MODE_SIZES.map(([w, h], s) => ({
+  return NIGHT_SIZES.map(([w, h], s) => ({
     label: `mode lane ${w}x${h}`,
     make: (r: number) => modeLevel("night", s * 3, 1000 + r),
   }));

@@ -1,29 +1,22 @@
 // Sign-up, sign-in with and without the second step, the first sync after a
 // sign-in, and previous versions, in Chromium against the stand-in service.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { codeAt } from "../../tools/account-service";
-import { launch, holdClock } from "./harness";
-import { openDevice, rig, type AccountRig } from "./account-setup";
+import { holdClock } from "./harness";
+import { openDevice, rig } from "./account-setup";
+import { useBrowser } from "./use-browser";
 
-let browser: Browser;
-let r: AccountRig;
-beforeAll(async () => {
-  [browser, r] = await Promise.all([launch(), rig()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await r?.close();
-});
+const env = useBrowser(rig);
 beforeEach(() => {
-  r.svc.clearFaults();
-  r.svc.clearLog();
+  env.served.svc.clearFaults();
+  env.served.svc.clearLog();
 });
 
 const KEY = "cindervale.cloud";
 let n = 0;
 const nextEmail = () => `c${++n}@test.example`;
-const cloud = (email: string) => r.svc.state.copyOf(email, "cindervale") as { rev: number; data: { ls: Record<string, string> } } | null;
+const cloud = (email: string) => env.served.svc.state.copyOf(email, "cindervale") as { rev: number; data: { ls: Record<string, string> } } | null;
 const probe = <T>(p: Page, fn: string, ...args: unknown[]) => p.evaluate(([f, a]) => (window as any).__probe[f as string](...(a as unknown[])), [fn, args] as const) as Promise<T>;
 const seen = (p: Page) => p.evaluate(() => (window as any).__probe.seen as { toasts: string[]; views: string[]; closes: number });
 const tindral = (p: Page) => p.evaluate(() => ({ signedIn: (window as any).Tindral.signedIn, user: (window as any).Tindral.user, state: (window as any).Tindral.syncState }));
@@ -31,7 +24,7 @@ const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 8000, i
 
 describe("signing in", () => {
   it("registers and backs up this device's data", async () => {
-    const d = await openDevice(browser, r.probeUrl, { [KEY]: '{"stars":5}' });
+    const d = await openDevice(env.browser, env.served.probeUrl, { [KEY]: '{"stars":5}' });
     const email = nextEmail();
     expect(await probe(d.page, "signUp", "Ada", email, "password1")).toBeNull();
     expect(await tindral(d.page)).toMatchObject({ signedIn: true, user: { name: "Ada", email, color: "#e8b04a" }, state: { dirty: false, status: "ok" } });
@@ -45,8 +38,8 @@ describe("signing in", () => {
 
   it("shows the service's text for a wrong password and stays signed out", async () => {
     const email = nextEmail();
-    r.svc.state.seed({ email, password: "password1" });
-    const d = await openDevice(browser, r.probeUrl);
+    env.served.svc.state.seed({ email, password: "password1" });
+    const d = await openDevice(env.browser, env.served.probeUrl);
     expect(await probe(d.page, "signIn", email, "not-it-at-all")).toEqual({ message: "Wrong email or password.", twofa: false });
     expect((await tindral(d.page)).signedIn).toBe(false);
     await d.ctx.close();
@@ -54,8 +47,8 @@ describe("signing in", () => {
 
   it("asks for the second step, then signs in with the code", async () => {
     const email = nextEmail();
-    const s = r.svc.state.seed({ email, password: "password1", twofa: true });
-    const d = await openDevice(browser, r.probeUrl);
+    const s = env.served.svc.state.seed({ email, password: "password1", twofa: true });
+    const d = await openDevice(env.browser, env.served.probeUrl);
     const first = await probe<{ twofa: boolean }>(d.page, "signIn", email, "password1");
     expect(first.twofa).toBe(true);
     expect((await tindral(d.page)).signedIn).toBe(false);
@@ -66,8 +59,8 @@ describe("signing in", () => {
 
   it("on a second device without data, downloads the account's copy and restores 900 ms later", async () => {
     const email = nextEmail();
-    r.svc.state.seed({ email, password: "password1", apps: { cindervale: { data: { v: 1, ls: { [KEY]: '{"from":"cloud"}' }, at: 1 } } } });
-    const d = await openDevice(browser, r.probeUrl);
+    env.served.svc.state.seed({ email, password: "password1", apps: { cindervale: { data: { v: 1, ls: { [KEY]: '{"from":"cloud"}' }, at: 1 } } } });
+    const d = await openDevice(env.browser, env.served.probeUrl);
     // Hold the page's clock so a loaded machine cannot run the 900 ms early.
     await holdClock(d.page);
     expect(await probe(d.page, "signIn", email, "password1")).toBeNull();
@@ -83,8 +76,8 @@ describe("signing in", () => {
 
   it("with data on both sides, asks which to keep and changes nothing yet", async () => {
     const email = nextEmail();
-    r.svc.state.seed({ email, password: "password1", apps: { cindervale: { data: { v: 1, ls: { [KEY]: "cloud" }, at: 1 } } } });
-    const d = await openDevice(browser, r.probeUrl, { [KEY]: "mine" });
+    env.served.svc.state.seed({ email, password: "password1", apps: { cindervale: { data: { v: 1, ls: { [KEY]: "cloud" }, at: 1 } } } });
+    const d = await openDevice(env.browser, env.served.probeUrl, { [KEY]: "mine" });
     expect(await probe(d.page, "signIn", email, "password1")).toBeNull();
     expect((await seen(d.page)).views).toEqual(["conflict"]);
     expect(await d.page.evaluate((k) => localStorage.getItem(k), KEY)).toBe("mine");
@@ -95,7 +88,7 @@ describe("signing in", () => {
 
 describe("previous versions", () => {
   it("lists the earlier copies and restores one on this device and at the service", async () => {
-    const d = await openDevice(browser, r.probeUrl, { [KEY]: "v1" });
+    const d = await openDevice(env.browser, env.served.probeUrl, { [KEY]: "v1" });
     const email = nextEmail();
     await probe(d.page, "signUp", "Bo", email, "password1");
     for (const v of ["v2", "v3"]) {

@@ -3,31 +3,24 @@
 // the profile and its switch, editing, the password, devices, sign-out,
 // deletion, the export, the conflict choice, previous versions, and the
 // sheet's own motion, Back and message bar.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { codeAt } from "../../tools/account-service";
-import { launch, holdClock } from "./harness";
-import { openDevice, type AccountRig } from "./account-setup";
+import { holdClock } from "./harness";
+import { openDevice } from "./account-setup";
 import { uiRig } from "./account-ui-setup";
 import { button, device, errText, fill, inStep, KEY, navLink, nextEmail, open, press, roots, seed, shows, signedInStorage, tindral, toastText } from "./account-ui-page";
+import { useBrowser } from "./use-browser";
 
-let browser: Browser;
-let r: AccountRig;
-beforeAll(async () => {
-  [browser, r] = await Promise.all([launch(), uiRig()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await r?.close();
-});
+const env = useBrowser(uiRig);
 beforeEach(() => {
-  r.svc.clearFaults();
-  r.svc.clearLog();
+  env.served.svc.clearFaults();
+  env.served.svc.clearLog();
 });
 
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 8000, interval: 25 });
-const calls = (method: string, path: string) => r.svc.log.filter((l) => l.method === method && l.path === path);
+const calls = (method: string, path: string) => env.served.svc.log.filter((l) => l.method === method && l.path === path);
 const read = (p: Page) => p.evaluate((k) => localStorage.getItem(k), KEY);
 const rowLabels = (p: Page, sel: string) => p.$$eval(".tdk-root.on " + sel + " .tdk-lbl", (els) => els.map((e) => e.firstChild?.textContent ?? ""));
 const row = (p: Page, label: string) => p.locator(".tdk-root.on .tdk-row", { has: p.locator(".tdk-lbl", { hasText: label }) }).first();
@@ -35,18 +28,18 @@ const restores = (p: Page) => p.evaluate(() => (window as any).__restores as num
 
 /** A device signed in to a seeded account whose copy matches its own. */
 async function signedInDevice(s: ReturnType<typeof seed>, more: Record<string, string> = {}) {
-  return device(browser, r, signedInStorage(s, { ...inStep(r, s), ...more }));
+  return device(env.browser, env.served, signedInStorage(s, { ...inStep(env.served, s), ...more }));
 }
 
 describe("signing up and in", () => {
   it("registers from the welcome view, showing a refusal under the kept fields first", async () => {
-    const d = await device(browser, r, { [KEY]: '{"stars":5}' });
+    const d = await device(env.browser, env.served, { [KEY]: '{"stars":5}' });
     await open(d.page);
     await shows(d.page, "");
     await press(d.page, "Create Account");
     await shows(d.page, "Create Account");
     const taken = nextEmail();
-    r.svc.state.seed({ email: taken, password: "password1" });
+    env.served.svc.state.seed({ email: taken, password: "password1" });
     await fill(d.page, "name", "Ada");
     await fill(d.page, "email", taken);
     await fill(d.page, "password", "password1");
@@ -61,7 +54,7 @@ describe("signing up and in", () => {
     await shows(d.page, "Account");
     expect(await toastText(d.page)).toBe("Signed in. Cindervale is now backed up");
     expect(await d.page.locator(".tdk-root.on .tdk-h1").innerText()).toBe("Ada");
-    expect(r.svc.state.copyOf(email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: '{"stars":5}' } });
+    expect(env.served.svc.state.copyOf(email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: '{"stars":5}' } });
     const sent = calls("POST", "/auth/register").map((l) => l.body);
     expect(sent[1]).toEqual({ name: "Ada", email, password: "***", app: "cindervale", device: expect.stringMatching(/ · Cindervale$/), color: "#e8b04a", client: 2 });
     expect(d.errors).toEqual([]);
@@ -69,8 +62,8 @@ describe("signing up and in", () => {
   });
 
   it("asks for the second step without an error, lets a wrong code be retried, then signs in", async () => {
-    const s = seed(r, { twofa: true });
-    const d = await device(browser, r);
+    const s = seed(env.served, { twofa: true });
+    const d = await device(env.browser, env.served);
     await open(d.page, "login");
     await shows(d.page, "Sign In");
     await fill(d.page, "email", s.email);
@@ -98,8 +91,8 @@ describe("signing up and in", () => {
   });
 
   it("shows a wrong password, carries the typed address to the reset view, and sends the link only by its button", async () => {
-    const s = seed(r);
-    const d = await device(browser, r);
+    const s = seed(env.served);
+    const d = await device(env.browser, env.served);
     await open(d.page, "login");
     await shows(d.page, "Sign In");
     await fill(d.page, "email", s.email);
@@ -115,7 +108,7 @@ describe("signing up and in", () => {
     await press(d.page, "Send Reset Link");
     await shows(d.page, "Sign In");
     expect(await toastText(d.page)).toBe("Check your email for the reset link");
-    expect(r.svc.state.resets).toContain(s.email);
+    expect(env.served.svc.state.resets).toContain(s.email);
     // Login is built afresh, and with nothing typed the reset view starts empty.
     expect(await d.page.inputValue('.tdk-root.on [name="email"]')).toBe("");
     await press(d.page, "Forgot password?");
@@ -130,7 +123,7 @@ describe("the profile and edit views", () => {
     const others = ["alpha", "bravo", "charlie", "delta", "echo", "foxtrot"];
     const apps: Record<string, { data: unknown }> = { cindervale: { data: { v: 1, ls: { [KEY]: "x" }, at: 1 } } };
     for (const a of others) apps[a] = { data: { v: 1, ls: {}, at: 1 } };
-    const s = seed(r, { apps });
+    const s = seed(env.served, { apps });
     const d = await signedInDevice(s, { [KEY]: "x" });
     await d.page.evaluate(() => (window as any).Tindral.mountButton(undefined, { float: true }));
     await open(d.page);
@@ -146,7 +139,7 @@ describe("the profile and edit views", () => {
     expect(await d.page.locator(".tdk-fab .tdk-warn").count()).toBe(1);
     expect((await tindral(d.page)).state.sync).toBe(false);
 
-    r.svc.clearLog();
+    env.served.svc.clearLog();
     await sw.focus();
     await d.page.keyboard.press("Space");
     expect(await sw.getAttribute("aria-checked")).toBe("true");
@@ -157,7 +150,7 @@ describe("the profile and edit views", () => {
   });
 
   it("recolours the hero and every illustrated avatar, follows the typed name, and saves the picks", async () => {
-    const s = seed(r, { avatar_art: "fox" });
+    const s = seed(env.served, { avatar_art: "fox" });
     const d = await signedInDevice(s);
     await open(d.page);
     await shows(d.page, "Account");
@@ -187,7 +180,7 @@ describe("the profile and edit views", () => {
 
   it("shows the illustrated avatar until the photo arrives, never caches a GIF, and escapes the service's texts", async () => {
     const png = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
-    const s = seed(r, { avatar_art: "cat", photo: { type: "image/png", body: png }, name: '<img src=x onerror="window.__xss=1">' });
+    const s = seed(env.served, { avatar_art: "cat", photo: { type: "image/png", body: png }, name: '<img src=x onerror="window.__xss=1">' });
     const d = await signedInDevice(s);
     await d.page.evaluate(() => (window as any).Tindral.mountButton(document.body));
     await poll(() => d.page.locator(".tdk-fab img.tdk-ph").count()).toBe(1);
@@ -202,7 +195,7 @@ describe("the profile and edit views", () => {
       { type: "image/gif", body: Buffer.from("R0lGODlhAQABAAAAACw=", "base64") },
       { type: "image/png", body: Buffer.concat([png, Buffer.alloc(300001 - png.length)]) },
     ]) {
-      const g = seed(r, { avatar_art: "cat", photo });
+      const g = seed(env.served, { avatar_art: "cat", photo });
       const d2 = await signedInDevice(g);
       await d2.page.evaluate(() => (window as any).Tindral.mountButton(document.body));
       // Nothing was cached, so the profile view's fresh record fetches the photo again: wait for that answer.
@@ -219,9 +212,9 @@ describe("the profile and edit views", () => {
 
   it("keeps no photo that arrives after the sign-out", async () => {
     const png = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
-    const s = seed(r, { photo: { type: "image/png", body: png } });
+    const s = seed(env.served, { photo: { type: "image/png", body: png } });
     // The stored record knows no photo yet: the profile view's fresh record brings it.
-    const d = await device(browser, r, signedInStorage({ ...s, user: { ...s.user, photo: "" } }, inStep(r, s)));
+    const d = await device(env.browser, env.served, signedInStorage({ ...s, user: { ...s.user, photo: "" } }, inStep(env.served, s)));
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
     let asked = false;
@@ -247,7 +240,7 @@ describe("the profile and edit views", () => {
 
 describe("security and data", () => {
   it("changes the password, showing a wrong current one first, and signs out the other devices", async () => {
-    const s = seed(r, { sessions: [{ device: "Tablet" }] });
+    const s = seed(env.served, { sessions: [{ device: "Tablet" }] });
     const d = await signedInDevice(s);
     await open(d.page);
     await shows(d.page, "Account");
@@ -261,12 +254,12 @@ describe("security and data", () => {
     await press(d.page, "Change Password");
     await shows(d.page, "Account");
     expect(await toastText(d.page)).toBe("Password changed");
-    expect(r.svc.state.sessionCount(s.email)).toBe(1);
+    expect(env.served.svc.state.sessionCount(s.email)).toBe(1);
     await d.ctx.close();
   });
 
   it("lists the devices with this one first and disabled, and signs out one and then all others", async () => {
-    const s = seed(r, { sessions: [{ device: "iPhone · Lumen", country: "NZ" }, { device: "Tablet" }] });
+    const s = seed(env.served, { sessions: [{ device: "iPhone · Lumen", country: "NZ" }, { device: "Tablet" }] });
     const d = await signedInDevice(s);
     await open(d.page, "devices");
     await shows(d.page, "Devices");
@@ -282,22 +275,22 @@ describe("security and data", () => {
     await press(d.page, "Sign Out All Other Devices");
     await poll(() => d.page.locator(".tdk-root.on [data-sid]").count()).toBe(1);
     expect(await toastText(d.page)).toBe("Other devices signed out");
-    expect(r.svc.state.sessionCount(s.email)).toBe(1);
+    expect(env.served.svc.state.sessionCount(s.email)).toBe(1);
     await d.ctx.close();
   });
 
   it("signs out keeping the data: the unsent change goes up first, the sheet closes, the buttons show the person", async () => {
-    const s = seed(r, { apps: { cindervale: { data: { v: 1, ls: { [KEY]: "old" }, at: 1 } } } });
+    const s = seed(env.served, { apps: { cindervale: { data: { v: 1, ls: { [KEY]: "old" }, at: 1 } } } });
     const d = await signedInDevice(s, { [KEY]: "old" });
     await d.page.evaluate(() => (window as any).Tindral.mountButton(document.body));
     await d.page.evaluate((k) => localStorage.setItem(k, "unsent"), KEY);
     await open(d.page, "signout");
     await shows(d.page, "Sign Out");
-    r.svc.clearLog();
+    env.served.svc.clearLog();
     await press(d.page, "Sign Out, Keep Data on Phone");
     await poll(async () => (await tindral(d.page)).signedIn).toBe(false);
-    expect(r.svc.log.map((l) => l.method + " " + l.path)).toEqual(["PUT /data/cindervale", "POST /auth/logout"]);
-    expect(r.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "unsent" } });
+    expect(env.served.svc.log.map((l) => l.method + " " + l.path)).toEqual(["PUT /data/cindervale", "POST /auth/logout"]);
+    expect(env.served.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "unsent" } });
     expect(await read(d.page)).toBe("unsent");
     expect(await toastText(d.page)).toBe("Signed out");
     expect(await d.page.locator(".tdk-fab").getAttribute("aria-label")).toBe("Sign in to Tindral Account");
@@ -306,7 +299,7 @@ describe("security and data", () => {
   });
 
   it("signs out removing the data: no synced key is left, the import hook gets null, and the restore runs 700 ms later", async () => {
-    const s = seed(r);
+    const s = seed(env.served);
     const d = await signedInDevice(s, { [KEY]: "mine", "cindervale.v1": "kept" });
     await open(d.page, "signout");
     await shows(d.page, "Sign Out");
@@ -325,7 +318,7 @@ describe("security and data", () => {
   });
 
   it("schedules a deletion with the second step's code, shows the banner without Back, and keeps the account", async () => {
-    const s = seed(r, { twofa: true });
+    const s = seed(env.served, { twofa: true });
     const d = await signedInDevice(s);
     await open(d.page);
     await shows(d.page, "Account");
@@ -349,7 +342,7 @@ describe("security and data", () => {
   });
 
   it("deletes at once without sending a code field, keeping this device's data", async () => {
-    const s = seed(r);
+    const s = seed(env.served);
     const d = await signedInDevice(s, { [KEY]: "mine" });
     await open(d.page, "delete");
     await shows(d.page, "Delete Account");
@@ -360,14 +353,14 @@ describe("security and data", () => {
     expect(Object.keys(calls("DELETE", "/me")[0].body as object)).toEqual(["password", "mode", "client"]);
     expect(await toastText(d.page)).toBe("Your account was deleted");
     expect(await read(d.page)).toBe("mine");
-    expect(r.svc.state.hasAccount(s.email)).toBe(false);
+    expect(env.served.svc.state.hasAccount(s.email)).toBe(false);
     await d.ctx.close();
   });
 
   it("exports this device's data as a JSON file, with no profile while signed out", async () => {
     for (const signedIn of [false, true]) {
-      const s = seed(r);
-      const d = signedIn ? await signedInDevice(s, { [KEY]: "mine" }) : await device(browser, r, { [KEY]: "mine" });
+      const s = seed(env.served);
+      const d = signedIn ? await signedInDevice(s, { [KEY]: "mine" }) : await device(env.browser, env.served, { [KEY]: "mine" });
       await open(d.page, signedIn ? "profile" : "delete");
       await shows(d.page, signedIn ? "Account" : "Delete Account");
       const got = d.page.waitForEvent("download");
@@ -388,8 +381,8 @@ describe("security and data", () => {
 
 describe("the sync views", () => {
   it("after a sign-in with data on both sides, asks which to keep, cannot be dismissed, and takes the cloud's", async () => {
-    const s = seed(r, { apps: { cindervale: { data: { v: 1, ls: { [KEY]: "cloud's" }, at: 1 }, device: "iPhone · Cindervale" } } });
-    const d = await device(browser, r, { [KEY]: "mine" });
+    const s = seed(env.served, { apps: { cindervale: { data: { v: 1, ls: { [KEY]: "cloud's" }, at: 1 }, device: "iPhone · Cindervale" } } });
+    const d = await device(env.browser, env.served, { [KEY]: "mine" });
     await open(d.page, "login");
     await shows(d.page, "Sign In");
     await fill(d.page, "email", s.email);
@@ -415,34 +408,34 @@ describe("the sync views", () => {
   });
 
   it("with a merge, says records are combined, and keeps the view usable when the merged upload gets no answer", async () => {
-    const s = seed(r, { apps: { cindervale: { data: { v: 1, ls: { [KEY]: "cloud's" }, at: 1 } } } });
+    const s = seed(env.served, { apps: { cindervale: { data: { v: 1, ls: { [KEY]: "cloud's" }, at: 1 } } } });
     // This device changed its data on a revision the cloud has left behind.
     const stale = JSON.stringify({ v: 2, rev: 99, syncedAt: 1, dirty: true, sync: true, unverified: 0 });
-    const d = await openDevice(browser, r.url + "?merge", signedInStorage(s, { [KEY]: "mine", "tindral.app.cindervale": stale }));
+    const d = await openDevice(env.browser, env.served.url + "?merge", signedInStorage(s, { [KEY]: "mine", "tindral.app.cindervale": stale }));
     await d.page.clock.runFor(1200);
     await shows(d.page, "Choose Your Data");
     expect(await d.page.locator(".tdk-root.on .tdk-h1").innerText()).toBe("Your data changed on another device");
     expect(await d.page.locator(".tdk-root.on .tdk-sub").innerText()).toMatch(/\. Records from both are combined\. Where the same record differs, which version should win\?$/);
     expect(await d.page.locator(".tdk-root.on .tdk-fine").innerText()).toBe("Nothing is thrown away: everything from both copies is kept.");
-    r.svc.down("main");
-    r.svc.down("fallback");
+    env.served.svc.down("main");
+    env.served.svc.down("fallback");
     try {
       await press(d.page, "Keep This Phone's Data");
       await poll(() => errText(d.page)).toBe("No connection. Check your internet and try again.");
     } finally {
-      r.svc.down("main", false);
-      r.svc.down("fallback", false);
+      env.served.svc.down("main", false);
+      env.served.svc.down("fallback", false);
     }
     expect(await button(d.page, "Keep This Phone's Data").isEnabled()).toBe(true);
     expect(await d.page.locator(".tdk-root.on .tdk-title").innerText()).toBe("Choose Your Data");
     await press(d.page, "Keep This Phone's Data");
-    await poll(() => r.svc.state.copyOf(s.email, "cindervale")?.data).toMatchObject({ ls: { [KEY]: "mine" } });
+    await poll(() => env.served.svc.state.copyOf(s.email, "cindervale")?.data).toMatchObject({ ls: { [KEY]: "mine" } });
     await poll(() => d.page.locator(".tdk-root.on").count()).toBe(0);
     await d.ctx.close();
   });
 
   it("lists previous versions, refuses a stale restore with its own text, then restores after uploading the unsent change", async () => {
-    const s = seed(r, { apps: { cindervale: { data: { v: 1, ls: { [KEY]: "v1" }, at: 1 } } } });
+    const s = seed(env.served, { apps: { cindervale: { data: { v: 1, ls: { [KEY]: "v1" }, at: 1 } } } });
     const d = await signedInDevice(s, { [KEY]: "v1" });
     for (const v of ["v2", "v3"]) {
       await d.page.evaluate(([k, val]) => localStorage.setItem(k, val), [KEY, v]);
@@ -456,14 +449,14 @@ describe("the sync views", () => {
     expect(subs).toHaveLength(2);
     expect(subs.every((t) => /^Automatic backup · .+ · Cindervale$/.test(String(t)) || t === "Automatic backup · Web · Seed")).toBe(true);
 
-    r.svc.fault({ method: "POST", path: "/data/cindervale/versions/*", status: 409, body: { error: "Your data changed on another device." } });
+    env.served.svc.fault({ method: "POST", path: "/data/cindervale/versions/*", status: 409, body: { error: "Your data changed on another device." } });
     await d.page.locator(".tdk-root.on [data-i]").last().click();
     await shows(d.page, "Restore");
     expect(await d.page.locator(".tdk-root.on .tdk-h1").innerText()).toMatch(/^Restore the version from .+\?$/);
     await press(d.page, "Restore This Version");
     await poll(() => errText(d.page)).toBe("Your data just changed on another device. Go back and try again.");
     expect(await read(d.page)).toBe("unsent");
-    expect(r.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "unsent" } });
+    expect(env.served.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "unsent" } });
 
     await navLink(d.page, "l");
     await shows(d.page, "Previous Versions");
@@ -473,7 +466,7 @@ describe("the sync views", () => {
     await shows(d.page, "Restore");
     await press(d.page, "Restore This Version");
     await poll(() => read(d.page)).toBe("v1");
-    expect(r.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "v1" } });
+    expect(env.served.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "v1" } });
     expect(await toastText(d.page)).toBe("Your Cindervale data is up to date");
     await poll(() => restores(d.page)).toBe(1);
     await d.ctx.close();
@@ -495,7 +488,7 @@ async function drag(p: Page, px: number): Promise<void> {
 
 describe("the sheet and the message bar", () => {
   it("closes by Back from its first view, Escape, the scrim and a long drag, and stays in the page 420 ms while sliding out", async () => {
-    const d = await device(browser, r);
+    const d = await device(env.browser, env.served);
     const p = d.page;
     await holdClock(p);
     const openLogin = async () => {
@@ -543,7 +536,7 @@ describe("the sheet and the message bar", () => {
   });
 
   it("shows one message at a time, each for 2600 ms from its own start", async () => {
-    const d = await device(browser, r);
+    const d = await device(env.browser, env.served);
     const p = d.page;
     await holdClock(p);
     const shown = () => p.evaluate(() => document.querySelector(".tdk-toast")?.classList.contains("on") ?? false);

@@ -1,39 +1,31 @@
 // The account module in Chromium, loaded and configured as the game does,
 // syncing "cindervale.cloud" between two browser contexts through the local
 // stand-in service.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch } from "./harness";
-import { openDevice, rig, type AccountRig } from "./account-setup";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openDevice, rig } from "./account-setup";
+import { useBrowser } from "./use-browser";
 
-let browser: Browser;
-let r: AccountRig;
-beforeAll(async () => {
-  [browser, r] = await Promise.all([launch(), rig()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await r?.close();
-});
+const env = useBrowser(rig);
 beforeEach(() => {
-  r.svc.clearFaults();
-  r.svc.release();
+  env.served.svc.clearFaults();
+  env.served.svc.release();
 });
 
 const KEY = "cindervale.cloud";
 let n = 0;
 function account(apps?: Record<string, { data: unknown }>, sessions = 2) {
   const email = `b${++n}@test.example`;
-  const s = r.svc.state.seed({ email, password: "password1", sessions: Array.from({ length: sessions }, (_, i) => ({ device: "D" + i })), apps });
+  const s = env.served.svc.state.seed({ email, password: "password1", sessions: Array.from({ length: sessions }, (_, i) => ({ device: "D" + i })), apps });
   return { email, tokens: s.tokens, user: s.user };
 }
 const signedIn = (token: string, user: unknown, more: Record<string, string> = {}) => ({ "tindral.account": JSON.stringify({ v: 2, token, user }), ...more });
-const cloud = (email: string) => r.svc.state.copyOf(email, "cindervale") as { rev: number; updated_at: number; data: { ls: Record<string, string> } } | null;
+const cloud = (email: string) => env.served.svc.state.copyOf(email, "cindervale") as { rev: number; updated_at: number; data: { ls: Record<string, string> } } | null;
 const syncState = (p: Page) => p.evaluate(() => (window as any).Tindral.syncState as { rev: number; dirty: boolean; status: string });
 const status = (p: Page) => p.evaluate(() => (window as any).Tindral.status as string);
 const read = (p: Page) => p.evaluate((k) => localStorage.getItem(k), KEY);
 const write = (p: Page, v: string) => p.evaluate(([k, v]) => localStorage.setItem(k, v), [KEY, v]);
-const puts = () => r.svc.log.filter((l) => l.method === "PUT").length;
+const puts = () => env.served.svc.log.filter((l) => l.method === "PUT").length;
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 8000, interval: 25 });
 
 /** Runs the silent pull that follows `init`, and waits for it to end. */
@@ -45,7 +37,7 @@ async function firstPull(p: Page): Promise<void> {
 describe("sync between two devices", () => {
   it("uploads the mirror from one context and brings it to the other", async () => {
     const a = account();
-    const one = await openDevice(browser, r.url, signedIn(a.tokens[0], a.user, { [KEY]: '{"from":"one"}' }));
+    const one = await openDevice(env.browser, env.served.url, signedIn(a.tokens[0], a.user, { [KEY]: '{"from":"one"}' }));
     await firstPull(one.page);
     // No copy at the service yet: the first pull uploads this device's data.
     await poll(() => cloud(a.email)?.data.ls[KEY]).toBe('{"from":"one"}');
@@ -57,7 +49,7 @@ describe("sync between two devices", () => {
     await one.page.clock.runFor(1000);
     await poll(() => cloud(a.email)?.data.ls[KEY]).toBe('{"from":"one","stars":3}');
 
-    const two = await openDevice(browser, r.url, signedIn(a.tokens[1], a.user));
+    const two = await openDevice(env.browser, env.served.url, signedIn(a.tokens[1], a.user));
     await two.page.clock.runFor(1200);
     await poll(() => read(two.page)).toBe('{"from":"one","stars":3}');
     expect(await two.page.evaluate(() => (window as any).__events.map((e: unknown[]) => e[0]))).toContain("restore");
@@ -80,7 +72,7 @@ describe("sync between two devices", () => {
     const a = account({ cindervale: { data: { v: 1, ls: { [KEY]: "base" }, at: 1 } } }, 3);
     const c = cloud(a.email)!;
     const state = (dirty: boolean) => JSON.stringify({ v: 2, rev: c.rev, syncedAt: c.updated_at, dirty, sync: true, unverified: 0 });
-    const one = await openDevice(browser, r.url, signedIn(a.tokens[0], a.user, { [KEY]: "base", "tindral.app.cindervale": state(false) }));
+    const one = await openDevice(env.browser, env.served.url, signedIn(a.tokens[0], a.user, { [KEY]: "base", "tindral.app.cindervale": state(false) }));
     await firstPull(one.page);
     await write(one.page, "one's");
     await one.page.evaluate(() => (window as any).Tindral.syncNow());
@@ -90,7 +82,7 @@ describe("sync between two devices", () => {
     // Each device changed its data on the old revision while the cloud moved on.
     for (const [token, choice, mine] of [[a.tokens[1], "local", "two's"], [a.tokens[2], "cloud", "three's"]] as const) {
       const before = cloud(a.email)!.data.ls[KEY];
-      const d = await openDevice(browser, r.url, signedIn(token, a.user, { [KEY]: mine, "tindral.app.cindervale": state(true) }));
+      const d = await openDevice(env.browser, env.served.url, signedIn(token, a.user, { [KEY]: mine, "tindral.app.cindervale": state(true) }));
       await firstPull(d.page);
       expect(await status(d.page)).toBe("conflict");
       expect(await d.page.evaluate(() => (window as any).__events.find((e: unknown[]) => e[0] === "conflict")[1].data.ls)).toEqual({ [KEY]: before });
@@ -113,24 +105,24 @@ describe("sync between two devices", () => {
 describe("the service's answers", () => {
   it("goes to the fallback address when the main one gives no answer", async () => {
     const a = account();
-    r.svc.down("main");
-    r.svc.clearLog();
+    env.served.svc.down("main");
+    env.served.svc.clearLog();
     try {
-      const d = await openDevice(browser, r.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
+      const d = await openDevice(env.browser, env.served.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
       await firstPull(d.page);
       await poll(() => cloud(a.email)?.data.ls[KEY]).toBe("x");
-      expect(await d.page.evaluate(() => (window as any).Tindral.manageUrl())).toBe(r.svc.fallback + "/account");
-      expect(r.svc.log.filter((l) => l.port === "fallback").length).toBeGreaterThan(0);
+      expect(await d.page.evaluate(() => (window as any).Tindral.manageUrl())).toBe(env.served.svc.fallback + "/account");
+      expect(env.served.svc.log.filter((l) => l.port === "fallback").length).toBeGreaterThan(0);
       await d.ctx.close();
     } finally {
-      r.svc.down("main", false);
+      env.served.svc.down("main", false);
     }
   });
 
   it("signs out on a token the service no longer accepts", async () => {
     const a = account();
-    const d = await openDevice(browser, r.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
-    r.svc.fault({ method: "GET", path: "/data/cindervale", status: 401, body: { error: "Please sign in again." } });
+    const d = await openDevice(env.browser, env.served.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
+    env.served.svc.fault({ method: "GET", path: "/data/cindervale", status: 401, body: { error: "Please sign in again." } });
     await firstPull(d.page);
     await poll(() => d.page.evaluate(() => (window as any).Tindral.signedIn)).toBe(false);
     expect(await d.page.evaluate(() => [localStorage.getItem("tindral.account"), (window as any).Tindral.status])).toEqual(["{}", "idle"]);
@@ -140,18 +132,18 @@ describe("the service's answers", () => {
 
   it("shows a 5xx answer as an error and no answer as offline, keeping the data dirty", async () => {
     const a = account();
-    const d = await openDevice(browser, r.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
-    r.svc.fault({ method: "PUT", path: "/data/cindervale", status: 503, raw: "busy" });
+    const d = await openDevice(env.browser, env.served.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
+    env.served.svc.fault({ method: "PUT", path: "/data/cindervale", status: 503, raw: "busy" });
     await firstPull(d.page);
     expect(await d.page.evaluate(() => [(window as any).Tindral.status, (window as any).Tindral.syncState.dirty])).toEqual(["error", true]);
-    r.svc.down("main");
-    r.svc.down("fallback");
+    env.served.svc.down("main");
+    env.served.svc.down("fallback");
     try {
       await d.page.evaluate(() => (window as any).Tindral.syncNow());
       expect(await status(d.page)).toBe("offline");
     } finally {
-      r.svc.down("main", false);
-      r.svc.down("fallback", false);
+      env.served.svc.down("main", false);
+      env.served.svc.down("fallback", false);
     }
     await d.page.evaluate(() => window.dispatchEvent(new Event("online")));
     await poll(() => status(d.page)).toBe("ok");
@@ -161,9 +153,9 @@ describe("the service's answers", () => {
 
   it("gives up on a hanging upload at the time limit, so the next one goes up", async () => {
     const a = account();
-    const d = await openDevice(browser, r.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
-    r.svc.clearLog();
-    r.svc.fault({ method: "PUT", path: "/data/cindervale", hang: true, times: 2 });
+    const d = await openDevice(env.browser, env.served.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
+    env.served.svc.clearLog();
+    env.served.svc.fault({ method: "PUT", path: "/data/cindervale", hang: true, times: 2 });
     await d.page.clock.runFor(1200);
     await poll(() => puts()).toBe(1);
     // Each of the two addresses gets its own time limit.
@@ -179,13 +171,13 @@ describe("the service's answers", () => {
 
   it("keeps a write made during an upload dirty and sends it next", async () => {
     const a = account();
-    const d = await openDevice(browser, r.url, signedIn(a.tokens[0], a.user, { [KEY]: "first" }));
-    r.svc.clearLog();
-    r.svc.fault({ method: "PUT", path: "/data/cindervale", hold: true });
+    const d = await openDevice(env.browser, env.served.url, signedIn(a.tokens[0], a.user, { [KEY]: "first" }));
+    env.served.svc.clearLog();
+    env.served.svc.fault({ method: "PUT", path: "/data/cindervale", hold: true });
     await d.page.clock.runFor(1200);
     await poll(() => puts()).toBe(1);
     await write(d.page, "second");
-    r.svc.release();
+    env.served.svc.release();
     await poll(() => status(d.page)).toBe("ok");
     expect((await syncState(d.page)).dirty).toBe(true);
     expect(cloud(a.email)!.data.ls[KEY]).toBe("first");
@@ -198,7 +190,7 @@ describe("the service's answers", () => {
 
 describe("the page", () => {
   it("counts writes to the per-tab storage as no change, and keeps the first copy of a script loaded twice", async () => {
-    const d = await openDevice(browser, r.twiceUrl);
+    const d = await openDevice(env.browser, env.served.twiceUrl);
     expect(await d.page.evaluate(() => (window as any).__first === (window as any).Tindral)).toBe(true);
     await d.page.evaluate((k) => sessionStorage.setItem(k, "tab only"), KEY);
     expect((await syncState(d.page)).dirty).toBe(false);
@@ -210,7 +202,7 @@ describe("the page", () => {
 
   it("uploads unsent changes at once when the page is hidden", async () => {
     const a = account();
-    const d = await openDevice(browser, r.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
+    const d = await openDevice(env.browser, env.served.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
     await firstPull(d.page);
     await poll(() => status(d.page)).toBe("ok");
     await write(d.page, "y");
@@ -224,11 +216,11 @@ describe("the page", () => {
 
   it("clears the account and its status when another page of the origin signs out", async () => {
     const a = account();
-    const d = await openDevice(browser, r.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
+    const d = await openDevice(env.browser, env.served.url, signedIn(a.tokens[0], a.user, { [KEY]: "x" }));
     await firstPull(d.page);
     await poll(() => status(d.page)).toBe("ok");
     const other = await d.ctx.newPage();
-    await other.goto(r.url);
+    await other.goto(env.served.url);
     await other.evaluate(() => localStorage.setItem("tindral.account", "{}"));
     await poll(() => d.page.evaluate(() => (window as any).Tindral.signedIn)).toBe(false);
     expect(await status(d.page)).toBe("idle");

@@ -22,10 +22,6 @@ export const LINKC = ["#ff8fa8", "#7fe0b0", "#c9a0ff"] as const;
 const Q = Math.PI / 2;
 
 /** Drawn angle of tile i in radians, clockwise from north. */
-export function tileAngle(i: number, t: number): number {
-  return G ? angleOf(G, i, t, rmC) : 0;
-}
-
 export function angleOf(Z: LaneState, i: number, t: number, rm: boolean): number {
   const base = Z.rot[i] * Q;
   const a = Z.anim[i];
@@ -487,11 +483,6 @@ function gearMark(c: Ctx, tx: number, ty: number, cs: number, pi: number, ang: n
   c.fill();
 }
 
-/** One lamp head at (cx, cy): need its colour, ok that it holds exactly that flame, mixed that it holds both. */
-export function drawLampHead(cx: number, cy: number, cs: number, need: number, ok: boolean, mixed: boolean, t: number, i: number): void {
-  if (G) lampHead(g, G, cx, cy, cs, need, ok, mixed, t, i);
-}
-
 function shape(c: Ctx, need: number, x: number, y: number, p: number): void {
   c.beginPath();
   if (need === 2) {
@@ -504,6 +495,7 @@ function shape(c: Ctx, need: number, x: number, y: number, p: number): void {
   } else c.arc(x, y, p, 0, TAU);
 }
 
+/** One lamp head at (cx, cy): need its colour, ok that it holds exactly that flame, mixed that it holds both. */
 function lampHead(c: Ctx, Z: LaneState, cx: number, cy: number, cs: number, need: number, ok: boolean, mixed: boolean, t: number, i: number): void {
   const r = 0.19 * cs;
   const col = FL[need] ?? FL[1];

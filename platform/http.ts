@@ -13,17 +13,8 @@ export interface Reply {
   text: string;
 }
 
-type Fetch = (url: string, init: RequestInit) => Promise<Response>;
-let override: Fetch | undefined;
-
-/** Replaces the network (tests); `undefined` returns to the platform's fetch. */
-export function useFetch(f: Fetch | undefined): void {
-  override = f;
-}
-
 export async function fetchText(url: string, init: RequestInit, limitMs: number): Promise<Reply> {
-  const f: Fetch | undefined = override ?? (typeof fetch === "function" ? fetch : undefined);
-  if (!f) throw new NoAnswer();
+  if (typeof fetch !== "function") throw new NoAnswer();
   const ctl = typeof AbortController === "function" ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, fail) => {
@@ -33,7 +24,7 @@ export async function fetchText(url: string, init: RequestInit, limitMs: number)
     }, limitMs);
   });
   const answered = (async () => {
-    const r = await f(url, ctl ? { ...init, signal: ctl.signal } : init);
+    const r = await fetch(url, ctl ? { ...init, signal: ctl.signal } : init);
     return { status: r.status, text: await r.text() };
   })();
   answered.catch(() => {});

@@ -45,7 +45,6 @@ export interface Hooks {
   playState(): { state: "idle" | "busy" | "in"; name: string; note: string };
 }
 
-let menuFlag = false;
 const none = (): void => {};
 const no = (): false => false;
 const zero = (): number => 0;
@@ -63,7 +62,7 @@ function defaults(): Hooks {
     processPhoto: none,
     refreshPlayRow: none,
     enqueueToast: none,
-    setMenu: (f) => (menuFlag = !!f),
+    setMenu: (f) => !!f,
     toastElement: () => undefined,
     toastPending: zero,
     toastFlush: zero,
@@ -94,10 +93,5 @@ export function provide(part: Partial<Hooks>): void {
 
 /** Tests: back to the empty points. */
 export function resetHooks(): void {
-  menuFlag = false;
   Object.assign(hooks, defaults());
-}
-
-export function menuFlagNow(): boolean {
-  return menuFlag;
 }

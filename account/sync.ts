@@ -2,7 +2,7 @@
 // revision last matched, download a newer copy, recognise and settle
 // conflicts, and decide what follows a sign-in.
 import { wallMs } from "../platform/clock";
-import { get, keys, remove, set } from "../platform/storage";
+import { get, remove, set } from "../platform/storage";
 import { ApiError, dataPath, isApiError, req, seg } from "./api";
 import { emit } from "./bus";
 import { cfg } from "./config";
@@ -67,8 +67,7 @@ function progress(): unknown {
 
 export async function snapshot(): Promise<SyncBlob> {
   const ls: Record<string, string> = {};
-  for (const k of keys()) {
-    if (!matches(k)) continue;
+  for (const k of syncedKeys()) {
     const v = get(k);
     if (v !== null) ls[k] = v;
   }
@@ -127,11 +126,10 @@ export async function push(force = false): Promise<boolean> {
   let refused = false;
   try {
     const data = await snapshot();
-    const r = await req("PUT", dataPath(), { base_rev: state.rev || 0, data, device: device(), force });
+    const r = await req<CloudCopy>("PUT", dataPath(), { base_rev: state.rev || 0, data, device: device(), force });
     // Signed out meanwhile: the answer belongs to an account this page no longer holds.
     if (state.token !== token) return true;
-    state.rev = num(r.rev);
-    state.syncedAt = num(r.updated_at);
+    takeCopy(r);
     flags.uploads++;
     // A write made while this ran is not in the blob: it stays dirty and goes up next time.
     if (flags.edits === edits) state.dirty = false;

@@ -7,7 +7,7 @@ import { emit } from "./bus";
 import { cfg, configure } from "./config";
 import { hasLocalData } from "./hook";
 import { listenPage, reloadPage, whenBody } from "./page";
-import { loadApp, readSignIn, removePhoto, save } from "./records";
+import { SIGN_IN_KEY, loadApp, readSignIn, removePhoto, save } from "./records";
 import { freshState, flags, state } from "./state";
 import { fetchCopy, pull, push } from "./sync";
 import { syncLine } from "./sync-line";
@@ -73,7 +73,7 @@ export function onOnline(): void {
 
 /** Another page of the origin changed the storage. */
 export function onStorage(key: string | null): void {
-  if (key !== "tindral.account") return;
+  if (key !== SIGN_IN_KEY) return;
   const rec = readSignIn();
   if (rec.token !== state.token) {
     if (!rec.token) {

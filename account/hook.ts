@@ -42,7 +42,8 @@ export function rawRemove(key: string): void {
 /** Whether a storage key is synced for the configured app. */
 export function matches(key: unknown): boolean {
   if (typeof key !== "string" || !key) return false;
-  if (key === "tindral.account" || key.startsWith("tindral.")) return false;
+  // The module's own records (sign-in, photo, sync state) are never synced.
+  if (key.startsWith("tindral.")) return false;
   return cfg.keys.some((p) => key.startsWith(p));
 }
 

@@ -2,6 +2,9 @@
 
 import { clamp } from "./util";
 
+/** A "YYYY-MM-DD" day label. */
+export const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
 export function isObj(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }

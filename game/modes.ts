@@ -6,7 +6,7 @@ import { G, closeLane, snapshot, startLevel, starsFor, type LaneSnapshot, type L
 import { cleanSnapshot, save, X } from "./save";
 import { go, st } from "./screens";
 import { mk } from "./rng";
-import { count, isObj, num } from "./clean";
+import { count, DATE, isObj, num } from "./clean";
 import { clamp } from "./util";
 import * as store from "../platform/storage";
 import { random } from "../platform/random";
@@ -55,7 +55,6 @@ export const RUN_KEY = "cindervale.run.v1";
 const RUSH_STORE_EVERY = 2;
 const MAX_K = 9999;
 const MAX_STARS = 1_000_000;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 86_400_000;
 
 /** The run in progress, or null. */

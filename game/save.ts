@@ -2,7 +2,7 @@
 // two copies, import, reset, and the device-only lantern choice.
 import * as store from "../platform/storage";
 import { TM } from "./facade";
-import { count as rawCount, isObj, num } from "./clean";
+import { count as rawCount, DATE, isObj, num } from "./clean";
 import { NLV } from "./level-model";
 import { closeLane, type LaneSnapshot } from "./play";
 import { buzz } from "./sound";
@@ -74,7 +74,6 @@ export const JOURNAL_IDS: readonly string[] = [
 ];
 
 const BIG = 1_000_000_000;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const JKEY = /^[noc]\d{1,2}$/;
 
 export let S: GameSave = freshSave();

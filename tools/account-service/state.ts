@@ -324,6 +324,14 @@ export class ServiceState {
     d.versions.length = Math.min(d.versions.length, MAX_VERSIONS);
   }
 
+  /** Keeps the current copy as a version and makes `data` the next revision. */
+  private replace(d: AppData, data: unknown, device: string, reason: Version["reason"]): { rev: number; updated_at: number } {
+    if (d.current) this.keep(d, d.current, reason);
+    d.lastRev = Math.max(d.lastRev, d.current?.rev ?? 0) + 1;
+    d.current = { rev: d.lastRev, updated_at: this.stamp(), data, device };
+    return { rev: d.current.rev, updated_at: d.current.updated_at };
+  }
+
   getData(acc: Account, app: string): Copy | { rev: 0 } {
     const c = acc.apps.get(app)?.current;
     return c ? { ...c } : { rev: 0 };
@@ -338,10 +346,7 @@ export class ServiceState {
     const base = Number(b.base_rev) || 0;
     const force = b.force === true;
     if (base !== cur && !force) throw new Fail(409, "Your data changed on another device.", { rev: cur, updated_at: d.current?.updated_at ?? 0 });
-    if (d.current) this.keep(d, d.current, force ? "before-overwrite" : "auto");
-    d.lastRev = Math.max(d.lastRev, cur) + 1;
-    d.current = { rev: d.lastRev, updated_at: this.stamp(), data, device: text(b.device, 80) };
-    return { rev: d.current.rev, updated_at: d.current.updated_at };
+    return this.replace(d, data, text(b.device, 80), force ? "before-overwrite" : "auto");
   }
 
   versions(acc: Account, app: string) {
@@ -355,10 +360,7 @@ export class ServiceState {
     if (!v) throw new Fail(404, "That version is no longer available.");
     const cur = d.current?.rev ?? 0;
     if ((Number(b.base_rev) || 0) !== cur) throw new Fail(409, "Your data changed on another device.");
-    if (d.current) this.keep(d, d.current, "before-restore");
-    d.lastRev = Math.max(d.lastRev, cur) + 1;
-    d.current = { rev: d.lastRev, updated_at: this.stamp(), data: structuredClone(v.data), device: v.device };
-    return { rev: d.current.rev, updated_at: d.current.updated_at };
+    return this.replace(d, structuredClone(v.data), v.device, "before-restore");
   }
 
   // ---- test set-up ----

@@ -4,7 +4,7 @@ import { hap } from "./hap";
 import { cleanText, isObj } from "./readers";
 import { button, h } from "./sheet-dom";
 import { close, render } from "./sheet";
-import { sheet } from "./sheet-state";
+import { onPage, sheet } from "./sheet-state";
 
 interface AccountModule {
   signedIn?: unknown;
@@ -25,7 +25,7 @@ function read(v: unknown, self: unknown): unknown {
 
 function onAccountChange(): void {
   try {
-    if (sheet.els && sheet.open && sheet.mode === "view" && sheet.tab === "profile") render();
+    if (onPage() && sheet.tab === "profile") render();
   } catch {
     /* the page shows the old line until its next drawing */
   }

@@ -3,7 +3,7 @@
 import { hooks } from "./hooks";
 import { load } from "./store";
 import { button, h } from "./sheet-dom";
-import { sheet } from "./sheet-state";
+import { onPage, sheet } from "./sheet-state";
 
 /** The service's answer matters only to the card it refreshes. */
 function settle(p: Promise<unknown>): void {
@@ -35,9 +35,8 @@ export function fillPlayCard(card: HTMLElement): void {
 /** Refills the games card only while the profile page shows it. */
 export function refreshPlayRow(): void {
   const card = sheet.playCard;
-  const els = sheet.els;
-  if (!els || !sheet.open || sheet.mode !== "view" || sheet.tab !== "profile" || !card) return;
-  if (!els.body.contains(card)) return;
+  if (!onPage() || sheet.tab !== "profile" || !card) return;
+  if (!sheet.els?.body.contains(card)) return;
   fillPlayCard(card);
 }
 

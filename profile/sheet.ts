@@ -11,7 +11,7 @@ import { load } from "./store";
 import { buildUI } from "./sheet-build";
 import { doc, focusEl, later, tx } from "./sheet-dom";
 import { fit, hookGlobal, onRootKey, setPhase } from "./sheet-keys";
-import { sheet, toView, type Tab } from "./sheet-state";
+import { onPage, sheet, toView, type Tab } from "./sheet-state";
 import { renderAchievements } from "./pages-achievements";
 import { renderProfile } from "./pages-profile";
 import { renderRecords } from "./pages-records";
@@ -210,7 +210,7 @@ export function render(): void {
 
 /** Redraws after a change elsewhere, only while a page of that scope shows. */
 export function refresh(scope: SheetScope): void {
-  if (!sheet.els || !sheet.open || sheet.mode !== "view") return;
+  if (!onPage()) return;
   if (scope === "achievements" && sheet.tab !== "achievements") return;
   render();
 }

@@ -3,7 +3,7 @@
 // then the account module. When the meta layer is absent nothing is started,
 // so the account module stays idle too.
 import * as store from "../platform/storage";
-import { TM, tp } from "./facade";
+import { tp } from "./facade";
 import { staleBoard } from "./paint/board-bake";
 import { GOLD } from "./paint/toolkit";
 import { S, SAVE_KEY, exportSave, importSaveObj, loadSaveFrom, mergeSaves, reloadSave, setSound } from "./save";

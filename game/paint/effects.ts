@@ -1,13 +1,13 @@
 // The play screen's short-lived effects: sparks and rings as lamps light or a
 // hint lands, and the wave of light that runs out from the lantern on a win.
 // The rules only queue visual events; this is their one reader.
-import * as cosmetics from "../cosmetics";
 import { EMBERS, sparkStyle, type SparkStyle } from "../cosmetics";
 import type { PlayLayout } from "../layout";
 import { fxq, G } from "../play";
 import { random } from "../../platform/random";
 import { g, rmC } from "../view";
-import { addGlow, addSizedGlow, addSteadyGlow, easeOut, FL, FLC, GOLD, rgba, TAU, warmSteadyGlow, type Ctx } from "./toolkit";
+import { sparkMark } from "./previews";
+import { addGlow, addSizedGlow, addSteadyGlow, easeOut, FL, FLC, GOLD, rgba, TAU, warmSteadyGlow } from "./toolkit";
 
 export interface SparkParticle {
   x: number;
@@ -54,14 +54,6 @@ const SPARKS = 10;
 export const parts: SparkParticle[] = [];
 export const rings: EffectRing[] = [];
 export let winFx: WinWave | null = null;
-
-type MarkFn = (c: Ctx, sp: SparkStyle, x: number, y: number, r: number, col: string, a: number, rot: number) => void;
-// The catalogue's own mark painter, once the catalogue provides one; a glow until then.
-const catalogue: Record<string, unknown> = cosmetics;
-function sparkMark(): MarkFn | null {
-  const f = catalogue.sparkMark;
-  return typeof f === "function" ? (f as MarkFn) : null;
-}
 
 function centre(l: PlayLayout, w: number, i: number): [number, number] {
   return [l.bx + ((i % w) + 0.5) * l.cs, l.by + (Math.floor(i / w) + 0.5) * l.cs];
@@ -119,7 +111,6 @@ export function drainFx(l: PlayLayout, t: number): void {
 }
 
 export function drawParts(t: number): void {
-  const mark = sparkMark();
   for (let n = parts.length - 1; n >= 0; n--) {
     const p = parts[n];
     const tau = t - p.t0;
@@ -130,8 +121,8 @@ export function drawParts(t: number): void {
     }
     const x = p.x + p.vx * tau;
     const y = p.y + p.vy * tau + p.sp.grav * tau * tau;
-    if (p.sp === EMBERS || !p.sp.col || !mark) addGlow(g, p.col, x, y, 7 * (1 - a) + 2, 1 - a);
-    else mark(g, p.sp, x, y, 4 * (1 - a) + 2.5, p.col, 1 - a, p.rot + 2 * tau);
+    if (p.sp === EMBERS || !p.sp.col) addGlow(g, p.col, x, y, 7 * (1 - a) + 2, 1 - a);
+    else sparkMark(g, p.sp, x, y, 4 * (1 - a) + 2.5, p.col, 1 - a, p.rot + 2 * tau);
   }
 }
 

@@ -95,5 +95,3 @@ export function buildApi() {
     _processPhoto: safe((file: unknown, cb: unknown) => hooks.processPhoto(file, cb), undefined),
   };
 }
-
-export type TDProfileApi = ReturnType<typeof buildApi>;

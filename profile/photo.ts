@@ -27,8 +27,6 @@ export const PHOTO_MSG = {
   prep: "That photo could not be prepared. Please try another.",
 } as const;
 
-export type PhotoAnswer = (message: string | undefined, photo?: string) => void;
-
 function newCanvas(side: number): HTMLCanvasElement | null {
   const d = doc();
   if (!d) return null;

@@ -20,10 +20,6 @@ export function newGame(): GameRecord {
   return { points: 0, ach: dict<AchievementState>(), totals: { first: 0, days: 0, lastDay: "", sessions: 0, playMs: 0 } };
 }
 
-export function freshRecord(): ProfileRecord {
-  return { v: SCHEMA, profile: defaultProfile(), games: dict<GameRecord>(), play: { wanted: false } };
-}
-
 export function normProfile(v: unknown): PlayerIdentity {
   const p = defaultProfile();
   if (!isObj(v)) return p;

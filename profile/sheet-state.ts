@@ -86,9 +86,3 @@ export function toView(): void {
 export function onPage(): boolean {
   return !!sheet.els && sheet.open && sheet.mode === "view";
 }
-
-/** Tests: a sheet never built. */
-export function resetSheetState(): void {
-  if (sheet.closeTimer !== null) clearTimeout(sheet.closeTimer);
-  Object.assign(sheet, fresh());
-}

@@ -41,8 +41,3 @@ export function buildToast(item: ToastItem): HTMLElement | null {
   root.appendChild(el);
   return el;
 }
-
-/** Tests: forget the host. */
-export function resetToastHost(): void {
-  host = null;
-}

@@ -51,11 +51,6 @@ export interface AchievementEntry extends AchievementDef {
   progress: number;
 }
 
-export interface ProfileStatRow {
-  label: string;
-  value: number | string;
-}
-
 export interface ActiveProfileConfig {
   id: string;
   title: string;
@@ -86,13 +81,6 @@ export interface ProfileSnapshot {
   avatarName: string;
   hasPhoto: boolean;
   level: number;
-  points: number;
-}
-
-export interface UnlockEvent {
-  id: string;
-  title: string;
-  description: string;
   points: number;
 }
 

@@ -8,7 +8,7 @@ import { S, openLv, resetProgress, setLampStyle, setSound } from "./save";
 import { NLV } from "./level-model";
 import { ENTRIES, type JournalEntry } from "./story-data";
 import { afterWin, closeNote, endScene, openLevel, playScene, showNote } from "./story";
-import { RES, dropRun, endRun, modeLeave, modeNext, modeReplayDaily, runSave, startMode } from "./modes";
+import { RES, dropRun, endRun, modeLeave, modeNext, modeReplayDaily, startMode } from "./modes";
 import { buzz, sfx } from "./sound";
 import { say } from "./shell";
 
@@ -142,7 +142,6 @@ function district(lv: number): number {
 /** Drops the run (memory and storage), as the win card's Leave and Modes do. */
 function dropRunAndLane(): void {
   dropRun();
-  runSave();
   closeLane();
   go("title");
 }
@@ -228,10 +227,7 @@ const ACTIONS: Partial<Record<Screen, Action>> = {
           if (G.mode === "night") return endRun();
           return dropRunAndLane();
         case "modes":
-          if (G.mode === "daily") {
-            dropRun();
-            runSave();
-          }
+          if (G.mode === "daily") dropRun();
           closeLane();
           go("title");
           TM("open", "play");

@@ -17,12 +17,19 @@ export function bdKey(ch: number, w: number, h: number, lit: number, dawn: numbe
 
 /** A painted side in whole px, at least 8 (a size that is no number counts as none). */
 const side = (v: number): number => (Number.isFinite(v) ? Math.max(8, Math.round(v)) : 8);
+/** Dawn in the tenths the paintings are baked at. */
+const dawnStep = (dawn?: number): number => Math.round((dawn || 0) * 10) / 10;
+
+/** Whether backdrop() with these arguments would find its painting already baked. */
+export function isBaked(ch: number, w: number, h: number, lit: number, dawn?: number): boolean {
+  return bdCache.has(bdKey(ch, side(w), side(h), lit, dawnStep(dawn)));
+}
 
 /** The baked painting of place ch (0..4 districts, 5 the lamp room) with its PlaceMeta. */
 export function backdrop(ch: number, w: number, h: number, lit: number, dawn?: number): Surface {
   const bw = side(w);
   const bh = side(h);
-  const d = Math.round((dawn || 0) * 10) / 10;
+  const d = dawnStep(dawn);
   const key = bdKey(ch, bw, bh, lit, d);
   const hit = bdCache.get(key);
   if (hit) {

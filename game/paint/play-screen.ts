@@ -8,7 +8,7 @@ import type { PlayLayout } from "../layout";
 import { labelDate, MODE_N, MR, secsLeft, type ModeId } from "../modes";
 import { CHN, TIPS } from "../story-data";
 import { W, g } from "../view";
-import { backdrop, bdCache, bdKey } from "./backdrop";
+import { backdrop, isBaked } from "./backdrop";
 import { drawBoard } from "./board";
 import { drawBtns } from "./buttons";
 import { bgAndPlace, header, screenBtns, warmBgAndPlace } from "./menus";
@@ -120,7 +120,7 @@ function mixWarning(l: PlayLayout): void {
 // painting with that lane lit is baked ahead, so the win's frames never bake it.
 function bakeAhead(l: PlayLayout, ch: number, lit: number): void {
   if (!G || G.mode || G.won || S.stars[G.lv] > 0 || lit >= 12) return;
-  if (!bdCache.has(bdKey(ch, Math.max(8, Math.round(l.sw)), Math.max(8, Math.round(l.sh)), lit + 1, 0))) {
+  if (!isBaked(ch, l.sw, l.sh, lit + 1, 0)) {
     backdrop(ch, l.sw, l.sh, lit + 1, 0);
     return;
   }

@@ -1,35 +1,16 @@
 // The layer's page overlays: the hub, its toasts and the intro cards. Every
 // other file reaches them only through these functions.
 import { account, hasAccount } from "./calls";
-import { applyRmClass as rmClass, closeHub as close, hubIsOpen as isOpen, openHub as open, renderHub as render } from "./hub";
+import { closeHub, hubIsOpen, openHub as open, renderHub } from "./hub";
 import { cancelPending, hasPending } from "./hub-state";
-import { finishOb, introShowing as showing, showIntro as show } from "./intro";
-import { queueToast as queue } from "./toast";
+import { finishOb, introShowing, showIntro as show } from "./intro";
 
-/** Queues a notice, with a coin amount (0 for none). */
-export function queueToast(text: string, coins: number): void {
-  queue(text, coins);
-}
-
-/** Gives the hub root its reduced-motion class when the hub is open. */
-export function applyRmClass(): void {
-  rmClass();
-}
+export { applyRmClass, closeHub, hubIsOpen, renderHub } from "./hub";
+export { introShowing } from "./intro";
+export { queueToast } from "./toast";
 
 export function openHub(page?: unknown): boolean {
   return open(page, back);
-}
-
-export function closeHub(): boolean {
-  return close();
-}
-
-export function hubIsOpen(): boolean {
-  return isOpen();
-}
-
-export function renderHub(): void {
-  render();
 }
 
 function accountSheetShowing(): boolean {
@@ -54,22 +35,18 @@ export function back(): boolean {
 
 /** One Back step inside the intro cards, a pending buy or the hub. */
 export function overlayBack(): boolean {
-  if (showing()) {
+  if (introShowing()) {
     finishOb();
     return true;
   }
-  if (isOpen() && hasPending()) {
+  if (hubIsOpen() && hasPending()) {
     cancelPending();
-    render();
+    renderHub();
     return true;
   }
-  return close();
+  return closeHub();
 }
 
 export function showIntro(cards?: unknown, force?: unknown): boolean {
   return show(cards, force, back);
-}
-
-export function introShowing(): boolean {
-  return showing();
 }

@@ -2,7 +2,7 @@
 // daylight-saving changes never make a day 23 or 25 hours long.
 import { wallMs } from "../platform/clock";
 
-const DAY_MS = 86400000;
+export const DAY_MS = 86400000;
 
 function at(d?: unknown): Date {
   if (d === undefined || d === null) return new Date(wallMs());

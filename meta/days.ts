@@ -3,11 +3,10 @@
 import { wallMs } from "../platform/clock";
 import { report } from "./ach-coins";
 import { earn } from "./coins";
-import { dayDiff, isoWeek, today } from "./dates";
+import { DAY_MS, dayDiff, isoWeek, today } from "./dates";
 import { dict } from "./record";
 import { cfg, M, saveMeta } from "./state";
 
-const DAY_MS = 86400000;
 const DATE_PART = /\d{4}-\d{2}-\d{2}/;
 const WEEK_PART = /\d{4}-W\d{2}/;
 

@@ -1,14 +1,11 @@
 // Set-up of the account browser tests: the stand-in service on two loopback
 // ports, the account module built against them into a folder of its own, and
 // a small page that loads and configures the module as the game does.
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { buildEntry, seedStorage } from "./harness";
+import { buildEntry, seedStorage, serveTempFolder } from "./harness";
 import { startAccountService, type AccountService } from "../../tools/account-service";
-// @ts-expect-error plain ESM helper without types
-import { serveFolder } from "../../tools/static-server.mjs";
 
 async function bundle(entry: string, file: string, out: string, svc: AccountService): Promise<void> {
   await buildEntry({ entry, out, name: "_" + file.replace(/\W/g, "_"), file, account: svc });
@@ -55,14 +52,14 @@ export interface AccountRig {
 
 export async function rig(): Promise<AccountRig> {
   const svc = await startAccountService({ fallbackPort: 0 });
-  const out = mkdtempSync(join(tmpdir(), "account-page-"));
-  await bundle("account/index.ts", "account.js", out, svc);
-  await bundle("tests/browser/account-probe.ts", "account-probe.js", out, svc);
-  writeFileSync(join(out, "configure.js"), CONFIGURE);
-  writeFileSync(join(out, "index.html"), page("account.js"));
-  writeFileSync(join(out, "probe.html"), page("account-probe.js"));
-  writeFileSync(join(out, "twice.html"), page("account.js", '\n<script>window.__first = Tindral;</script>\n<script src="account.js"></script>'));
-  const served = await serveFolder(out, 0);
+  const served = await serveTempFolder("account-page-", async (out) => {
+    await bundle("account/index.ts", "account.js", out, svc);
+    await bundle("tests/browser/account-probe.ts", "account-probe.js", out, svc);
+    writeFileSync(join(out, "configure.js"), CONFIGURE);
+    writeFileSync(join(out, "index.html"), page("account.js"));
+    writeFileSync(join(out, "probe.html"), page("account-probe.js"));
+    writeFileSync(join(out, "twice.html"), page("account.js", '\n<script>window.__first = Tindral;</script>\n<script src="account.js"></script>'));
+  });
   return {
     svc,
     url: served.url,
@@ -71,7 +68,6 @@ export async function rig(): Promise<AccountRig> {
     close: async () => {
       await served.close();
       await svc.close();
-      rmSync(out, { recursive: true, force: true });
     },
   };
 }

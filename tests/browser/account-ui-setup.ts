@@ -3,14 +3,11 @@
 // hooks receive (the import hook's values and the restores survive a reload
 // in the tab's own storage). With "?merge" in the address the app also hands
 // in the ready-made merge.
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { startAccountService } from "../../tools/account-service";
-// @ts-expect-error plain ESM helper without types
-import { serveFolder } from "../../tools/static-server.mjs";
 import type { AccountRig } from "./account-setup";
-import { buildEntry } from "./harness";
+import { buildEntry, serveTempFolder } from "./harness";
 
 const CONFIGURE = `
 window.__restores = Number(sessionStorage.getItem("restores") || 0);
@@ -42,11 +39,11 @@ const PAGE = `<!doctype html>
 
 export async function uiRig(): Promise<AccountRig> {
   const svc = await startAccountService({ fallbackPort: 0 });
-  const out = mkdtempSync(join(tmpdir(), "account-ui-"));
-  await buildEntry({ entry: "account/index.ts", out, name: "_account", file: "account.js", account: svc });
-  writeFileSync(join(out, "configure.js"), CONFIGURE);
-  writeFileSync(join(out, "index.html"), PAGE);
-  const served = await serveFolder(out, 0);
+  const served = await serveTempFolder("account-ui-", async (out) => {
+    await buildEntry({ entry: "account/index.ts", out, name: "_account", file: "account.js", account: svc });
+    writeFileSync(join(out, "configure.js"), CONFIGURE);
+    writeFileSync(join(out, "index.html"), PAGE);
+  });
   return {
     svc,
     url: served.url,
@@ -55,7 +52,6 @@ export async function uiRig(): Promise<AccountRig> {
     close: async () => {
       await served.close();
       await svc.close();
-      rmSync(out, { recursive: true, force: true });
     },
   };
 }

@@ -3,6 +3,7 @@
 // profile ignores a second unlock and progress that does not rise, so the
 // achievements are re-derived from the records whenever they may have grown.
 import { TM, tp } from "./facade";
+import { NLV } from "./level-model";
 import { G } from "./play";
 import { S, X, chDone, chFinished, openLv, perfectN, readN, totalStars, JOURNAL_IDS } from "./save";
 import { countWin } from "./modes";
@@ -12,7 +13,6 @@ import { ACH, ACH2, ACH_CH, BOARD_LANES, BOARD_STARS } from "./achievements-data
 
 export { ACH, ACH2, ACH_CH } from "./achievements-data";
 
-const LANES = 60;
 const CHAPTERS = 5;
 const PER_CH = 12;
 
@@ -23,10 +23,10 @@ interface StatRow {
 
 /** The record rows the profile's records page shows, read from the save at each call. */
 export function statRows(): StatRow[] {
-  const open = Math.min(openLv(), LANES);
+  const open = Math.min(openLv(), NLV);
   return [
-    { label: "Lanes lit", value: open + " / " + LANES },
-    { label: "Stars earned", value: totalStars() + " / " + LANES * 3 },
+    { label: "Lanes lit", value: open + " / " + NLV },
+    { label: "Stars earned", value: totalStars() + " / " + NLV * 3 },
     { label: "Three-star lanes", value: perfectN() },
     { label: "Chapters finished", value: chFinished() + " / 5" },
     { label: "Journal pages read", value: readN() + " / " + JOURNAL_IDS.length },

@@ -1,13 +1,12 @@
 // The rows the meta layer's hub asks for whenever it draws a page, built
 // afresh from the game's records at each call.
 import { TM } from "./facade";
+import { NLV } from "./level-model";
 import { MODE_N, MODES, type ModeId } from "./modes-data";
 import { dailyDone, labelDate, modeBest, modeDesc, startMode, today } from "./modes";
 import { S, X, chFinished, openLv, perfectN, readN, totalStars, JOURNAL_IDS } from "./save";
 import { go, playStory, setUnder } from "./screens";
 import { CONTROLS, COIN_RULES, DAILY_PITCH, OB_NEW, type InfoRow } from "./wiring-data";
-
-const LANES = 60;
 
 export interface FeaturedCard {
   cap: string;
@@ -44,7 +43,7 @@ export interface GameSettingRow {
 const MODE_ICON: Readonly<Record<ModeId, string>> = { daily: "cal", night: "infinity", rush: "timer", zen: "leaf" };
 
 function lanesLit(): number {
-  return Math.min(openLv(), LANES);
+  return Math.min(openLv(), NLV);
 }
 
 /** Today as the device's locale writes it, e.g. "Friday, Jan 1". */
@@ -103,8 +102,8 @@ export function stats(): StatsGroup[] {
     {
       name: "Story",
       rows: [
-        ["Lanes lit", lanesLit() + " / " + LANES],
-        ["Stars", totalStars() + " / " + 3 * LANES],
+        ["Lanes lit", lanesLit() + " / " + NLV],
+        ["Stars", totalStars() + " / " + 3 * NLV],
         ["Three-star lanes", String(perfectN())],
         ["Districts finished", chFinished() + " / 5"],
         ["Journal pages read", readN() + " / " + JOURNAL_IDS.length],

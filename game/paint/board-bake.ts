@@ -8,7 +8,7 @@ import { mk } from "../rng";
 import { clamp } from "../util";
 import { D, sizeGen } from "../view";
 import { PAL } from "./palettes";
-import { grain, mkCanvas, rgba, rr, TAU, texFill, texGrit, texIron, texStone, type Ctx, type RGB, type Surface } from "./toolkit";
+import { disc, grain, mkCanvas, rgba, rr, TAU, texFill, texGrit, texIron, texStone, type Ctx, type RGB, type Surface } from "./toolkit";
 
 /** Margin of the baked surface around the tile grid. */
 export const BOARD_M = 16;
@@ -154,13 +154,6 @@ function setts(c: Ctx, cs: number, bw: number, bh: number, stone: readonly numbe
       x += sw;
     }
   }
-}
-
-function disc(c: Ctx, x: number, y: number, r: number, fill: string | CanvasGradient): void {
-  c.fillStyle = fill;
-  c.beginPath();
-  c.arc(x, y, r, 0, TAU);
-  c.fill();
 }
 
 function streetObject(c: Ctx, tx: number, ty: number, cs: number, acc: string, lay: Rand): void {

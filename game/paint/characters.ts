@@ -1,7 +1,7 @@
 // The story's five people, all painted by one routine from a table of looks:
 // standing or seated, breathing and blinking, each with their own costume.
 import { lampStyle } from "../save";
-import { addGlow, FL, FLC, mix, rgba, rr, TAU, type Ctx } from "./toolkit";
+import { addGlow, disc, FL, FLC, mix, rgba, rr, TAU, type Ctx } from "./toolkit";
 import { lanternBody } from "./lanterns";
 
 export interface CharacterLook {
@@ -50,13 +50,6 @@ export const EYES_FROM = 26;
 export function blinking(who: Who, t: number): boolean {
   const p = (0.23 * t + CHR[who].h) % 1;
   return (p < 0 ? p + 1 : p) <= 0.04;
-}
-
-function disc(c: Ctx, x: number, y: number, r: number, col: string | CanvasGradient): void {
-  c.fillStyle = col;
-  c.beginPath();
-  c.arc(x, y, Math.max(0, r), 0, TAU);
-  c.fill();
 }
 
 function ell(c: Ctx, x: number, y: number, rx: number, ry: number, rot: number, col: string): void {

@@ -1,6 +1,6 @@
 // Rivu's lantern in its five styles. A style changes only the metal and the
 // glass; the flame and its glow stay amber in every one.
-import { addGlow, FL, FLC, mix, rr, TAU, type Ctx } from "./toolkit";
+import { addGlow, disc, FL, FLC, mix, rr, TAU, type Ctx } from "./toolkit";
 
 export interface LanternStyle {
   /** Name shown to the player. */
@@ -34,12 +34,6 @@ function metal(c: Ctx, x0: number, x1: number, L: LanternStyle): CanvasGradient 
   return g;
 }
 
-function dot(c: Ctx, x: number, y: number, r: number): void {
-  c.beginPath();
-  c.arc(x, y, r, 0, TAU);
-  c.fill();
-}
-
 /** The small lantern a figure of adult height s carries, centred at (lx, ly). */
 export function lanternBody(c: Ctx, lx: number, ly: number, s: number, style: LanternStyle | number): void {
   const L = typeof style === "number" ? lanternStyle(style) : style;
@@ -69,7 +63,7 @@ export function lanternBody(c: Ctx, lx: number, ly: number, s: number, style: La
   if (L.fil) {
     c.fillStyle = "rgba(255,255,255,0.9)";
     const r = Math.max(0.35, 0.004 * s);
-    for (let k = 0; k < 4; k++) dot(c, lx + (k - 1.5) * 0.24 * w, by + h - 0.008 * s, r);
+    for (let k = 0; k < 4; k++) disc(c, lx + (k - 1.5) * 0.24 * w, by + h - 0.008 * s, r);
   }
   c.restore();
 }
@@ -137,8 +131,8 @@ export function drawLantern(c: Ctx, x: number, y: number, s: number, k: number, 
   if (L.fil) {
     c.fillStyle = "rgba(255,255,255,0.92)";
     for (let i = 0; i < 5; i++) {
-      dot(c, x - 0.4 * w + 0.2 * w * i, bB + 0.055 * s, Math.max(0.5, 0.015 * s));
-      dot(c, x - 0.3 * w + 0.15 * w * i, bT - 0.03 * s, Math.max(0.4, 0.011 * s));
+      disc(c, x - 0.4 * w + 0.2 * w * i, bB + 0.055 * s, Math.max(0.5, 0.015 * s));
+      disc(c, x - 0.3 * w + 0.15 * w * i, bT - 0.03 * s, Math.max(0.4, 0.011 * s));
     }
   }
   c.restore();

@@ -70,6 +70,14 @@ export function mkCanvas(w: number, h: number, scale: number = D, opaque = false
   return c;
 }
 
+/** Fills a circle of radius r (none below 0) at (x, y), with fill or else the current fill style. */
+export function disc(c: Ctx, x: number, y: number, r: number, fill?: string | CanvasGradient): void {
+  if (fill !== undefined) c.fillStyle = fill;
+  c.beginPath();
+  c.arc(x, y, Math.max(0, r), 0, TAU);
+  c.fill();
+}
+
 /** Rounded-rectangle path, clockwise from the top edge. */
 export function rr(c: Ctx, x: number, y: number, w: number, h: number, r: number): void {
   const k = clamp(r, 0, Math.max(0, Math.min(w / 2, h / 2)));

@@ -2,7 +2,7 @@
 // cottage, a low wall and drifting fog.
 import { mk } from "../../rng";
 import { clamp } from "../../util";
-import { TAU, mix, rgba, type Ctx } from "../toolkit";
+import { TAU, disc, mix, rgba, type Ctx } from "../toolkit";
 import { PAL, CATC, type PlaceMeta, type PlaceWindow } from "../palettes";
 import { PITCHED, pCat, pGround, pHouse, pMist, pSky, pVig, pWins } from "../town";
 import { lampSize, lamps } from "./kit";
@@ -14,12 +14,6 @@ function hill(c: Ctx, w: number, h: number, col: string, top: (fx: number) => nu
   for (let x = 0; x <= w + 2; x += 3) c.lineTo(x, top(x / w) * h);
   c.lineTo(w, h);
   c.closePath();
-  c.fill();
-}
-
-function disc(c: Ctx, x: number, y: number, r: number): void {
-  c.beginPath();
-  c.arc(x, y, r, 0, TAU);
   c.fill();
 }
 

@@ -7,7 +7,7 @@ import { buzz, sfx } from "./sound";
 import { now } from "./util";
 import { rmC } from "./view";
 import { tpWin } from "./achievements";
-import { setKbCell } from "./input";
+import { firstFree, setKbCell } from "./input";
 import { modeNext, modeWin, runMode, rushTick, storeRunLane } from "./modes";
 import { go, setSelCh, st } from "./screens";
 import { sceneStep } from "./story";
@@ -157,14 +157,7 @@ export function startLevel(n: number, resume?: LaneSnapshot | null, lane?: Level
     relight();
   }
   storeSnapshot();
-  let first = 0;
-  for (let i = 0; i < N; i++) {
-    if (canTurn(i)) {
-      first = i;
-      break;
-    }
-  }
-  setKbCell(first);
+  setKbCell(firstFree());
   setSelCh(L.def.ch);
   go("play");
 }

@@ -19,21 +19,17 @@ const TAU = Math.PI * 2;
 
 class Bounded {
   private m = new Map<string, HTMLCanvasElement>();
-  /** Surfaces added since the cache was last emptied. */
-  count = 0;
   constructor(private cap: number) {}
   get(k: string): HTMLCanvasElement | undefined {
     return this.m.get(k);
   }
   /** Past the bound the cache starts over with the new surface alone. */
   put(k: string, v: HTMLCanvasElement): void {
-    if (this.count >= this.cap) this.clear();
+    if (this.m.size >= this.cap) this.clear();
     this.m.set(k, v);
-    this.count++;
   }
   clear(): void {
     this.m.clear();
-    this.count = 0;
   }
   get size(): number {
     return this.m.size;

@@ -48,7 +48,7 @@ describe("disc surfaces", () => {
     const first = renderAvatar(40, 3)!;
     expect(renderAvatar(40, 3)).toBe(first);
     expect(renderAvatar(41, 3)).not.toBe(first);
-    for (let s = 100; avatarCache.count < 65; s++) renderAvatar(s, 3);
+    for (let s = 100; avatarCache.size < 65; s++) renderAvatar(s, 3);
     expect(avatarCache.size).toBe(65);
     renderAvatar(500, 3);
     expect(avatarCache.size).toBe(1);

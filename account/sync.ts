@@ -117,6 +117,13 @@ function takeCopy(copy: CloudCopy): void {
   state.syncedAt = num(copy.updated_at);
 }
 
+/** Writes a cloud copy's data here and matches its revision. */
+async function adopt(copy: CloudCopy): Promise<void> {
+  await apply(copy.data);
+  takeCopy(copy);
+  save();
+}
+
 export async function push(force = false): Promise<boolean> {
   if (!state.token || flags.pushing) return false;
   const token = state.token;
@@ -179,9 +186,7 @@ export async function pull(silent: boolean): Promise<void> {
       return;
     }
     if (!state.dirty || !hasLocalData()) {
-      await apply(copy.data);
-      takeCopy(copy);
-      save();
+      await adopt(copy);
       setStatus("ok");
       restored(silent);
       return;
@@ -238,9 +243,7 @@ export async function resolve(choice: string, copy: CloudCopy, first: boolean): 
       return { merged: true, ok };
     }
     if (prefer === "cloud") {
-      await apply(cloud);
-      takeCopy(copy);
-      save();
+      await adopt(copy);
       setStatus("ok");
       ui.close();
       restored(false);
@@ -304,14 +307,12 @@ export async function signedIn(answer: { token?: unknown; user?: unknown }): Pro
   }
   if (!hasLocalData()) {
     try {
-      await apply(copy.data);
+      await adopt(copy);
     } catch (e) {
       ui.toast(message(e));
       ui.sheet("profile");
       return;
     }
-    takeCopy(copy);
-    save();
     ui.close();
     restored(false);
     return;
@@ -330,10 +331,7 @@ export async function listVersions(): Promise<VersionEntry[]> {
 export async function restoreVersion(id: unknown): Promise<void> {
   if (state.dirty) await push(false);
   await req("POST", dataPath() + "/versions/" + seg(id) + "/restore", { base_rev: state.rev || 0 });
-  const copy = await fetchCopy();
-  await apply(copy.data);
-  takeCopy(copy);
-  save();
+  await adopt(await fetchCopy());
   setStatus("ok");
   ui.close();
   restored(false);

@@ -6,7 +6,8 @@ import { rollDays } from "./days";
 import { absorbCloud, scheduleMirror, writeMirror } from "./mirror";
 import { music } from "./music";
 import { sanitize, isObj } from "./record";
-import { cfg, K, LOCAL, M, META, read, setConfig, setLocal, setMeta, write } from "./state";
+import { getJSON } from "../platform/storage";
+import { cfg, K, LOCAL, M, META, setConfig, setLocal, setMeta, write } from "./state";
 import { DEFAULTS, type MetaConfig } from "./types";
 
 function config(given: unknown): MetaConfig {
@@ -39,8 +40,8 @@ export function init(given?: unknown): void {
   if (cfg) return;
   const c = config(given);
   setConfig(c);
-  setLocal(read(K(LOCAL)));
-  const raw = read(K(META));
+  setLocal(getJSON(K(LOCAL)));
+  const raw = getJSON(K(META));
   setMeta(sanitize(raw));
   if (!raw) write(K(META), M);
   profileOn("unlock", onProfileUnlock);

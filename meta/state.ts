@@ -31,17 +31,6 @@ export const META = ".meta.v1";
 export const LOCAL = ".local.v1";
 export const CLOUD = ".cloud";
 
-/** Parsed JSON under a key; undefined when absent, empty, unreadable or not JSON. */
-export function read(key: string): unknown {
-  const t = store.get(key);
-  if (t === null || t === "") return undefined;
-  try {
-    return JSON.parse(t);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Stores a text as it is and anything else as JSON; false when refused. */
 export function write(key: string, value: unknown): boolean {
   let t: string;

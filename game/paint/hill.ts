@@ -5,7 +5,7 @@ import type { Surface } from "./toolkit";
 import { paintHill } from "./hillside";
 import { bakeAt } from "./backdrop";
 
-export { HN, hillTop, hillX, hillY, paintHill } from "./hillside";
+export { hillY } from "./hillside";
 
 export let hillC: Surface | null = null;
 export let hillKey = "";

@@ -16,8 +16,6 @@ import { addSteadyGlow, grain, INK, INK2, mix, mkCanvas, pic, putPic, rgba, rr, 
 import { drawBtns } from "./buttons";
 import { drawCatFx, wireCat } from "./town-cat";
 
-export { catTap, drawCatFx } from "./town-cat";
-
 /** The buttons of a screen: the live list while it is the state shown, else its layout (as beneath a panel). */
 export function screenBtns(s: string): readonly Btn[] {
   return st === s ? btns : layout(s);

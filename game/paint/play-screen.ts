@@ -19,7 +19,7 @@ import { addGlow, GOLD, INK, INK2, rgba, TAU } from "./toolkit";
 import { drawStar, glass } from "./ui";
 
 import { warmWinCard } from "./win-card";
-export { drawWin, landStar } from "./win-card";
+export { drawWin } from "./win-card";
 
 /** The header's subtitle during a mode run; empty without one. */
 export function modeSub(): string {

@@ -16,7 +16,7 @@ import { para, txt } from "./text";
 import { grain, INK, rr, spring } from "./toolkit";
 import { glass } from "./ui";
 
-export { drawScene, sceneCast } from "./scene-screen";
+export { drawScene } from "./scene-screen";
 
 // ---- found note ------------------------------------------------------------------
 

@@ -238,4 +238,4 @@ export function putPic(c: Ctx, s: Surface, x: number, y: number): void {
   c.setTransform(m);
 }
 
-export { noise, grain, vnoise, modTex, texStone, texGrit, texIron, texMist, texFill, texC, noiseC, warmTextures } from "./textures";
+export { noise, grain, vnoise, modTex, texStone, texGrit, texIron, texMist, texFill, texC, warmTextures } from "./textures";

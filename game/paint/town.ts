@@ -6,7 +6,7 @@ import { mix, mkCanvas, rgba, texFill, texGrit, texMist, type Ctx, type Surface 
 import { pReflect } from "./houses";
 import type { CatAnchor, Palette, PlaceLamp } from "./palettes";
 
-export { pHouse, pDarkWin, pWins, pReflect, pGround, pLit, PITCHED, FLAT, SPIRE } from "./houses";
+export { pHouse, pDarkWin, pWins, pReflect, pGround, PITCHED, FLAT, SPIRE } from "./houses";
 
 export function pSky(c: Ctx, p: Palette, w: number, h: number, seed: number): void {
   const gr = c.createLinearGradient(0, 0, 0, h);

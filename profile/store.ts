@@ -33,15 +33,7 @@ export const store: StoreState = {
 
 export function load(): ProfileRecord {
   if (store.live) return store.live;
-  const text = storage.get(KEY);
-  let parsed: unknown = undefined;
-  if (text) {
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
-    }
-  }
+  const parsed = storage.getJSON(KEY);
   // A record of a newer schema is used but never overwritten: that version
   // may hold fields this one would drop.
   if (typeof parsed === "object" && parsed !== null) {

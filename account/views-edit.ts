@@ -54,21 +54,15 @@ export function editView(): ViewSpec {
 
   function mark(): void {
     if (!body) return;
-    body.querySelectorAll<HTMLElement>("[data-color]").forEach((b) => {
-      const on = b.dataset.color === pick.color;
-      b.classList.toggle("sel", on);
-      b.setAttribute("aria-pressed", String(on));
-    });
-    body.querySelectorAll<HTMLElement>("[data-art]").forEach((b) => {
-      const on = b.dataset.art === pick.art;
-      b.classList.toggle("sel", on);
-      b.setAttribute("aria-pressed", String(on));
-    });
-    body.querySelectorAll<HTMLElement>("[data-emoji]").forEach((b) => {
-      const on = !pick.art && b.dataset.emoji === pick.avatar;
-      b.classList.toggle("sel", on);
-      b.setAttribute("aria-pressed", String(on));
-    });
+    const press = (el: HTMLElement, sel: string, on: (b: HTMLElement) => boolean): void =>
+      el.querySelectorAll<HTMLElement>(sel).forEach((b) => {
+        const v = on(b);
+        b.classList.toggle("sel", v);
+        b.setAttribute("aria-pressed", String(v));
+      });
+    press(body, "[data-color]", (b) => b.dataset.color === pick.color);
+    press(body, "[data-art]", (b) => b.dataset.art === pick.art);
+    press(body, "[data-emoji]", (b) => !pick.art && b.dataset.emoji === pick.avatar);
   }
 
   function paintHero(): void {

@@ -4,7 +4,7 @@
 import { set as store } from "../platform/storage";
 import { KEY, chooseLang, known, languages, withoutLang, type LanguageEntry } from "./langs";
 import { createRuntime, type TranslationTable } from "./runtime";
-import { wrapText, type TextProto } from "./wrap";
+import { asGiven, wrapText, type TextProto } from "./wrap";
 import { TABLES } from "./tables";
 
 export interface TDI18NApi {
@@ -13,6 +13,7 @@ export interface TDI18NApi {
   lang(): string;
   languages(): LanguageEntry[];
   set(code: string): void;
+  asGiven<T>(draw: () => T): T | undefined;
 }
 
 /** Reloads the page; an address that still names a language is left for the same one without it. */
@@ -54,6 +55,7 @@ function start(): void {
     load: (table) => rt.load(table),
     lang: () => rt.lang,
     languages,
+    asGiven: (draw) => (typeof draw === "function" ? asGiven(draw) : undefined),
     set(code) {
       if (!known(code) || code === rt.lang) return;
       store(KEY, code);

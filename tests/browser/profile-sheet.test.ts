@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { useBrowser } from "./use-browser";
-import { click, open, read, type OpenOpts } from "./shell-page";
+import { click, frames, open, read, type OpenOpts } from "./shell-page";
 
 const env = useBrowser();
 
@@ -220,7 +220,7 @@ describe("the sheet shell", () => {
     await ctx.close();
   });
 
-  it("every text and label passes the translation layer, the player's name included", async () => {
+  it("every text and label passes the translation layer, but the player's own name never does", async () => {
     const { page, ctx } = await game({ storage: { [KEY]: record({ name: "Ana <i>x</i>" }) } });
     await page.evaluate(() => ((window as any).TDI18N.t = (s: string) => "«" + s + "»"));
     await P(page, "open");
@@ -236,13 +236,43 @@ describe("the sheet shell", () => {
       };
     });
     expect(got).toEqual({
-      name: "«Ana ix/i»",
-      nameHtml: "«Ana ix/i»",
+      name: "Ana ix/i",
+      nameHtml: "Ana ix/i",
       tabs: ["«PROFILE»", "«RECORDS»", "«ACHIEVEMENTS»"],
       close: "«Close profile»",
       edit: "«Edit profile»",
       level: "«LEVEL 1»",
     });
+    await ctx.close();
+  });
+
+  // Records what reaches the platform's own text drawing, under the translation layer's wrap.
+  const recordCanvas = () => {
+    const P = CanvasRenderingContext2D.prototype;
+    const fill = P.fillText;
+    const texts = new Set<string>();
+    (window as any).__texts = texts;
+    P.fillText = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+      texts.add(String(a[0]));
+      return (fill as (...x: unknown[]) => void).apply(this, a);
+    };
+  };
+
+  it.each([
+    ["Reset", "Continue", "Reset", "Restablecer"],
+    ["Player One", "Continue", "Player One", "Jugador One"],
+    ["Player 4821", "", "Jugador 4821", "Player 4821"],
+  ])("in Spanish the name %j (motto %j) shows as %j on the sheet and the title's chip, never %j", async (name, motto, shown, never) => {
+    const { page, ctx } = await game({ query: "lang=es", init: [{ fn: recordCanvas }], storage: { [KEY]: record({ name, motto }) } });
+    await page.evaluate(() => (window as any).__texts.clear());
+    await frames(page, 3);
+    const drawn = await page.evaluate(() => Array.from((window as any).__texts as Set<string>));
+    expect(drawn).toContain(shown);
+    expect(drawn).not.toContain(never);
+    expect(drawn).toContain("NIVEL 1");
+    await P(page, "open");
+    const sheet = await page.evaluate(() => [document.querySelector(".tdp-name")?.textContent, document.querySelector(".tdp-motto")?.textContent ?? ""]);
+    expect(sheet).toEqual([shown, motto]);
     await ctx.close();
   });
 });

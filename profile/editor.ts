@@ -9,7 +9,7 @@ import { emit } from "./events";
 import { hap } from "./hap";
 import { hooks } from "./hooks";
 import { resetProfile, snapshot } from "./identity";
-import { cpLen, sanitizeMotto, sanitizeName, validPhoto } from "./readers";
+import { cpLen, cutChars, sanitizeMotto, sanitizeName, validPhoto } from "./readers";
 import { load, persist } from "./store";
 import { button, domCanvas, dpr, focusEl, h, later, tx } from "./sheet-dom";
 import { sheet, toView, type EditDraft } from "./sheet-state";
@@ -39,6 +39,30 @@ export function startEdit(seat?: unknown): void {
   }
 }
 
+/**
+ * Keeps an input within `limit` code points the way a length limit would,
+ * but counting characters, not 16-bit units: what was typed or pasted at the
+ * caret is cut, never an emoji or a flag in half.
+ */
+function holdLimit(input: HTMLInputElement, limit: number): void {
+  const v = input.value;
+  if (cpLen(v) <= limit) return;
+  const at = input.selectionStart ?? v.length;
+  const tail = v.slice(at);
+  const room = limit - cpLen(tail);
+  if (room < 0) {
+    input.value = cutChars(v, limit);
+    return;
+  }
+  const head = cutChars(v.slice(0, at), room);
+  input.value = head + tail;
+  try {
+    input.setSelectionRange(head.length, head.length);
+  } catch {
+    /* the caret goes to the end */
+  }
+}
+
 /** A labelled single-line input with a live count of code points. */
 export function field(caption: string, value: string, limit: number, hint: string, onInput: (v: string) => void, onEnter?: () => void): HTMLLabelElement {
   const wrap = h("label", "tdp-field");
@@ -47,7 +71,6 @@ export function field(caption: string, value: string, limit: number, hint: strin
   cap.append(h("span", undefined, caption), num);
   const input = h("input", "tdp-input", undefined, { "aria-label": caption });
   input.type = "text";
-  input.maxLength = limit;
   input.autocomplete = "off";
   input.setAttribute("autocorrect", "off");
   input.setAttribute("autocapitalize", "words");
@@ -60,10 +83,16 @@ export function field(caption: string, value: string, limit: number, hint: strin
     num.textContent = cpLen(input.value) + " / " + limit;
   };
   count();
-  input.addEventListener("input", () => {
+  const changed = (): void => {
+    holdLimit(input, limit);
     count();
     onInput(input.value);
+  };
+  // A composition in progress is left alone and held to the limit when it ends.
+  input.addEventListener("input", (ev) => {
+    if (!(ev as InputEvent).isComposing) changed();
   });
+  input.addEventListener("compositionend", changed);
   input.addEventListener("keydown", (ev) => {
     if (ev.key !== "Enter") return;
     ev.preventDefault();

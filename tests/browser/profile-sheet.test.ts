@@ -553,6 +553,38 @@ describe("the editor and photo import", () => {
     await ctx.close();
   });
 
+  it("name and motto count characters: emoji and flags fill the limits whole and are never split", async () => {
+    const { page, ctx } = await game();
+    await P(page, "open");
+    await btn(page, "EDIT").click();
+    const name = page.locator(".tdp-input").first();
+    const motto = page.locator(".tdp-input").nth(1);
+    const count = (i: number) => page.locator(".tdp-field .tdp-num").nth(i).textContent();
+    const FIRE = "\u{1F525}";
+    const FLAG = "\u{1F1EA}\u{1F1F8}";
+    await name.fill("");
+    await name.pressSequentially(FIRE.repeat(20));
+    expect(await name.inputValue()).toBe(FIRE.repeat(16));
+    expect(await count(0)).toBe("16 / 16");
+    // A flag that would end past the limit is left out whole, also when typed in the middle.
+    await name.fill("abcdefghijklmno");
+    await name.pressSequentially(FLAG);
+    expect(await name.inputValue()).toBe("abcdefghijklmno");
+    await name.fill("abcdefghijklmn");
+    await name.press("Home");
+    await name.pressSequentially(FLAG + FLAG);
+    expect(await name.inputValue()).toBe(FLAG + "abcdefghijklmn");
+    expect(await count(0)).toBe("16 / 16");
+    // Pasted text is held to the limit as well.
+    await motto.fill(FLAG.repeat(25));
+    expect(await motto.inputValue()).toBe(FLAG.repeat(20));
+    expect(await count(1)).toBe("40 / 40");
+    await name.fill(FIRE.repeat(16));
+    await btn(page, "SAVE").click();
+    expect((await stored(page)).profile).toMatchObject({ name: FIRE.repeat(16), motto: FLAG.repeat(20) });
+    await ctx.close();
+  });
+
   it("a picked photo is cropped from its middle, shown chosen, and stored on SAVE; closing while it decodes drops it", async () => {
     const { page, ctx } = await game();
     await P(page, "open");

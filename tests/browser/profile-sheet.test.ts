@@ -159,6 +159,36 @@ describe("the sheet shell", () => {
     await ctx.close();
   });
 
+  it("the tabs follow the arrow keys round, and Home and End; the tab moved to is chosen and focused", async () => {
+    const { page, ctx } = await game();
+    await P(page, "open");
+    await page.keyboard.press("Tab");
+    const at = () => page.evaluate(() => ({
+      focus: document.activeElement?.id ?? "",
+      tab: document.querySelector('.tdp-tab[aria-selected="true"]')?.id ?? "",
+      inOrder: Array.from(document.querySelectorAll<HTMLElement>(".tdp-tab")).filter((t) => t.tabIndex === 0).map((t) => t.id),
+      body: document.querySelector(".tdp-body")?.getAttribute("aria-labelledby"),
+    }));
+    expect((await at()).focus).toBe("tdp-tab-profile");
+    for (const [key, want] of [
+      ["ArrowRight", "records"],
+      ["ArrowRight", "achievements"],
+      ["ArrowRight", "profile"],
+      ["ArrowLeft", "achievements"],
+      ["Home", "profile"],
+      ["End", "achievements"],
+      ["End", "achievements"],
+      ["ArrowLeft", "records"],
+    ]) {
+      await page.keyboard.press(key);
+      const id = "tdp-tab-" + want;
+      expect(await at(), key).toEqual({ focus: id, tab: id, inOrder: [id], body: id });
+    }
+    expect((await view(page)).body).toContain("On this device");
+    expect((await read(page)).st).toBe("title");
+    await ctx.close();
+  });
+
   it("without history: opening pushes nothing and closing does not go back", async () => {
     const { page, ctx } = await game();
     await page.evaluate(() => (window as any).TDProfile.init({ game: { id: "other", title: "Other" }, useHistory: false }));

@@ -266,11 +266,13 @@ export function pickPhoto(): void {
   if (!els) return;
   let input: HTMLInputElement;
   try {
-    // A picker closed without a choice leaves its input behind.
+    // A platform that reports no cancel may have left an input behind.
     for (const old of Array.from(els.root.querySelectorAll("input.tdp-hide"))) old.remove();
     input = h("input", "tdp-hide", undefined, { tabindex: "-1", "aria-hidden": "true" });
     input.type = "file";
     input.accept = "image/*";
+    // A picker closed without a choice reports a cancel, not a change.
+    input.addEventListener("cancel", () => input.remove());
     input.addEventListener("change", () => {
       const file = input.files && input.files[0];
       input.remove();

@@ -657,6 +657,19 @@ describe("the editor and photo import", () => {
     await ctx.close();
   });
 
+  it("a photo pick closed without a choice leaves no file input behind", async () => {
+    const { page, ctx } = await game();
+    await P(page, "open");
+    await btn(page, "EDIT").click();
+    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), btn(page, "Use a photo").click()]);
+    expect(await page.locator("input.tdp-hide").count()).toBe(1);
+    // What the platform reports when its picker is dismissed.
+    await chooser.element().evaluate((el) => el.dispatchEvent(new Event("cancel")));
+    expect(await page.locator("input.tdp-hide").count()).toBe(0);
+    expect(await view(page)).toMatchObject({ open: true, title: "EDIT PROFILE", msg: "" });
+    await ctx.close();
+  });
+
   it("photo processing: small pictures grow to 16 px, transparency lands on white, huge and non-pictures are refused", async () => {
     const { page, ctx } = await game();
     expect(await processIn(page, { w: 10, h: 10 })).toMatchObject({ data: true, kind: "data:image/jpeg", w: 16, h: 16 });

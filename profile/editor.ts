@@ -4,7 +4,7 @@ import { AVATAR_COUNT } from "./constants";
 import { AVATAR_NAMES } from "./avatar-names";
 import { renderAvatar } from "./disc";
 import { ensurePhoto } from "./disc-photo";
-import { guest } from "./disc-seats";
+import { guest, saveGuest } from "./disc-seats";
 import { emit } from "./events";
 import { hap } from "./hap";
 import { hooks } from "./hooks";
@@ -232,12 +232,7 @@ export function saveEdit(): void {
     return;
   }
   if (sheet.seat) {
-    const g = guest(sheet.seat);
-    // Each seat setter announces its own change; the last one carries both values.
-    let told = false;
-    if (g && g.avatar !== d.avatar) told = g.setAvatar(d.avatar) || told;
-    if (g && g.name !== name) told = g.setName(name) || told;
-    if (!told) emit("change", { guest: sheet.seat, name, avatar: d.avatar });
+    saveGuest(sheet.seat, name, d.avatar);
     close();
     return;
   }

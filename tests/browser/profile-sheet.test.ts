@@ -716,8 +716,8 @@ describe("the editor and photo import", () => {
     await page.locator('.tdp-tile[aria-label="Avatar: Ghost"]').click();
     await btn(page, "SAVE").click();
     expect((await view(page)).open).toBe(false);
-    const changes = await page.evaluate(() => (window as any).__changes);
-    expect(changes[changes.length - 1]).toEqual({ guest: 3, name: "Mira", avatar: 9 });
+    // One event carries both, so no listener sees the seat half changed.
+    expect(await page.evaluate(() => (window as any).__changes)).toEqual([{ guest: 3, name: "Mira", avatar: 9 }]);
     expect(await page.evaluate(() => [(window as any).TDProfile.guest(3).name, (window as any).TDProfile.guest(3).avatar])).toEqual(["Mira", 9]);
     expect(await page.evaluate((k) => localStorage.getItem(k), KEY)).toBe(text);
 

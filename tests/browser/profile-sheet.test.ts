@@ -202,6 +202,18 @@ describe("the sheet shell", () => {
     await ctx.close();
   });
 
+  it.each(["en", "es", "pt", "id", "tr", "hi"])("at 320 px the tab captions fit whole (%s)", async (lang) => {
+    const { page, ctx } = await game({ width: 320, query: "lang=" + lang });
+    await P(page, "open");
+    const cut = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>(".tdp-tab"))
+        .filter((t) => t.scrollWidth > t.clientWidth)
+        .map((t) => t.textContent),
+    );
+    expect(cut).toEqual([]);
+    await ctx.close();
+  });
+
   it("a short window takes the short layout without the tab bar, and leaves it again", async () => {
     const { page, ctx } = await game();
     await P(page, "open");

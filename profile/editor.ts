@@ -83,16 +83,14 @@ export function field(caption: string, value: string, limit: number, hint: strin
     num.textContent = cpLen(input.value) + " / " + limit;
   };
   count();
-  const changed = (): void => {
-    holdLimit(input, limit);
+  const changed = (hold: boolean): void => {
+    if (hold) holdLimit(input, limit);
     count();
     onInput(input.value);
   };
-  // A composition in progress is left alone and held to the limit when it ends.
-  input.addEventListener("input", (ev) => {
-    if (!(ev as InputEvent).isComposing) changed();
-  });
-  input.addEventListener("compositionend", changed);
+  // A word still being composed is left alone and held to the limit once it ends.
+  input.addEventListener("input", (ev) => changed(!(ev as InputEvent).isComposing));
+  input.addEventListener("compositionend", () => changed(true));
   input.addEventListener("keydown", (ev) => {
     if (ev.key !== "Enter") return;
     ev.preventDefault();

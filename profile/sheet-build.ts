@@ -47,6 +47,7 @@ export interface BuildActions {
   close(): void;
   setTab(tab: Tab): void;
   rootKey(ev: KeyboardEvent): void;
+  tabKey(ev: KeyboardEvent): void;
   accent(): void;
 }
 
@@ -74,6 +75,13 @@ export function buildUI(act: BuildActions): boolean {
     b.setAttribute("aria-controls", "tdp-body");
     tabBar.appendChild(b);
     return b;
+  });
+  tabBar.addEventListener("keydown", (ev) => {
+    try {
+      act.tabKey(ev);
+    } catch {
+      /* the tab stays */
+    }
   });
   const body = h("div", "tdp-body", undefined, { id: "tdp-body", role: "tabpanel" });
   const foot = h("div", "tdp-foot");

@@ -390,6 +390,70 @@ describe("toasts", () => {
   });
 });
 
+describe("the keyboard in the dialogs", () => {
+  /** Where the focus is: "hub:i" or "ob:i" for the i-th control Tab reaches in that dialog, else the element's tag. */
+  const focusAt = (page: Page) =>
+    page.evaluate(() => {
+      const a = document.activeElement as HTMLElement | null;
+      for (const id of ["tm-ob", "tm-root"]) {
+        const d = document.getElementById(id);
+        if (!d || !a || !d.contains(a)) continue;
+        const list = Array.from(d.querySelectorAll<HTMLElement>("button,[href],[tabindex]")).filter((c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.getClientRects().length > 0);
+        return `${id === "tm-ob" ? "ob" : "hub"}:${list.indexOf(a)}/${list.length}`;
+      }
+      return a?.tagName ?? "none";
+    });
+  const presses = async (page: Page, key: string, n: number) => {
+    const seen: string[] = [];
+    for (let i = 0; i < n; i++) {
+      await page.keyboard.press(key);
+      seen.push(await focusAt(page));
+    }
+    return seen;
+  };
+  const cycle = (name: string, from: number, n: number, step: number, count: number) => Array.from({ length: count }, (_, i) => `${name}:${(((from + step * (i + 1)) % n) + n) % n}/${n}`);
+
+  it("Tab and Shift+Tab cycle inside the topmost dialog, and closing one gives the focus back", async () => {
+    await withPage({}, async (page) => {
+      await page.evaluate(() => {
+        const c = document.getElementById("c") as HTMLCanvasElement;
+        c.tabIndex = 0;
+        c.focus();
+      });
+      await meta(page, (T) => T.open("shop"));
+      await page.keyboard.press("Tab");
+      const [, start, total] = /^hub:(\d+)\/(\d+)$/.exec(await focusAt(page)) ?? [];
+      const n = Number(total);
+      expect(n).toBeGreaterThan(10);
+      // Twice round in each direction, never out to the page.
+      expect(await presses(page, "Tab", 2 * n)).toEqual(cycle("hub", Number(start), n, 1, 2 * n));
+      expect(await presses(page, "Shift+Tab", 2 * n)).toEqual(cycle("hub", Number(start), n, -1, 2 * n));
+      const before = await focusAt(page);
+
+      // Intro cards over the hub take the keys; the hub beneath gets none.
+      await meta(page, (T, w) => T.onboard(w.__cards, true));
+      expect(await focusAt(page)).toBe("ob:1/2");
+      expect(await presses(page, "Tab", 3)).toEqual(["ob:0/2", "ob:1/2", "ob:0/2"]);
+      expect(await presses(page, "Shift+Tab", 3)).toEqual(["ob:1/2", "ob:0/2", "ob:1/2"]);
+      // Even with the focus moved into the hub beneath, the next Tab lands on a card.
+      await page.evaluate(() => (document.querySelector("#tm-root .tm-tab") as HTMLElement).focus());
+      expect(await presses(page, "Tab", 1)).toEqual(["ob:0/2"]);
+      await page.evaluate(() => (document.querySelector("#tm-root .tm-tab") as HTMLElement).focus());
+      await page.evaluate(() => (document.querySelector("#tm-ob .tm-main") as HTMLElement).focus());
+      await page.keyboard.press("Escape");
+      expect(await meta(page, (T) => T.onboarding())).toBe(false);
+      expect(await focusAt(page)).toBe(before);
+
+      // Focus lost to the page while the hub is open comes back into it.
+      await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+      expect((await presses(page, "Tab", 1))[0]).toMatch(/^hub:0\//);
+      await page.keyboard.press("Escape");
+      expect(await meta(page, (T) => T.isOpen())).toBe(false);
+      expect(await focusAt(page)).toBe("CANVAS");
+    });
+  });
+});
+
 describe("intro cards", () => {
   it("show once per device unless forced; Skip, Back, Next, Start and Escape", async () => {
     await withPage({}, async (page) => {

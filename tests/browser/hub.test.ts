@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { useBrowser } from "./use-browser";
-import { meta, openHubPage, type HubOpts } from "./hub-page";
+import { meta, openHubPage, toasts, watchToasts, type HubOpts } from "./hub-page";
 
 const env = useBrowser();
 
@@ -23,19 +23,6 @@ async function withPage(o: HubOpts, fn: (page: Page, errors: string[]) => Promis
 const title = (page: Page) => page.locator(".tm-root .tm-h").textContent();
 const tab = (page: Page, label: string) => page.locator(".tm-tab", { hasText: label }).click();
 const card = (page: Page, name: string) => page.locator(".tm-item", { hasText: name });
-/** Lets the start-up toasts (login bonus, welcome credit) go by, then records every toast the layer shows, in order. */
-const watchToasts = async (page: Page) => {
-  await page.clock.runFor(6000);
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((ms) => {
-      for (const m of ms) for (const n of Array.from(m.addedNodes)) if (n instanceof HTMLElement && n.classList.contains("tm-toast")) w.__toasts.push(n.textContent ?? "");
-    }).observe(document.body, { childList: true });
-  });
-};
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-
 describe("the hub's frame", () => {
   it("opens on a page above the game, fences its input, keeps its page and account button, and closes on Escape", async () => {
     await withPage({ storage: record({ coins: 1234 }) }, async (page) => {
@@ -365,6 +352,30 @@ describe("toasts", () => {
       expect(await toasts(page)).toEqual(["+60Lane 4 lit with a long reason te… and 4 more"]);
       await page.clock.runFor(3000);
       expect(await toasts(page)).toEqual(["+60Lane 4 lit with a long reason te… and 4 more", "No coins"]);
+    });
+  });
+
+  it("an answer to a tap shows at once: the toast on screen comes back after it, an older answer does not, and answers never pile up", async () => {
+    await withPage({ storage: record({ coins: 205 }) }, async (page) => {
+      await watchToasts(page);
+      await meta(page, (T, w) => {
+        // The profile holds a toast it may not show under the hub.
+        w.__profPending = 1;
+        T.open("shop");
+        for (const t of ["a", "b", "c"]) T.toast(t);
+      });
+      await page.clock.runFor(100);
+      expect(await toasts(page)).toEqual(["a"]);
+      const face = (name: string) => card(page, name).locator(".tm-face");
+      await face("Sandstone").click();
+      await face("Sandstone").click();
+      await page.clock.runFor(100);
+      expect(await toasts(page)).toEqual(["a", "You need 20 more coins"]);
+      await face("Broken <b>picture</b>").click();
+      await page.clock.runFor(100);
+      expect(await page.locator(".tm-toast").allTextContents()).toEqual(["You need 4,770 more coins"]);
+      await page.clock.runFor(6 * 2700);
+      expect(await toasts(page)).toEqual(["a", "You need 20 more coins", "You need 4,770 more coins", "a", "b", "c"]);
     });
   });
 

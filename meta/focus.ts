@@ -20,6 +20,7 @@ function tabbable(el: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Focuses an element, scrolling it into view unless quiet; true when it took the focus. */
 function focusOn(el: Element | null | undefined, quiet: boolean): boolean {
   try {
     (el as HTMLElement | null)?.focus?.(quiet ? { preventScroll: true } : undefined);
@@ -27,6 +28,11 @@ function focusOn(el: Element | null | undefined, quiet: boolean): boolean {
   } catch {
     return false;
   }
+}
+
+/** Focuses an element where it stands, without scrolling; focus is a courtesy, so failures are ignored. */
+export function focusQuietly(el: Element | null | undefined): boolean {
+  return focusOn(el, true);
 }
 
 /** Whether the focus stands nowhere in particular: on the page itself. */
@@ -56,7 +62,7 @@ function onKey(e: KeyboardEvent): void {
   if (!lost(a) && !stack.some((d) => d.el.contains(a))) return;
   e.preventDefault();
   const list = tabbable(top.el);
-  if (list.length === 0) focusOn(top.el, true);
+  if (list.length === 0) focusQuietly(top.el);
   else focusOn(step(list, a && top.el.contains(a) ? a : null, e.shiftKey), false);
 }
 
@@ -84,7 +90,7 @@ export function releaseFocus(el: HTMLElement): void {
     if (!above.back || el.contains(above.back)) above.back = gone.back;
     return;
   }
-  if (gone.back && gone.back.isConnected && focusOn(gone.back, true)) return;
+  if (gone.back && gone.back.isConnected && focusQuietly(gone.back)) return;
   const top = stack[stack.length - 1];
-  if (top) focusOn(tabbable(top.el)[0] ?? top.el, true);
+  if (top) focusQuietly(tabbable(top.el)[0] ?? top.el);
 }

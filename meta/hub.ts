@@ -7,7 +7,7 @@ import { icon } from "./icons";
 import { haptic } from "./settings";
 import { ensureCss } from "./styles";
 import { body, fence, fromHtml, nextFrame, reducedMotion } from "./hub-dom";
-import { holdFocus, releaseFocus } from "./focus";
+import { focusQuietly, holdFocus, releaseFocus } from "./focus";
 import { esc, fmt } from "./hub-text";
 import { cancelPending, hub, pageOf, TABS, type PageId } from "./hub-state";
 import { cfg, M } from "./state";
@@ -131,14 +131,6 @@ function tabBar(): HTMLElement {
     });
   }
   return bar;
-}
-
-function focusQuietly(el: HTMLElement | null | undefined): void {
-  try {
-    el?.focus({ preventScroll: true });
-  } catch {
-    /* focus is a courtesy */
-  }
 }
 
 /** Where the focus was inside the hub before a redraw: a tab, or anywhere else. */

@@ -3,7 +3,7 @@ import { emit } from "./bus";
 import { icon } from "./icons";
 import { ensureCss } from "./styles";
 import { body, fence, fromHtml } from "./hub-dom";
-import { holdFocus, releaseFocus } from "./focus";
+import { focusQuietly, holdFocus, releaseFocus } from "./focus";
 import { esc } from "./hub-text";
 import { isObj } from "./record";
 import { L, saveLocal } from "./state";
@@ -72,11 +72,7 @@ function renderOb(onEscape: () => void): void {
     at++;
     renderOb(onEscape);
   });
-  try {
-    main.focus();
-  } catch {
-    /* focus is a courtesy */
-  }
+  focusQuietly(main);
 }
 
 export function finishOb(): void {

@@ -19,7 +19,7 @@ export function css(accent: string): string {
 .tm-root :focus{outline:none}
 .tm-root :focus-visible,#tm-ob :focus-visible{outline:2px solid var(--tm-acc);outline-offset:2px}
 .tm-top{flex:none;display:flex;align-items:center;gap:8px;padding:calc(var(--tm-sat) + 10px) 16px 10px;border-bottom:1px solid var(--tm-line);background:var(--tm-bg)}
-.tm-h{flex:1;min-width:0;margin:0;font-size:28px;font-weight:800;letter-spacing:-.01em;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.tm-h{flex:1;min-width:0;margin:0;font-size:28px;font-weight:800;line-height:1.1;letter-spacing:-.01em;overflow-wrap:anywhere}
 .tm-root .tm-wallet{display:flex;align-items:center;gap:6px;height:36px;padding:0 12px 0 8px;border-radius:18px;background:var(--tm-card);font-weight:700;font-size:16px;font-variant-numeric:tabular-nums}
 .tm-acct{display:flex;align-items:center;min-width:0}
 .tm-acct:empty{display:none}

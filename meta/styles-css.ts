@@ -37,7 +37,8 @@ export function css(accent: string): string {
 .tm-row{display:flex;align-items:center;gap:12px;width:100%;min-height:56px;padding:10px 14px}
 .tm-card>.tm-row+.tm-row{border-top:1px solid var(--tm-line)}
 .tm-root button.tm-row:active{background:rgba(255,255,255,.04)}
-.tm-row.off{opacity:.5}
+.tm-row.off .tm-ic,.tm-row.off .tm-bar{opacity:.5}
+.tm-row.off .tm-t{color:var(--tm-fg2)}
 .tm-ic{flex:none;display:flex;align-items:center;justify-content:center;width:36px;height:36px;border-radius:10px;background:color-mix(in srgb,var(--tm-acc) 18%,transparent);color:var(--tm-acc)}
 .tm-row.tm-big{padding:14px}
 .tm-row.tm-big .tm-ic{width:52px;height:52px;border-radius:14px}

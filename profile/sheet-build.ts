@@ -83,7 +83,8 @@ export function buildUI(act: BuildActions): boolean {
       /* the tab stays */
     }
   });
-  const body = h("div", "tdp-body", undefined, { id: "tdp-body", role: "tabpanel" });
+  // In the tab order, so the keyboard scrolls a page taller than the window.
+  const body = h("div", "tdp-body", undefined, { id: "tdp-body", role: "tabpanel", tabindex: "0" });
   const foot = h("div", "tdp-foot");
   card.append(grain, sheen, head, tabBar, body, foot);
   root.append(scrim, card);

@@ -22,7 +22,7 @@ export function setPhase(p: Phase): void {
 function focusables(): HTMLElement[] {
   const els = sheet.els;
   if (!els) return [];
-  const list = Array.from(els.sheet.querySelectorAll<HTMLElement>("button, input, select"));
+  const list = Array.from(els.sheet.querySelectorAll<HTMLElement>("button, input, select, .tdp-body"));
   return list.filter((el) => !(el as HTMLButtonElement).disabled && !el.classList.contains("tdp-hide") && el.offsetParent !== null);
 }
 

@@ -57,6 +57,8 @@ export const CSS_RULES: readonly string[] = [
   `.tdp-btn:active:not(:disabled),.tdp-tab:active,.tdp-tile:active,.tdp-x:active,.tdp-link:active{transform:scale(.96)}`,
   `.tdp-root button:focus{outline:none}`,
   `.tdp-root button:focus-visible,.tdp-root input:focus-visible,.tdp-root select:focus-visible{outline:2px solid #fff;outline-offset:2px}`,
+  `.tdp-body:focus{outline:none}`,
+  `.tdp-body:focus-visible{outline:2px solid #fff;outline-offset:-2px}`,
   // cards and text
   `.tdp-card{margin:12px 0 0;padding:14px 16px;border-radius:18px;background:rgba(255,255,255,.06);box-shadow:inset 0 1px 0 rgba(255,255,255,.07)}`,
   `.tdp-card h3{margin:0 0 8px;font-size:15px;font-weight:800;color:#fff}`,

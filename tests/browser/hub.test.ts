@@ -174,7 +174,7 @@ describe("the pages", () => {
       const rush = page.locator(".tm-row", { hasText: "Rush" });
       expect(await rush.locator(".tm-t").textContent()).toBe('Lamp <img src=x onerror="window.__pwned=1"> Rush');
       expect(await page.locator(".tm-root img").count()).toBe(0);
-      expect(await page.locator(".tm-row", { hasText: "The Story" }).getAttribute("aria-label")).toBe("The Story. Sixty lanes across five districts.. 12 of 60 lanes lit  ·  30 stars");
+      expect(await page.locator(".tm-row", { hasText: "The Story" }).getAttribute("aria-label")).toBe("The Story. Sixty lanes across five districts. 12 of 60 lanes lit  ·  30 stars");
       await rush.click();
       await page.clock.runFor(100);
       expect(await toasts(page)).toEqual(["Light 12 lanes to unlock Lamp Rush"]);
@@ -263,7 +263,7 @@ describe("the pages", () => {
       }));
       expect(stats.pressed).toBe("Stats");
       expect(stats.caps).toEqual(["Story", "Modes", "Coins & streaks"]);
-      expect(stats.own).toEqual(["Coins now1,525", "Coins earned2,025", "Coins spent500", "Challenges completed3", "Login streak4 days", "Best login streak4 days", "Days played2"]);
+      expect(stats.own).toEqual(["Coins now 1,525", "Coins earned 2,025", "Coins spent 500", "Challenges completed 3", "Login streak 4 days", "Best login streak 4 days", "Days played 2"]);
     });
   });
 

@@ -5,7 +5,7 @@
 // main thread (every task with its length, so the figures under 50 ms are
 // real too). The trace's longest task is the figure; the observer's confirms it.
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { press, read, until, type Probe, type ProbeLane } from "../tests/browser/story-drive";
+import { press, read, tapsLeft, tapTile, until, type Probe, type ProbeLane } from "../tests/browser/story-drive";
 
 export const SIZE = { width: 412, height: 915, dpr: 2.5 } as const;
 
@@ -112,21 +112,6 @@ export async function timeChange(browser: Browser, page: Page, act: () => Promis
     trace = await browser.stopTracing();
   }
   return { task: longestTask(trace), long: await longSince(page, t0) };
-}
-
-/** The taps that bring each free tile of the lane to its solved turn, the higher tile of a gear pair left to its partner. */
-export function tapsLeft(l: ProbeLane): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < l.N; i++) {
-    const free = l.own[i] > 0 && !l.src[i] && !l.lock[i] && !l.pin[i];
-    if (!free || (l.link[i] >= 0 && l.link[i] < i)) continue;
-    for (let k = (l.need[i] - l.rot[i] + 4) % 4; k > 0; k--) out.push(i);
-  }
-  return out;
-}
-
-export async function tapTile(page: Page, l: ProbeLane, i: number): Promise<void> {
-  await page.mouse.click(l.lay.bx + ((i % l.w) + 0.5) * l.lay.cs, l.lay.by + (Math.floor(i / l.w) + 0.5) * l.lay.cs);
 }
 
 /** Taps the lane in play until at most `leave` taps are left (fogged tiles turn only once the light reaches them). */

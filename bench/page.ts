@@ -127,11 +127,16 @@ export async function solveTo(page: Page, leave: number): Promise<ProbeLane> {
   throw new Error("lane not solved");
 }
 
-/** The last taps of the lane in play, until it is won. */
+/** Which lane is in play: its story number, or the mode run's lane count. */
+const laneKey = (p: Probe) => `${p.lane?.lv}:${p.run?.k ?? ""}`;
+
+/** The last taps of the lane in play, until it is won (or, in Lamp Rush, has given way to the next). */
 export async function finish(page: Page): Promise<void> {
+  const first = laneKey(await read(page));
   for (let pass = 0; pass < 40; pass++) {
-    const l = (await read(page)).lane;
-    if (!l || l.won) return;
+    const p = await read(page);
+    const l = p.lane;
+    if (!l || l.won || laneKey(p) !== first) return;
     for (const i of tapsLeft(l)) await tapTile(page, l, i);
     await frames(page, 2);
   }

@@ -249,8 +249,8 @@ export function nodeLocked(k: number): boolean {
 }
 
 /** A medallion's name tag: the district's name and, once open, its lanes lit. */
-export function tagText(k: number): string {
-  return (CHN[k] ?? "") + (nodeLocked(k) ? "" : "   " + chDone(k) + "/12");
+export function tagText(k: number, locked = nodeLocked(k)): string {
+  return (CHN[k] ?? "") + (locked ? "" : "   " + chDone(k) + "/12");
 }
 
 /** The width a tag's name asks for, with its margin. */

@@ -9,7 +9,7 @@ import { st, type Btn } from "../screens";
 import { nodesLay, tagText } from "../layout";
 import { CHN } from "../story-data";
 import { clamp } from "../util";
-import { g, W } from "../view";
+import { g } from "../view";
 import { icon } from "./icons";
 import { drawLantern } from "./lanterns";
 import { PAL } from "./palettes";
@@ -255,10 +255,13 @@ export function drawNode(b: Btn, t: number, pressed: boolean): void {
   if (locked) icon(c, "lock", cx, cy + 1, 20, "rgba(230,232,245,0.8)");
   else txt(c, String(ch + 1), cx, cy + 1, 24, "#1a1410", "center", 800);
 
+  // The tag stands where the layout put it beside this medallion.
   const n = nodesLay()[ch];
-  const { x, y, w } = n.tag;
+  const w = n.tag.w;
+  const x = n.tag.x + cx - n.cx;
+  const y = n.tag.y + cy - n.cy;
   glass(c, x, y, w, 24, 12);
-  txt(c, tagText(ch), x + w / 2, y + 12, 12, locked ? INK2 : INK, "center", 700, Math.max(1, w - 14));
+  txt(c, tagText(ch, locked), x + w / 2, y + 12, 12, locked ? INK2 : INK, "center", 700, Math.max(1, w - 14));
 }
 
 // ---- lane card ----------------------------------------------------------------

@@ -2,7 +2,7 @@
 // rules: it calls the logic step, the screens and the history sync.
 import { TM } from "./facade";
 import { clamp, now } from "./util";
-import { D, H, SAB, W, fit, g, refreshSettings } from "./view";
+import { D, H, SAB, W, fit, g, refreshSettings, sizeGen } from "./view";
 import * as store from "../platform/storage";
 import { G, clearFx, update } from "./play";
 import { NOTE, SC } from "./story";
@@ -13,9 +13,10 @@ import { OB_NEW, OB_UPD, metaInit } from "./meta-wiring";
 import { CONFIRM_H, MP_H, RES_H, SET_H, panelLay, type PanelRect } from "./layout";
 import { btns, st, stT0, stampState, ui, under, type Screen } from "./screens";
 import { navSync } from "./nav";
-import { drawChapters, drawLevels, drawTitle } from "./paint/menus";
-import { drawPlay, drawWin } from "./paint/play-screen";
-import { drawEnd, drawJournal, drawNote, drawScene } from "./paint/story-screens";
+import { drawChapters, drawLevels, drawTitle, levelsReady, townReady } from "./paint/menus";
+import { drawPlay, drawWin, playReady } from "./paint/play-screen";
+import { drawEnd, drawJournal, drawNote, drawScene, endReady, journalReady, noteReady } from "./paint/story-screens";
+import { sceneReady } from "./paint/scene-screen";
 import { drawBtns } from "./paint/buttons";
 import { glass } from "./paint/ui";
 import { font, para, txt } from "./paint/text";
@@ -68,6 +69,31 @@ export function screen(s: Screen, t: number): void {
       return drawEnd(t);
     default:
       return drawTitle(t);
+  }
+}
+
+/**
+ * Whether the base screen of a state can be drawn now without baking a large
+ * picture on the main thread; when it cannot, that picture is being baked off
+ * it. Answers as screen() paints.
+ */
+export function ready(s: Screen): boolean {
+  switch (s) {
+    case "levels":
+      return levelsReady();
+    case "play":
+    case "win":
+      return G ? playReady() : townReady();
+    case "note":
+      return NOTE ? noteReady() : townReady();
+    case "scene":
+      return SC ? sceneReady() : townReady();
+    case "journal":
+      return journalReady();
+    case "end":
+      return endReady();
+    default:
+      return townReady();
   }
 }
 
@@ -173,10 +199,15 @@ function guard(fn: () => void): void {
   }
 }
 
-/** The draw pass of one frame. */
-export function draw(): void {
+/**
+ * The draw pass of one frame. With wait, a screen whose large pictures are
+ * still being baked off the main thread is not drawn (the frame keeps the
+ * last one): the answer says whether it was drawn.
+ */
+export function draw(wait = false): boolean {
   refreshSettings();
   guard(ui);
+  if (wait && !readyNow()) return false;
   const t = now();
   g.setTransform(D, 0, 0, D, 0, 0);
   g.globalAlpha = 1;
@@ -190,6 +221,7 @@ export function draw(): void {
   if (panel) guard(() => drawPanelOf(st, t));
   else if (st !== "win" && st !== "note") guard(() => drawFade(t));
   guard(() => drawToast(t));
+  return true;
 }
 
 /** One display frame. */
@@ -201,10 +233,27 @@ export function frame(ts: number): void {
     lastT = sec;
     if (dt > 0.1) dt = 0.1;
     if (dt > 0) guard(() => update(dt));
-    if (!TM("isOpen")) guard(draw);
+    // While a new screen's pictures are baked off the main thread the last
+    // frame stays. Nothing waits before a first frame or after a resize
+    // (which empties the surface), so the page never shows a blank.
+    if (!TM("isOpen"))
+      guard(() => {
+        if (draw(drawnAt === sizeGen)) drawnAt = sizeGen;
+      });
     guard(navSync);
   } finally {
     requestAnimationFrame(frame);
+  }
+}
+
+/** The size generation of the last frame drawn; -1 before the first. */
+let drawnAt = -1;
+
+function readyNow(): boolean {
+  try {
+    return ready(baseOf(st));
+  } catch {
+    return true;
   }
 }
 

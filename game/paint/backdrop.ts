@@ -6,8 +6,12 @@ import { D, g, sizeGen } from "../view";
 import { addSteadyGlow, glowSpr, mkCanvas, pic, putPic, texMist, type Ctx, type Surface } from "./toolkit";
 import { PAINT } from "./places";
 import type { PlaceLamp, PlaceMeta } from "./palettes";
+import { PicCache, bytesOf } from "./pic-cache";
+import { want } from "./baker";
+import { inRecording, recording, release } from "./recorder";
 
-export const bdCache = new Map<string, Surface>();
+/** At most four paintings, and no more than about two and a half full screens at device scale 2.5. */
+export const bdCache = new PicCache<Surface>(24 << 20, bytesOf, 4);
 /** Paintings baked so far (the cache's misses). */
 export let bakes = 0;
 
@@ -16,7 +20,7 @@ export function bdKey(ch: number, w: number, h: number, lit: number, dawn: numbe
 }
 
 /** A painted side in whole px, at least 8 (a size that is no number counts as none). */
-const side = (v: number): number => (Number.isFinite(v) ? Math.max(8, Math.round(v)) : 8);
+export const side = (v: number): number => (Number.isFinite(v) ? Math.max(8, Math.round(v)) : 8);
 /** Dawn in the tenths the paintings are baked at. */
 const dawnStep = (dawn?: number): number => Math.round((dawn || 0) * 10) / 10;
 
@@ -32,16 +36,28 @@ export function backdrop(ch: number, w: number, h: number, lit: number, dawn?: n
   const d = dawnStep(dawn);
   const key = bdKey(ch, bw, bh, lit, d);
   const hit = bdCache.get(key);
-  if (hit) {
-    bdCache.delete(key);
-    bdCache.set(key, hit);
-    return hit;
-  }
-  if (bdCache.size >= 4) bdCache.delete(bdCache.keys().next().value as string);
-  const s = bakeAt(bw, bh, (c) => PAINT[ch](c, bw, bh, lit, d));
+  if (hit) return hit;
+  const s = bakePlace(ch, bw, bh, lit, d);
   bakes++;
   bdCache.set(key, s);
   return s;
+}
+
+/**
+ * Whether backdrop() can answer at once without baking on the main thread;
+ * otherwise the painting is being baked off it.
+ */
+export function placeReady(ch: number, w: number, h: number, lit: number, dawn?: number): boolean {
+  const bw = side(w);
+  const bh = side(h);
+  const d = dawnStep(dawn);
+  const key = bdKey(ch, bw, bh, lit, d);
+  return want(bdCache.has(key), key, () => ({ k: "place", ch, w: bw, h: bh, lit, dawn: d }), (o) => bdCache.set(key, o.pics[0]));
+}
+
+/** Paints place ch at w x h px (whole, at least 8) with lit lamps and dawn. */
+export function bakePlace(ch: number, w: number, h: number, lit: number, dawn: number): Surface {
+  return bakeAt(w, h, (c) => PAINT[ch](c, w, h, lit, dawn));
 }
 
 /**
@@ -53,15 +69,17 @@ export function backdrop(ch: number, w: number, h: number, lit: number, dawn?: n
 export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta, opaque = false): Surface {
   const sc = Math.min(D, 2);
   if (D <= sc) {
-    const s = mkCanvas(w, h, sc);
+    const s = recording(mkCanvas(w, h, sc));
     s.meta = paint(s.x);
     return s;
   }
-  const s = scratchFor(w, h, sc);
+  // A recorded bake paints later, so it keeps a painting surface of its own until then.
+  const s = inRecording() ? recording(mkCanvas(w, h, sc)) : scratchFor(w, h, sc);
   const meta = paint(s.x);
-  const out = mkCanvas(w, h, D, opaque);
+  const out = recording(mkCanvas(w, h, D, opaque));
   out.x.drawImage(s, 0, 0, w, h);
   out.meta = meta;
+  if (s !== scratch) release(s);
   return out;
 }
 
@@ -77,6 +95,12 @@ function scratchFor(w: number, h: number, sc: number): Surface {
     return scratch;
   }
   return (scratch = mkCanvas(w, h, sc));
+}
+
+/** Frees the painting surface kept for the next bake (a bake worker keeps nothing between its bakes). */
+export function dropScratch(): void {
+  if (scratch) scratch.width = scratch.height = 0;
+  scratch = null;
 }
 
 let fogC: Surface | null = null;
@@ -136,8 +160,15 @@ function glows(lamps: PlaceLamp[], x: number, y: number, t: number): void {
   g.globalCompositeOperation = "source-over";
 }
 
+/** What the live overlay reads of a painting: its logical size and its record. */
+export interface PlaceInfo {
+  lw: number;
+  lh: number;
+  meta?: PlaceMeta;
+}
+
 /** The live overlay of a baked surface drawn at (x, y): flicker, beams, fog and the cat's eyes. */
-export function animPlace(bd: Surface, x: number, y: number, t: number): void {
+export function animPlace(bd: PlaceInfo, x: number, y: number, t: number): void {
   const m = bd.meta;
   if (!m) return;
   const w = bd.lw;

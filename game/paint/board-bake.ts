@@ -9,6 +9,10 @@ import { clamp } from "../util";
 import { D, sizeGen } from "../view";
 import { PAL } from "./palettes";
 import { disc, grain, mkCanvas, rgba, rr, TAU, texFill, texGrit, texIron, texStone, type Ctx, type RGB, type Surface } from "./toolkit";
+import { PicCache, bytesOf } from "./pic-cache";
+import { bakeAhead, want } from "./baker";
+import { recording } from "./recorder";
+import type { BakeJob, BakeOut, TileSpec } from "./bake-jobs";
 
 /** Margin of the baked surface around the tile grid. */
 export const BOARD_M = 16;
@@ -23,22 +27,38 @@ export let bakeN = 0;
 let fogT: Surface | null = null;
 let fogTKey = "";
 
-/** Drops the baked board so the next frame bakes again (a new look or setting). */
+// The board in play and the one baked ahead for the lane likely to come next.
+const boards = new PicCache<Surface>(12 << 20, bytesOf, 2);
+
+// Raised with every new look, so a board baked off the main thread in the old one is not kept.
+let lookGen = 0;
+
+/** Drops the baked board so the next frame bakes again (a new look or setting); the lane in play's is baked ahead at once. */
 export function staleBoard(): void {
   boardKey = "";
+  boards.clear();
+  lookGen++;
+  if (G && lastCs > 0) boardReady(G.key, G.L, lastCs, () => [], () => {}, true);
 }
 
 export function boardKeyFor(laneKey: string, cs: number): string {
   return laneKey + "|" + sizeGen + "|" + cs.toFixed(2);
 }
 
+/** The cell size of the board last drawn, and its key (which a new look does not empty). */
+let lastCs = 0;
+let lastKey = "";
+
 /** The baked board of the lane in play at cell size cs, baking it when stale. */
 export function bakedBoard(cs: number): Surface | null {
   if (!G) return null;
+  lastCs = cs;
   const k = boardKeyFor(G.key, cs);
   if (!boardC || boardKey !== k) {
-    boardC = buildBoard(cs);
+    boardC = boards.get(k) ?? buildBoard(cs);
+    boards.set(k, boardC);
     boardKey = k;
+    lastKey = k;
     bakeN++;
   }
   return boardC;
@@ -47,6 +67,33 @@ export function bakedBoard(cs: number): Surface | null {
 /** Paints a new baked board for the lane in play; stores nothing. */
 export function buildBoard(cs: number): Surface {
   return bakeLevel(G ? G.L : null, cs, boardTheme());
+}
+
+/** A lane's board as a bake worker gets it: the lane and the equipped look, at cell size cs. */
+export function boardJob(L: Level, cs: number, tiles: TileSpec[]): BakeJob {
+  return { k: "board", lane: L, cs, theme: boardTheme(), tiles };
+}
+
+/**
+ * Whether the board of lane L (key laneKey) at cell size cs is baked, or else
+ * bakes on the main thread; otherwise it is being baked off it, with the
+ * pictures of its tiles (tiles), which take receives.
+ */
+export function boardReady(laneKey: string, L: Level, cs: number, tiles: () => TileSpec[], take: (pics: Surface[]) => void, ahead = false): boolean {
+  const k = boardKeyFor(laneKey, cs);
+  // A new look of the board on screen is baked by the next frame if the
+  // worker has not brought it yet (it was asked for at once).
+  const has = boards.has(k) || (boardKey === k && !!boardC) || (!ahead && lastKey === k);
+  const gen = lookGen;
+  const done = (o: BakeOut) => {
+    take(o.pics.slice(1));
+    if (gen === lookGen) boards.set(k, o.pics[0]);
+  };
+  if (ahead) {
+    bakeAhead(has, k, () => boardJob(L, cs, tiles()), done);
+    return has;
+  }
+  return want(has, k, () => boardJob(L, cs, tiles()), done);
 }
 
 type Rand = () => number;
@@ -61,7 +108,7 @@ export function bakeLevel(L: Level | null, cs: number, theme: BoardTheme | undef
   const m = BOARD_M;
   const bw = cs * w + 2 * m;
   const bh = cs * h + 2 * m;
-  const S = mkCanvas(bw, bh, scale);
+  const S = recording(mkCanvas(bw, bh, scale));
   if (!L) return S;
   const c = S.x;
   const pal = PAL[L.def.ch] ?? PAL[0];

@@ -10,10 +10,14 @@ import { st } from "../screens";
 import { clamp } from "../util";
 import { cbC, D, g, rmC } from "../view";
 import type { PlayLayout } from "../layout";
-import { bakedBoard, bakeN, BOARD_M, fogTile } from "./board-bake";
+import { bakedBoard, bakeN, BOARD_M, boardReady, fogTile } from "./board-bake";
 import { blinking, charBob, drawChar } from "./characters";
 import { lanternStyle, LSTY } from "./lanterns";
 import { easeBack, glowSpr, FL, FLC, FLM, GOLD, mix, mkCanvas, rgba, rr, TAU, type Ctx, type Surface } from "./toolkit";
+import { PicCache, bytesOf } from "./pic-cache";
+import type { TileSpec } from "./bake-jobs";
+import { soon } from "./idle";
+import { recording } from "./recorder";
 import { drawStar } from "./ui";
 
 /** Gear-pair colours, by pair number. */
@@ -135,25 +139,94 @@ let chanC: Surface | null = null;
 let lightC: (Surface & { ox?: number; oy?: number }) | null = null;
 let chanSig = "";
 let warmFor: Surface | null = null;
-const tileSpr = new Map<string, Surface>();
+// About two lanes' worth of tiles at any size: a new lane's push out the old ones.
+const tileSpr = new PicCache<Surface>(10 << 20, bytesOf);
 
 /** Logical position that falls on a whole device pixel. */
 const snap = (v: number): number => Math.round(v * D) / D;
 
+const tileKey = (t: TileSpec): string => (t.light ? "l" : "c") + t.m + "|" + t.r + "|" + t.v + "|" + t.cs.toFixed(3) + "|" + (t.cb ? 1 : 0) + "|" + D;
+
 function tilePicture(m: number, r: number, v: number, cs: number, cb: boolean, light: boolean): Surface {
-  const k = (light ? "l" : "c") + m + "|" + r + "|" + v + "|" + cs.toFixed(3) + "|" + (cb ? 1 : 0) + "|" + D;
+  const t = { m, r, v, cs, cb, light };
+  const k = tileKey(t);
   let s = tileSpr.get(k);
   if (!s) {
-    if (tileSpr.size > 300) tileSpr.clear();
-    const px = Math.ceil(cs * D);
-    s = mkCanvas(px / D, px / D);
-    if (light) {
-      s.x.globalCompositeOperation = "lighter";
-      tileLight(s.x, cs / 2, cs / 2, m, r * Q, v, cs);
-    } else tileChannel(s.x, cs / 2, cs / 2, m, r * Q, v, cs, cb);
+    s = paintTile(t);
     tileSpr.set(k, s);
   }
   return s;
+}
+
+/** One resting tile's channel (piece m at turn r, flame v), or its bands of light alone. */
+export function paintTile(t: TileSpec): Surface {
+  const px = Math.ceil(t.cs * D);
+  const s = recording(mkCanvas(px / D, px / D));
+  if (t.light) {
+    s.x.globalCompositeOperation = "lighter";
+    tileLight(s.x, t.cs / 2, t.cs / 2, t.m, t.r * Q, t.v, t.cs);
+  } else tileChannel(s.x, t.cs / 2, t.cs / 2, t.m, t.r * Q, t.v, t.cs, t.cb);
+  return s;
+}
+
+/**
+ * The tile pictures a lane's first frame and its win draw: every channel
+ * tile as it lies and as it lies solved, with the light of those lit.
+ */
+function laneTiles(Z: LaneState, cs: number, cb: boolean): TileSpec[] {
+  const L = Z.L;
+  const out = new Map<string, TileSpec>();
+  const add = (t: TileSpec) => {
+    const k = tileKey(t);
+    if (!tileSpr.has(k)) out.set(k, t);
+  };
+  for (let i = 0; i < L.N; i++) {
+    if (!L.own[i]) continue;
+    add({ m: L.init[i], r: Z.rot[i] & 3, v: Z.lit[i], cs, cb, light: false });
+    if (Z.lit[i]) add({ m: L.init[i], r: Z.rot[i] & 3, v: Z.lit[i], cs, cb, light: true });
+    add({ m: L.init[i], r: L.need[i] & 3, v: L.own[i], cs, cb, light: false });
+    add({ m: L.init[i], r: L.need[i] & 3, v: L.own[i], cs, cb, light: true });
+  }
+  return [...out.values()];
+}
+
+/**
+ * Along with a new bake, the solved look of every tile is painted ahead in
+ * idle time (a worker's bake brings them along), so the winning tap does not
+ * paint many pictures in one frame; likewise every size a lit lamp's
+ * flickering glow takes, which a win would otherwise meet for the first time
+ * at many lamps at once.
+ */
+function warmWin(L: LaneState["L"], cs: number, cb: boolean): void {
+  const lampCols = new Set<string>();
+  for (let i = 0; i < L.N; i++) {
+    if (L.lamp[i]) lampCols.add(FL[L.lamp[i]] ?? FL[1]);
+    if (!L.own[i]) continue;
+    for (const light of [false, true]) {
+      const t = { m: L.init[i], r: L.need[i] & 3, v: L.own[i], cs, cb, light };
+      const k = tileKey(t);
+      if (!tileSpr.has(k)) soon(k, () => tilePicture(t.m, t.r, t.v, t.cs, t.cb, t.light));
+    }
+  }
+  for (const col of lampCols) for (let r = snap(0.8 * cs); r <= 0.9 * cs + 1 / D; r = snap(r + 1 / D)) soon("g" + col + "|" + r + "|" + D, () => glowPic(col, r));
+}
+
+/**
+ * Whether the lane in play's board can be drawn without baking on the main
+ * thread; otherwise its bake and its tiles are being made off it.
+ */
+export function boardDrawable(cs: number): boolean {
+  const Z = G;
+  if (!Z) return true;
+  const cb = cbC;
+  let asked: TileSpec[] = [];
+  return boardReady(
+    Z.key,
+    Z.L,
+    cs,
+    () => (asked = laneTiles(Z, cs, cb)),
+    (pics) => pics.forEach((p, n) => asked[n] && tileSpr.set(tileKey(asked[n]), p)),
+  );
 }
 
 /** The bake with every resting tile's channel (or, light, their bands of light alone). */
@@ -262,19 +335,8 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
   }
   const fk = 0.8 + 0.2 * Math.sin(6.3 * t) * Math.sin(2.9 * t + 1);
   if (baked && warmFor !== baked) {
-    // Along with a new bake, the solved look of every tile is painted ahead,
-    // so the winning tap does not paint many pictures in one frame.
     warmFor = baked;
-    const lampCols = new Set<string>();
-    for (let i = 0; i < L.N; i++) {
-      if (L.lamp[i]) lampCols.add(FL[L.lamp[i]] ?? FL[1]);
-      if (!L.own[i]) continue;
-      tilePicture(L.init[i], L.need[i] & 3, L.own[i], cs, cbC, false);
-      tilePicture(L.init[i], L.need[i] & 3, L.own[i], cs, cbC, true);
-    }
-    // Likewise every size a lit lamp's flickering glow takes, which a win
-    // would otherwise meet for the first time at many lamps at once.
-    for (const col of lampCols) for (let r = snap(0.8 * cs); r <= 0.9 * cs + 1 / D; r = snap(r + 1 / D)) glowPic(col, r);
+    warmWin(L, cs, cbC);
   }
   if (baked) {
     if (sig !== chanSig || !chanC || chanC.width !== baked.width || chanC.height !== baked.height) {

@@ -5,8 +5,9 @@ import { EMBERS, sparkStyle, type SparkStyle } from "../cosmetics";
 import type { PlayLayout } from "../layout";
 import { fxq, G } from "../play";
 import { random } from "../../platform/random";
-import { g, rmC } from "../view";
+import { D, g, rmC } from "../view";
 import { sparkMark } from "./previews";
+import { soon } from "./idle";
 import { addGlow, addSizedGlow, addSteadyGlow, easeOut, FL, FLC, GOLD, rgba, TAU, warmSteadyGlow } from "./toolkit";
 
 export interface SparkParticle {
@@ -68,11 +69,16 @@ function burst(x: number, y: number, col: string, sp: SparkStyle, cs: number, t:
   }
 }
 
-/** Makes ahead the glows a win of this board draws, so the winning frames find them. */
+let warmedFor = "";
+
+/** Makes ahead, in idle time, the glows a win of this board draws, so the winning frames find them. */
 export function warmWinFx(cs: number): void {
-  for (const v of [1, 2, 3]) warmSteadyGlow(FLC[v], 0.8 * cs);
-  for (const v of [1, 2]) warmSteadyGlow(FL[v], 2.4 * cs);
-  warmSteadyGlow("#ffffff", 0.55 * cs);
+  if (warmedFor === cs + "|" + D) return;
+  warmedFor = cs + "|" + D;
+  const warm = (col: string, r: number) => soon("win glow " + col + "|" + r + "|" + D, () => warmSteadyGlow(col, r));
+  for (const v of [1, 2, 3]) warm(FLC[v], 0.8 * cs);
+  for (const v of [1, 2]) warm(FL[v], 2.4 * cs);
+  warm("#ffffff", 0.55 * cs);
 }
 
 function startWave(l: PlayLayout, t: number): void {

@@ -7,12 +7,16 @@ import { letteringLay, levelsLay, namePx } from "../layout";
 import { NLV } from "../level-model";
 import { CHN } from "../story-data";
 import { D, H, SAT, U, W, g, rmC, sizeGen } from "../view";
-import { animPlace, backdrop, fogSpr } from "./backdrop";
-import { hill, hillY } from "./hill";
+import { animPlace, backdrop, bakePlace, bdCache, bdKey, fogSpr, side, type PlaceInfo } from "./backdrop";
+import { hill, hillReady, hillY } from "./hill";
 import { PAL } from "./palettes";
 import { pVig } from "./town";
 import { font, txt } from "./text";
 import { addSteadyGlow, grain, INK, INK2, mix, mkCanvas, pic, putPic, rgba, rr, type Surface } from "./toolkit";
+import { PicCache, bytesOf } from "./pic-cache";
+import { bakeAhead, want } from "./baker";
+import { recording, release } from "./recorder";
+import type { BakeOut } from "./bake-jobs";
 import { drawBtns } from "./buttons";
 import { drawCatFx, wireCat } from "./town-cat";
 
@@ -28,19 +32,21 @@ export let bgKey = "";
 /** Backgrounds baked so far, for the cache's tests. */
 export let bgBakes = 0;
 
-function bakeBg(k: number): Surface {
+/** District k's background over the whole surface, at the device scale. */
+export function bakeBg(k: number): Surface {
   const s = paintBg(k);
   if (D <= 1.5) return s;
   // Resampled once to the device scale, so each frame copies it instead of
   // enlarging the whole screen again.
-  const out = mkCanvas(W, H, D, true);
+  const out = recording(mkCanvas(W, H, D, true));
   out.x.drawImage(s, 0, 0, W, H);
+  release(s);
   return out;
 }
 
 function paintBg(k: number): Surface {
   const p = PAL[k] ?? PAL[0];
-  const s = mkCanvas(W, H, Math.min(D, 1.5));
+  const s = recording(mkCanvas(W, H, Math.min(D, 1.5)));
   const c = s.x;
   const gr = c.createLinearGradient(0, 0, 0, H);
   gr.addColorStop(0, mix(p.skyT, "#000000", 0.25));
@@ -59,14 +65,30 @@ function paintBg(k: number): Surface {
   return s;
 }
 
-/** Draws district k's background over the whole surface; one background is cached. */
-export function bgFill(k: number): void {
-  const key = k + "|" + sizeGen;
+const bgKeyOf = (k: number): string => k + "|" + sizeGen;
+
+/** District k's background, baked when another one is cached. */
+function background(k: number): Surface {
+  const key = bgKeyOf(k);
   if (!bgC || bgKey !== key) {
     bgC = bakeBg(k);
     bgKey = key;
   }
-  putPic(g, bgC, 0, 0);
+  return bgC;
+}
+
+/** Draws district k's background over the whole surface; one background is cached. */
+export function bgFill(k: number): void {
+  putPic(g, background(k), 0, 0);
+}
+
+/** Whether bgFill(k) can draw at once without baking on the main thread; otherwise the background is being baked off it. */
+export function bgReady(k: number): boolean {
+  const key = bgKeyOf(k);
+  return want(!!bgC && bgKey === key, key, () => ({ k: "bg", pal: k }), (o) => {
+    bgC = o.pics[0];
+    bgKey = key;
+  });
 }
 
 // ---- header and framed place ----------------------------------------------------
@@ -85,11 +107,19 @@ export function header(title: string, sub?: string): void {
 const framed = new WeakMap<Surface, { key: string; s: Surface }>();
 
 /** The painting's shadow and the painting cut to its rounded corners, as one picture kept with the painting. */
+const framedKey = (w: number, h: number, r: number): string => w + "|" + h + "|" + r + "|" + D;
+
 function framedPic(bd: Surface, w: number, h: number, r: number): Surface {
-  const key = w + "|" + h + "|" + r + "|" + D;
+  const key = framedKey(w, h, r);
   const had = framed.get(bd);
   if (had && had.key === key) return had.s;
-  const s = mkCanvas(w, h + 4);
+  const s = paintFramed(bd, w, h, r);
+  framed.set(bd, { key, s });
+  return s;
+}
+
+function paintFramed(bd: Surface, w: number, h: number, r: number): Surface {
+  const s = recording(mkCanvas(w, h + 4));
   const c = s.x;
   c.fillStyle = "rgba(0,0,0,0.35)";
   rr(c, 0, 4, w, h, r);
@@ -99,7 +129,6 @@ function framedPic(bd: Surface, w: number, h: number, r: number): Surface {
   c.clip();
   c.drawImage(bd, 0, 0, w, h);
   c.restore();
-  framed.set(bd, { key, s });
   return s;
 }
 
@@ -110,45 +139,97 @@ export function framedPlace(ch: number, x: number, y: number, w: number, h: numb
   placeLight(bd, x, y, w, h, t, r);
 }
 
-// District backgrounds with a framed place already laid on them: the place as
-// it is and as the next win lights it. A frame then makes one opaque copy of
-// the screen instead of the background's and then the place's, blended.
-let onBg: { bd: Surface; key: string; s: Surface }[] = [];
+/** District k's background with district ch's place (lit lamps) framed on it at x, y, w by h, corner radius r. */
+export interface PlaceOnBg {
+  k: number;
+  ch: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  lit: number;
+  r: number;
+}
 
-function bgWithPlace(k: number, bd: Surface, x: number, y: number, w: number, h: number, r: number): Surface {
-  const key = k + "|" + sizeGen + "|" + D + "|" + [x, y, w, h, r].join("|");
-  const had = onBg.find((e) => e.bd === bd && e.key === key);
-  if (had) return had.s;
-  if (!bgC || bgKey !== k + "|" + sizeGen) {
-    bgC = bakeBg(k);
-    bgKey = k + "|" + sizeGen;
-  }
-  const s = mkCanvas(W, H, D, true);
-  putPic(s.x, bgC, 0, 0);
-  putPic(s.x, framedPic(bd, w, h, r), x, y);
-  onBg = [...onBg.filter((e) => e.key === key).slice(-1), { bd, key, s }];
+// Backgrounds with a framed place already laid on them (the place as it is
+// and as the next win lights it, and the lanes screen's): a frame then makes
+// one opaque copy of the screen instead of the background's and then the
+// place's, blended. Each keeps the place's record for the live light.
+interface Backing {
+  s: Surface;
+  place: PlaceInfo;
+}
+
+const backings = new PicCache<Backing>(30 << 20, (b) => bytesOf(b.s));
+
+const backingKey = (p: PlaceOnBg): string => [p.k, p.ch, p.lit, p.x, p.y, p.w, p.h, p.r, sizeGen, D].join("|");
+
+function backing(p: PlaceOnBg): Backing {
+  const key = backingKey(p);
+  const had = backings.get(key);
+  if (had) return had;
+  const bd = backdrop(p.ch, p.w, p.h, p.lit, 0);
+  const b = { s: layPlace(background(p.k), framedPic(bd, p.w, p.h, p.r), p), place: bd };
+  backings.set(key, b);
+  return b;
+}
+
+function layPlace(bg: Surface, fr: Surface, p: PlaceOnBg): Surface {
+  const s = recording(mkCanvas(W, H, D, true));
+  putPic(s.x, bg, 0, 0);
+  putPic(s.x, fr, p.x, p.y);
   return s;
 }
 
+/**
+ * Paints a framed place on its background as backing() does, but caching no
+ * piece it paints (a bake recorded for later has no pixels yet): pieces
+ * already cached are used, the others freed once used. The place's record
+ * travels with the picture.
+ */
+export function bakeBacking(p: PlaceOnBg): Surface {
+  const fresh: Surface[] = [];
+  const make = (s: Surface) => (fresh.push(s), s);
+  const bg = bgC && bgKey === bgKeyOf(p.k) ? bgC : make(bakeBg(p.k));
+  const bd = bdCache.peek(bdKey(p.ch, side(p.w), side(p.h), p.lit, 0)) ?? make(bakePlace(p.ch, side(p.w), side(p.h), p.lit, 0));
+  const had = framed.get(bd);
+  const fr = had && had.key === framedKey(p.w, p.h, p.r) ? had.s : make(paintFramed(bd, p.w, p.h, p.r));
+  const s = layPlace(bg, fr, p);
+  s.meta = bd.meta;
+  for (const piece of fresh) release(piece);
+  return s;
+}
+
+function keepBacking(p: PlaceOnBg, key: string): (o: BakeOut) => void {
+  return (o) => backings.set(key, { s: o.pics[0], place: { lw: side(p.w), lh: side(p.h), meta: o.meta } });
+}
+
+/** Whether bgAndPlace(p) can draw at once without baking on the main thread; otherwise its picture is being baked off it. */
+export function backingReady(p: PlaceOnBg): boolean {
+  const key = backingKey(p);
+  return want(backings.has(key), key, () => ({ k: "backing", p }), keepBacking(p, key));
+}
+
 /** Makes ahead the screen that bgAndPlace will copy for this place. */
-export function warmBgAndPlace(k: number, ch: number, x: number, y: number, w: number, h: number, lit: number, r: number): void {
-  bgWithPlace(k, backdrop(ch, w, h, lit, 0), x, y, w, h, r);
+export function backingAhead(p: PlaceOnBg): void {
+  const key = backingKey(p);
+  bakeAhead(backings.has(key), key, () => ({ k: "backing", p }), keepBacking(p, key));
 }
 
 /** District k's background and, over it, district ch's framed place with its live light, as bgFill and framedPlace. */
-export function bgAndPlace(k: number, ch: number, x: number, y: number, w: number, h: number, lit: number, t: number, r: number): void {
+export function bgAndPlace(p: PlaceOnBg, t: number): void {
   const m = g.getTransform();
   if (m.a !== D || m.d !== D || m.b !== 0 || m.c !== 0 || m.e !== 0 || m.f !== 0) {
-    bgFill(k);
-    framedPlace(ch, x, y, w, h, lit, t, r);
+    bgFill(p.k);
+    framedPlace(p.ch, p.x, p.y, p.w, p.h, p.lit, t, p.r);
     return;
   }
-  const bd = backdrop(ch, w, h, lit, 0);
-  putPic(g, bgWithPlace(k, bd, x, y, w, h, r), 0, 0);
-  placeLight(bd, x, y, w, h, t, r);
+  const b = backing(p);
+  putPic(g, b.s, 0, 0);
+  placeLight(b.place, p.x, p.y, p.w, p.h, t, p.r);
 }
 
-function placeLight(bd: Surface, x: number, y: number, w: number, h: number, t: number, r: number): void {
+function placeLight(bd: PlaceInfo, x: number, y: number, w: number, h: number, t: number, r: number): void {
   g.save();
   rr(g, x, y, w, h, r);
   g.clip();
@@ -172,6 +253,9 @@ function hillside(t: number, dawn: number): void {
   g.drawImage(hs, 0, 0, W, H);
   animPlace(hs, 0, 0, t);
 }
+
+/** Whether the title and the town map can be drawn without baking on the main thread. */
+export const townReady = (): boolean => hillReady(S.ended ? 1 : 0);
 
 /** The title's progress line. */
 export function progressLine(): string {
@@ -274,12 +358,20 @@ export function lanesLine(k: number): string {
   return chDone(k) + " OF 12 LANES LIT   ·   " + chStars(k) + " OF 36 STARS";
 }
 
+/** The lanes screen's background: its district's place framed on the district's colours. */
+function lanesBacking(): PlaceOnBg {
+  const k = selCh;
+  const l = levelsLay();
+  return { k, ch: k, x: 14, y: l.bdY, w: W - 28, h: l.bdH, lit: chDone(k), r: 16 };
+}
+
+export const levelsReady = (): boolean => backingReady(lanesBacking());
+
 export function drawLevels(t: number): void {
   const k = selCh;
   const l = levelsLay();
-  bgFill(k);
+  bgAndPlace(lanesBacking(), t);
   header(CHN[k] ?? "", "Part " + (k + 1) + " of 5");
-  framedPlace(k, 14, l.bdY, W - 28, l.bdH, chDone(k), t, 16);
   g.save();
   g.letterSpacing = "1px";
   txt(g, lanesLine(k), W / 2, l.bdY + l.bdH + 17, 10.5, INK2, "center", 700, W - 40);

@@ -8,10 +8,9 @@ import type { PlayLayout } from "../layout";
 import { labelDate, MODE_N, MR, secsLeft, type ModeId } from "../modes";
 import { CHN, TIPS } from "../story-data";
 import { W, g } from "../view";
-import { backdrop, isBaked } from "./backdrop";
-import { drawBoard } from "./board";
+import { boardDrawable, drawBoard } from "./board";
 import { drawBtns } from "./buttons";
-import { bgAndPlace, header, screenBtns, warmBgAndPlace } from "./menus";
+import { backingAhead, backingReady, bgAndPlace, header, screenBtns, type PlaceOnBg } from "./menus";
 import { drainFx, drawParts, drawRings, drawWinFx, warmWinFx } from "./effects";
 import { clock } from "./mode-panels";
 import { para, txt } from "./text";
@@ -116,16 +115,28 @@ function mixWarning(l: PlayLayout): void {
   txt(g, "The two flames are mixing", W / 2, y + 13, 12.5, "#ffe9e2", "center", 700, w - 20);
 }
 
-// A first win of a story lane lights one more lane of its district; the strip's
-// painting with that lane lit is baked ahead, so the win's frames never bake it.
-function bakeAhead(l: PlayLayout, ch: number, lit: number): void {
+/** The play screen's background: the lane's district with its place in the strip, lit as far as the district is. */
+function strip(l: PlayLayout, ch: number, lit: number): PlaceOnBg {
+  return { k: ch, ch, x: l.sx, y: l.sy, w: l.sw, h: l.sh, lit, r: 14 };
+}
+
+// A first win of a story lane lights one more lane of its district; the
+// strip's painting with that lane lit is baked ahead, so the win's frames
+// never bake it.
+function stripAhead(l: PlayLayout, ch: number, lit: number): void {
   if (!G || G.mode || G.won || S.stars[G.lv] > 0 || lit >= 12) return;
-  if (!isBaked(ch, l.sw, l.sh, lit + 1, 0)) {
-    backdrop(ch, l.sw, l.sh, lit + 1, 0);
-    return;
-  }
-  // The screen with that painting framed on it, a frame later.
-  warmBgAndPlace(ch, ch, l.sx, l.sy, l.sw, l.sh, lit + 1, 14);
+  backingAhead(strip(l, ch, lit + 1));
+}
+
+/** Whether the play screen can be drawn without baking on the main thread: its strip and its board. */
+export function playReady(): boolean {
+  if (!G) return true;
+  const l = playLay();
+  const ch = G.L.def.ch;
+  // Both asked at once, so the worker bakes them one after the other.
+  const a = backingReady(strip(l, ch, chDone(ch)));
+  const b = boardDrawable(l.cs);
+  return a && b;
 }
 
 export function drawPlay(t: number): void {
@@ -133,8 +144,8 @@ export function drawPlay(t: number): void {
   const l = playLay();
   const ch = G.L.def.ch;
   const lit = chDone(ch);
-  bgAndPlace(ch, ch, l.sx, l.sy, l.sw, l.sh, lit, t, 14);
-  bakeAhead(l, ch, lit);
+  bgAndPlace(strip(l, ch, lit), t);
+  stripAhead(l, ch, lit);
   laneHeader();
   counters(l);
   const tip = G.mode ? undefined : TIPS[G.lv];

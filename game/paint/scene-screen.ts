@@ -4,7 +4,7 @@ import { SC } from "../story";
 import { NARRATION, WHO, type StoryScene } from "../story-data";
 import { clamp } from "../util";
 import { H, SAB, SAT, U, W, g } from "../view";
-import { animPlace, backdrop } from "./backdrop";
+import { animPlace, backdrop, placeReady } from "./backdrop";
 import { drawBtns } from "./buttons";
 import { screenBtns } from "./menus";
 import { CHR, drawChar, type Who } from "./characters";
@@ -49,6 +49,15 @@ export function sceneDawn(sc: StoryScene, i: number): number {
 /** The speaker's hop after a new beat, in px. */
 export function hop(dt: number): number {
   return dt < 0 ? 0 : 6 * Math.abs(Math.sin(9 * dt)) * Math.exp(-3.5 * dt);
+}
+
+/** Whether the scene can be drawn without baking on the main thread: its place, lit as the beat on screen has it. */
+export function sceneReady(): boolean {
+  const S0 = SC;
+  if (!S0) return true;
+  const sc = S0.sc;
+  const i = clamp(S0.i, 0, sc.beats.length - 1);
+  return placeReady(sc.bg, W, Math.round(0.62 * H), sc.lit, sceneDawn(sc, i));
 }
 
 export function drawScene(t: number): void {

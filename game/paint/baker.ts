@@ -1,0 +1,170 @@
+// Baking the large pictures (places, the hillside, backgrounds, boards) in
+// slices of the page's idle time instead of inside a frame. A bake's painting
+// code is recorded in one short slice, then its pixels are filled a slice at
+// a time (recorder.ts); meanwhile the frame loop holds its last frame, so a
+// screen change never stalls the page. The same queue bakes ahead the
+// pictures of the screens a player is likely to open next, so that those
+// open at once. Where there is no idle time to use (no timers, no document)
+// nothing here takes part and every cache bakes at once, as it always did.
+//
+// A worker would take the filling off the main thread altogether, but an
+// off-screen canvas in a worker clips without anti-aliasing where the page's
+// canvases anti-alias, and every painting here clips: its pictures would not
+// be the same.
+import { now } from "../util";
+import { runJob, type BakeJob, type BakeOut } from "./bake-jobs";
+import { recorded, type Recording } from "./recorder";
+
+type Done = (out: BakeOut) => void;
+
+interface Ask {
+  key: string;
+  job: BakeJob;
+  done: Done[];
+  /** Baked ahead of need: anything a screen waits for goes first. */
+  ahead: boolean;
+  /** When a frame first waited for it. */
+  at: number;
+  rec?: Recording;
+  out?: BakeOut;
+}
+
+/** Longest slice of idle time a bake takes, in ms: input and frames come between. */
+const SLICE_MS = 10;
+/** The longest a frame waits for a bake before making it at once: a clock that runs ahead of the idle time. */
+const PATIENCE_S = 0.6;
+
+const waiting: Ask[] = [];
+/** Keys whose recording could not be played: the frame bakes them itself. */
+const failed = new Set<string>();
+let planned = false;
+
+type IdleDeadline = { timeRemaining(): number };
+type Host = {
+  requestIdleCallback?: (f: (d: IdleDeadline) => void, o?: { timeout: number }) => number;
+  setTimeout?: (f: () => void, ms: number) => unknown;
+};
+const host = globalThis as Host;
+
+/** Whether bakes can be sliced into idle time here. */
+export function sliced(): boolean {
+  return typeof document !== "undefined" && typeof DOMMatrix === "function" && typeof performance !== "undefined" && (typeof host.requestIdleCallback === "function" || typeof host.setTimeout === "function");
+}
+
+/** Whether the picture of this key is on its way. */
+export function baking(key: string): boolean {
+  return waiting.some((a) => a.key === key);
+}
+
+const asked = (key: string): Ask | undefined => waiting.find((a) => a.key === key);
+
+/** Queues a bake; done receives its pictures. Pictures a screen waits for go before those baked ahead. */
+export function ask(key: string, job: BakeJob, done: Done, ahead = false): void {
+  if (!sliced()) return;
+  const had = asked(key);
+  if (had) {
+    had.done.push(done);
+    if (!ahead && had.ahead) {
+      had.ahead = false;
+      had.at = now();
+      waiting.splice(waiting.indexOf(had), 1);
+      queue(had);
+    }
+  } else queue({ key, job, done: [done], ahead, at: now() });
+  plan();
+}
+
+function queue(a: Ask): void {
+  // A bake already begun stays first: its recording holds surfaces.
+  const begun = waiting[0]?.rec ? 1 : 0;
+  let at = a.ahead ? waiting.length : waiting.findIndex((w, i) => i >= begun && w.ahead);
+  if (at < 0) at = waiting.length;
+  waiting.splice(Math.max(at, begun), 0, a);
+}
+
+/**
+ * Whether a frame can draw a picture now: it is there, or the frame bakes it
+ * itself (nothing to slice into, a bake that failed, or one waited for too
+ * long, which is then finished at once). Otherwise it is queued and the frame
+ * waits.
+ */
+export function want(has: boolean, key: string, job: () => BakeJob, done: Done): boolean {
+  if (has || !sliced() || failed.has(key)) return true;
+  const a = asked(key);
+  if (a && !a.ahead && now() - a.at > PATIENCE_S) {
+    finish(a);
+    return true;
+  }
+  ask(key, job(), done);
+  return false;
+}
+
+/** Bakes a picture ahead of need, in idle time after anything a screen waits for. */
+export function bakeAhead(has: boolean, key: string, job: () => BakeJob, done: Done): void {
+  if (has || failed.has(key) || baking(key)) return;
+  ask(key, job(), done, true);
+}
+
+function plan(): void {
+  if (planned || !waiting.length) return;
+  planned = true;
+  if (typeof host.requestIdleCallback === "function") host.requestIdleCallback(work, { timeout: 200 });
+  else host.setTimeout?.(() => work({ timeRemaining: () => SLICE_MS }), 0);
+}
+
+function work(d: IdleDeadline): void {
+  planned = false;
+  const t0 = performance.now();
+  const left = () => Math.min(d.timeRemaining(), SLICE_MS - (performance.now() - t0));
+  // At least one step, then more while the slice lasts.
+  do {
+    const a = waiting[0];
+    if (!a) return;
+    try {
+      step(a, Math.max(1, left()));
+    } catch {
+      drop(a, true);
+    }
+  } while (left() > 2);
+  plan();
+}
+
+/** One step of a bake: its recording, or a slice of its pixels; hands the pictures over once they are all there. */
+function step(a: Ask, ms: number): void {
+  if (!a.rec) {
+    const { out, rec } = recorded(() => runJob(a.job));
+    a.rec = rec;
+    a.out = out;
+    if (rec.broken) return drop(a, true);
+    if (!rec.done) return;
+  }
+  if (!a.rec.play(ms)) return;
+  if (a.rec.broken) return drop(a, true);
+  const out = a.out as BakeOut;
+  drop(a, false);
+  for (const f of a.done) {
+    try {
+      f(out);
+    } catch {
+      /* a cache that cannot take the picture bakes it itself */
+    }
+  }
+}
+
+/** Finishes a bake now: the frame would otherwise wait longer than it should. */
+function finish(a: Ask): void {
+  try {
+    while (waiting.includes(a)) step(a, Infinity);
+  } catch {
+    drop(a, true);
+  }
+}
+
+function drop(a: Ask, broken: boolean): void {
+  const i = waiting.indexOf(a);
+  if (i >= 0) waiting.splice(i, 1);
+  if (broken) {
+    a.rec?.close();
+    failed.add(a.key);
+  }
+}

@@ -8,7 +8,7 @@ import { PAINT } from "./places";
 import type { PlaceLamp, PlaceMeta } from "./palettes";
 import { PicCache, bytesOf } from "./pic-cache";
 import { want } from "./baker";
-import { inRecording, recording, release } from "./recorder";
+import { bakeSurface, inRecording, release } from "./recorder";
 
 /** At most four paintings, and no more than about two and a half full screens at device scale 2.5. */
 export const bdCache = new PicCache<Surface>(24 << 20, bytesOf, 4);
@@ -69,14 +69,14 @@ export function bakePlace(ch: number, w: number, h: number, lit: number, dawn: n
 export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta, opaque = false): Surface {
   const sc = Math.min(D, 2);
   if (D <= sc) {
-    const s = recording(mkCanvas(w, h, sc));
+    const s = bakeSurface(w, h, sc);
     s.meta = paint(s.x);
     return s;
   }
   // A recorded bake paints later, so it keeps a painting surface of its own until then.
-  const s = inRecording() ? recording(mkCanvas(w, h, sc)) : scratchFor(w, h, sc);
+  const s = inRecording() ? bakeSurface(w, h, sc) : scratchFor(w, h, sc);
   const meta = paint(s.x);
-  const out = recording(mkCanvas(w, h, D, opaque));
+  const out = bakeSurface(w, h, D, opaque);
   out.x.drawImage(s, 0, 0, w, h);
   out.meta = meta;
   if (s !== scratch) release(s);

@@ -27,7 +27,8 @@ export type BakeJob =
   | { k: "hill"; done: number[]; dawn: number; cat: CatSpot }
   | { k: "bg"; pal: number }
   | { k: "backing"; p: PlaceOnBg }
-  | { k: "board"; lane: Level; cs: number; theme: BoardTheme | undefined; tiles: TileSpec[] };
+  | { k: "board"; lane: Level; cs: number; theme: BoardTheme | undefined }
+  | { k: "tiles"; tiles: TileSpec[] };
 
 /** A bake's pictures (the main one first) and the record of a painted place. */
 export interface BakeOut {
@@ -53,6 +54,8 @@ export function runJob(job: BakeJob): { pics: Surface[]; meta?: PlaceMeta } {
       return { pics: [s], meta: s.meta };
     }
     case "board":
-      return { pics: [bakeLevel(job.lane, job.cs, job.theme), ...job.tiles.map(paintTile)] };
+      return { pics: [bakeLevel(job.lane, job.cs, job.theme)] };
+    case "tiles":
+      return { pics: job.tiles.map(paintTile) };
   }
 }

@@ -13,9 +13,10 @@
 // be the same.
 import { now } from "../util";
 import { runJob, type BakeJob, type BakeOut } from "./bake-jobs";
-import { recorded, type Recording } from "./recorder";
+import { recorded, recorders, type Recording } from "./recorder";
 
-type Done = (out: BakeOut) => void;
+/** Receives a bake's pictures, and the bake as it was made. */
+type Done = (out: BakeOut, job: BakeJob) => void;
 
 interface Ask {
   key: string;
@@ -48,7 +49,7 @@ const host = globalThis as Host;
 
 /** Whether bakes can be sliced into idle time here. */
 export function sliced(): boolean {
-  return typeof document !== "undefined" && typeof DOMMatrix === "function" && typeof performance !== "undefined" && (typeof host.requestIdleCallback === "function" || typeof host.setTimeout === "function");
+  return recorders() && (typeof host.requestIdleCallback === "function" || typeof host.setTimeout === "function");
 }
 
 /** Whether the picture of this key is on its way. */
@@ -144,7 +145,7 @@ function step(a: Ask, ms: number): void {
   drop(a, false);
   for (const f of a.done) {
     try {
-      f(out);
+      f(out, a.job);
     } catch {
       /* a cache that cannot take the picture bakes it itself */
     }

@@ -11,8 +11,8 @@ import { PAL } from "./palettes";
 import { disc, grain, mkCanvas, rgba, rr, TAU, texFill, texGrit, texIron, texStone, type Ctx, type RGB, type Surface } from "./toolkit";
 import { PicCache, bytesOf } from "./pic-cache";
 import { bakeAhead, want } from "./baker";
-import { recording } from "./recorder";
-import type { BakeJob, BakeOut, TileSpec } from "./bake-jobs";
+import { bakeSurface, paintNow } from "./recorder";
+import type { BakeJob, BakeOut } from "./bake-jobs";
 
 /** Margin of the baked surface around the tile grid. */
 export const BOARD_M = 16;
@@ -38,7 +38,7 @@ export function staleBoard(): void {
   boardKey = "";
   boards.clear();
   lookGen++;
-  if (G && lastCs > 0) boardReady(G.key, G.L, lastCs, () => [], () => {}, true);
+  if (G && lastCs > 0) boardReady(G.key, G.L, lastCs, true);
 }
 
 export function boardKeyFor(laneKey: string, cs: number): string {
@@ -64,36 +64,37 @@ export function bakedBoard(cs: number): Surface | null {
   return boardC;
 }
 
-/** Paints a new baked board for the lane in play; stores nothing. */
+/** Paints a new baked board for the lane in play, as a bake sliced into idle time paints it; stores nothing. */
 export function buildBoard(cs: number): Surface {
-  return bakeLevel(G ? G.L : null, cs, boardTheme());
+  const L = G ? G.L : null;
+  const theme = boardTheme();
+  return paintNow(() => bakeLevel(L, cs, theme));
 }
 
-/** A lane's board as a bake worker gets it: the lane and the equipped look, at cell size cs. */
-export function boardJob(L: Level, cs: number, tiles: TileSpec[]): BakeJob {
-  return { k: "board", lane: L, cs, theme: boardTheme(), tiles };
+/** A lane's board as a bake: the lane and the equipped look, at cell size cs. */
+export function boardJob(L: Level, cs: number): BakeJob {
+  return { k: "board", lane: L, cs, theme: boardTheme() };
 }
 
 /**
- * Whether the board of lane L (key laneKey) at cell size cs is baked, or else
- * bakes on the main thread; otherwise it is being baked off it, with the
- * pictures of its tiles (tiles), which take receives.
+ * Whether the board of lane L (key laneKey) at cell size cs can be drawn
+ * without baking it in the frame; otherwise it is being baked in idle time
+ * (ahead: baked ahead of need, answering whether it is there).
  */
-export function boardReady(laneKey: string, L: Level, cs: number, tiles: () => TileSpec[], take: (pics: Surface[]) => void, ahead = false): boolean {
+export function boardReady(laneKey: string, L: Level, cs: number, ahead = false): boolean {
   const k = boardKeyFor(laneKey, cs);
   // A new look of the board on screen is baked by the next frame if the
   // worker has not brought it yet (it was asked for at once).
   const has = boards.has(k) || (boardKey === k && !!boardC) || (!ahead && lastKey === k);
   const gen = lookGen;
   const done = (o: BakeOut) => {
-    take(o.pics.slice(1));
     if (gen === lookGen) boards.set(k, o.pics[0]);
   };
   if (ahead) {
-    bakeAhead(has, k, () => boardJob(L, cs, tiles()), done);
+    bakeAhead(has, k, () => boardJob(L, cs), done);
     return has;
   }
-  return want(has, k, () => boardJob(L, cs, tiles()), done);
+  return want(has, k, () => boardJob(L, cs), done);
 }
 
 type Rand = () => number;
@@ -108,7 +109,7 @@ export function bakeLevel(L: Level | null, cs: number, theme: BoardTheme | undef
   const m = BOARD_M;
   const bw = cs * w + 2 * m;
   const bh = cs * h + 2 * m;
-  const S = recording(mkCanvas(bw, bh, scale));
+  const S = bakeSurface(bw, bh, scale);
   if (!L) return S;
   const c = S.x;
   const pal = PAL[L.def.ch] ?? PAL[0];

@@ -15,9 +15,10 @@ import { blinking, charBob, drawChar } from "./characters";
 import { lanternStyle, LSTY } from "./lanterns";
 import { easeBack, glowSpr, FL, FLC, FLM, GOLD, mix, mkCanvas, rgba, rr, TAU, type Ctx, type Surface } from "./toolkit";
 import { PicCache, bytesOf } from "./pic-cache";
-import type { TileSpec } from "./bake-jobs";
+import type { BakeJob, BakeOut, TileSpec } from "./bake-jobs";
 import { soon } from "./idle";
-import { recording } from "./recorder";
+import { want } from "./baker";
+import { bakeSurface } from "./recorder";
 import { drawStar } from "./ui";
 
 /** Gear-pair colours, by pair number. */
@@ -161,7 +162,7 @@ function tilePicture(m: number, r: number, v: number, cs: number, cb: boolean, l
 /** One resting tile's channel (piece m at turn r, flame v), or its bands of light alone. */
 export function paintTile(t: TileSpec): Surface {
   const px = Math.ceil(t.cs * D);
-  const s = recording(mkCanvas(px / D, px / D));
+  const s = bakeSurface(px / D, px / D);
   if (t.light) {
     s.x.globalCompositeOperation = "lighter";
     tileLight(s.x, t.cs / 2, t.cs / 2, t.m, t.r * Q, t.v, t.cs);
@@ -169,11 +170,8 @@ export function paintTile(t: TileSpec): Surface {
   return s;
 }
 
-/**
- * The tile pictures a lane's first frame and its win draw: every channel
- * tile as it lies and as it lies solved, with the light of those lit.
- */
-function laneTiles(Z: LaneState, cs: number, cb: boolean): TileSpec[] {
+/** The tile pictures missing for a lane's resting tiles as they lie: every channel tile, with the light of those lit. */
+function missingTiles(Z: LaneState, cs: number, cb: boolean): TileSpec[] {
   const L = Z.L;
   const out = new Map<string, TileSpec>();
   const add = (t: TileSpec) => {
@@ -184,8 +182,6 @@ function laneTiles(Z: LaneState, cs: number, cb: boolean): TileSpec[] {
     if (!L.own[i]) continue;
     add({ m: L.init[i], r: Z.rot[i] & 3, v: Z.lit[i], cs, cb, light: false });
     if (Z.lit[i]) add({ m: L.init[i], r: Z.rot[i] & 3, v: Z.lit[i], cs, cb, light: true });
-    add({ m: L.init[i], r: L.need[i] & 3, v: L.own[i], cs, cb, light: false });
-    add({ m: L.init[i], r: L.need[i] & 3, v: L.own[i], cs, cb, light: true });
   }
   return [...out.values()];
 }
@@ -218,15 +214,13 @@ function warmWin(L: LaneState["L"], cs: number, cb: boolean): void {
 export function boardDrawable(cs: number): boolean {
   const Z = G;
   if (!Z) return true;
-  const cb = cbC;
-  let asked: TileSpec[] = [];
-  return boardReady(
-    Z.key,
-    Z.L,
-    cs,
-    () => (asked = laneTiles(Z, cs, cb)),
-    (pics) => pics.forEach((p, n) => asked[n] && tileSpr.set(tileKey(asked[n]), p)),
-  );
+  const baked = boardReady(Z.key, Z.L, cs);
+  const tiles = missingTiles(Z, cs, cbC);
+  const take = (o: BakeOut, j: BakeJob) => {
+    if (j.k === "tiles") j.tiles.forEach((t, n) => tileSpr.set(tileKey(t), o.pics[n]));
+  };
+  const ready = want(!tiles.length, "tiles|" + Z.key + "|" + cs + "|" + cbC + "|" + D, () => ({ k: "tiles", tiles }), take);
+  return baked && ready;
 }
 
 /** The bake with every resting tile's channel (or, light, their bands of light alone). */

@@ -15,7 +15,7 @@ import { font, txt } from "./text";
 import { addSteadyGlow, grain, INK, INK2, mix, mkCanvas, pic, putPic, rgba, rr, type Surface } from "./toolkit";
 import { PicCache, bytesOf } from "./pic-cache";
 import { bakeAhead, want } from "./baker";
-import { recording, release } from "./recorder";
+import { bakeSurface, release } from "./recorder";
 import type { BakeOut } from "./bake-jobs";
 import { drawBtns } from "./buttons";
 import { drawCatFx, wireCat } from "./town-cat";
@@ -38,7 +38,7 @@ export function bakeBg(k: number): Surface {
   if (D <= 1.5) return s;
   // Resampled once to the device scale, so each frame copies it instead of
   // enlarging the whole screen again.
-  const out = recording(mkCanvas(W, H, D, true));
+  const out = bakeSurface(W, H, D, true);
   out.x.drawImage(s, 0, 0, W, H);
   release(s);
   return out;
@@ -46,7 +46,7 @@ export function bakeBg(k: number): Surface {
 
 function paintBg(k: number): Surface {
   const p = PAL[k] ?? PAL[0];
-  const s = recording(mkCanvas(W, H, Math.min(D, 1.5)));
+  const s = bakeSurface(W, H, Math.min(D, 1.5));
   const c = s.x;
   const gr = c.createLinearGradient(0, 0, 0, H);
   gr.addColorStop(0, mix(p.skyT, "#000000", 0.25));
@@ -119,7 +119,7 @@ function framedPic(bd: Surface, w: number, h: number, r: number): Surface {
 }
 
 function paintFramed(bd: Surface, w: number, h: number, r: number): Surface {
-  const s = recording(mkCanvas(w, h + 4));
+  const s = bakeSurface(w, h + 4);
   const c = s.x;
   c.fillStyle = "rgba(0,0,0,0.35)";
   rr(c, 0, 4, w, h, r);
@@ -175,7 +175,7 @@ function backing(p: PlaceOnBg): Backing {
 }
 
 function layPlace(bg: Surface, fr: Surface, p: PlaceOnBg): Surface {
-  const s = recording(mkCanvas(W, H, D, true));
+  const s = bakeSurface(W, H, D, true);
   putPic(s.x, bg, 0, 0);
   putPic(s.x, fr, p.x, p.y);
   return s;

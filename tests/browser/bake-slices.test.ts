@@ -1,7 +1,9 @@
-// A bake sliced into idle time paints the very pictures the bake painted at
-// once paints: every kind of bake, made both ways at device scale 2.5 in
-// Chromium, to the same bytes and the same place records; the large ones
-// take several slices.
+// A bake sliced into idle time paints the very pictures the caches paint when
+// they bake at once: every kind of bake, made both ways at device scale 2.5 in
+// Chromium, to the same bytes and the same place records; the large ones take
+// several slices. Both are the pictures of painting straight onto the
+// surfaces, but for boards, whose pixels Chromium rounds a level or so apart
+// at a few curved edges when it fills them in more than one pass.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -14,7 +16,7 @@ const PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"></head>
 let served: Served;
 let browser: Browser;
 let page: Page;
-type Result = { here: string[]; there: string[]; metaHere: string; metaThere: string; slices: number };
+type Result = { here: string[]; there: string[]; metaHere: string; metaThere: string; slices: number; plain: [number, number] };
 type Api = { start(): { D: number; sliced: boolean }; compare(name: string): Promise<Result> };
 declare const __bake: Api;
 declare const __jobs: string[];
@@ -47,6 +49,11 @@ describe("bakes sliced into idle time", () => {
       expect(r.there, name).toEqual(r.here);
       expect(r.metaThere, name).toBe(r.metaHere);
       if (/hillside|board|lighthouse/.test(name)) expect(r.slices, name).toBeGreaterThan(1);
+      if (/^board/.test(name)) {
+        // One byte in ten thousand at most, by a few levels.
+        expect(r.plain[0], name).toBeLessThan(1e-4);
+        expect(r.plain[1], name).toBeLessThanOrEqual(12);
+      } else expect(r.plain, name).toEqual([0, 0]);
     }
   });
 });

@@ -1,7 +1,7 @@
 // The three stored records: the sign-in shared by the maker's apps on this
 // origin, this app's sync state, and the cached photo.
 import { cfg } from "./config";
-import { hasLocalData, rawGet, rawRemove, rawSet } from "./hook";
+import { hadLocalData, rawGet, rawRemove, rawSet } from "./hook";
 import { originShared } from "./page";
 import { flags, num, state } from "./state";
 import type { AccountUser } from "./types";
@@ -53,7 +53,7 @@ export function loadApp(): void {
     if (old.token && ["rev", "syncedAt", "dirty", "sync"].some((f) => f in o)) {
       src = { rev: o.rev, syncedAt: o.syncedAt, dirty: !!o.dirty, sync: o.sync !== false, unverified: originShared() ? 1 : 0 };
     } else {
-      src = { rev: 0, syncedAt: 0, sync: true, dirty: !!state.token && hasLocalData() };
+      src = { rev: 0, syncedAt: 0, sync: true, dirty: !!state.token && hadLocalData() };
     }
   }
   state.rev = num(src.rev);

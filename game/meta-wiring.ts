@@ -3,7 +3,7 @@
 // then the account module. When the meta layer is absent nothing is started,
 // so the account module stays idle too.
 import * as store from "../platform/storage";
-import { tp } from "./facade";
+import { TM, tp } from "./facade";
 import { staleBoard } from "./paint/board-bake";
 import { GOLD } from "./paint/toolkit";
 import { S, SAVE_KEY, exportSave, importSaveObj, loadSaveFrom, mergeSaves, reloadSave, setSound } from "./save";
@@ -96,6 +96,10 @@ export function metaInit(): void {
   } catch {
     /* no events then */
   }
+  // What start-up folded in (the day's visit, a first achievement, a mirror
+  // merged in) is written now, before the account module counts writes as
+  // changes: it goes up with the next real change, never as one of its own.
+  TM("flush");
   try {
     if (gl.Tindral) gl.Tindral.init?.(accountConfig());
   } catch {

@@ -124,8 +124,19 @@ async function adopt(copy: CloudCopy): Promise<void> {
   save();
 }
 
-export async function push(force = false): Promise<boolean> {
-  if (!state.token || flags.pushing) return false;
+/** The upload under way, for a step that must wait for it. */
+let uploading: Promise<boolean> | null = null;
+
+export function push(force = false): Promise<boolean> {
+  if (!state.token || flags.pushing) return Promise.resolve(false);
+  const p = upload(force).finally(() => {
+    if (uploading === p) uploading = null;
+  });
+  uploading = p;
+  return p;
+}
+
+async function upload(force: boolean): Promise<boolean> {
   const token = state.token;
   flags.pushing = true;
   setStatus("syncing");
@@ -273,6 +284,27 @@ export async function resolveConflict(choice: string): Promise<Resolution> {
   }
 }
 
+const MAX_SEND_TRIES = 3;
+/** What a step that replaces or removes this device's data says when its changes could not go up first. */
+export const NOT_SENT_CONFLICT = "Your data changed on another device.";
+
+/**
+ * Before a step that replaces or removes this device's synced data: waits for
+ * the upload under way and uploads what is still unsent. Fails, leaving the
+ * data where it is, when an upload fails (its status says why) or meets a
+ * conflict (whose view it has opened); the failure carries status 409 then.
+ */
+export async function sendPending(): Promise<void> {
+  const token = state.token;
+  if (uploading) await uploading;
+  // A write made while an upload ran is not in it: it goes up too.
+  for (let i = 0; token && state.dirty && i < MAX_SEND_TRIES; i++) if (!(await push(false))) break;
+  // Signed out meanwhile (the service refused the token): what was unsent is unsent still.
+  if (token && state.token === token && !state.dirty) return;
+  if (state.status === "conflict") throw new ApiError(NOT_SENT_CONFLICT, { status: 409 });
+  throw new ApiError(state.statusMsg || SYNC_FAILED, { offline: state.status === "offline" });
+}
+
 export function syncNow(): Promise<unknown> {
   return state.dirty ? push(false) : pull(false);
 }
@@ -329,7 +361,7 @@ export async function listVersions(): Promise<VersionEntry[]> {
 
 /** Makes a previous version the current copy here and at the service; fails with the request's error. */
 export async function restoreVersion(id: unknown): Promise<void> {
-  if (state.dirty) await push(false);
+  await sendPending();
   await req("POST", dataPath() + "/versions/" + seg(id) + "/restore", { base_rev: state.rev || 0 });
   await adopt(await fetchCopy());
   setStatus("ok");

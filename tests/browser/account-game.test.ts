@@ -114,6 +114,60 @@ async function twoPhones() {
   return { s, email, a };
 }
 
+describe("signing out and removing the data after a failed upload", () => {
+  const cases = [
+    { status: 500, body: {}, shows: "Request failed (500)" },
+    { status: 409, body: { error: "Your data changed on another device." }, shows: "Choose Your Data" },
+  ];
+  it.each(cases)("an upload answered $status keeps the device signed in with every coin", async ({ status, body, shows: after }) => {
+    const svc = env.served.svc;
+    const email = `out${status}-${Date.now() % 1e6}@test.example`;
+    const s = svc.state.seed({ email, password: "password1", name: "Ada", sessions: [{ device: "Phone A" }] });
+    const a = await phone(s.tokens[0], s.user, { "cindervale.v1": SAVE });
+    await advance(a, 17000, 250);
+    const coins = await a.page.evaluate(() => (window as any).TindralMeta.earn(500, "Unsent coins") && (window as any).TindralMeta.coins());
+    await advance(a, 2000, 250);
+    expect((await syncState(a)).dirty).toBe(true);
+    const cloud = svc.state.copyOf(email, "cindervale");
+
+    svc.fault({ method: "PUT", path: "/data/cindervale", status, body });
+    await a.page.evaluate(() => (window as any).Tindral.open("signout"));
+    await advance(a, 100);
+    await shows(a.page, "Sign Out");
+    await press(a.page, "Sign Out and Remove from Phone");
+    await idle(a);
+    if (status === 409) {
+      await advance(a, 100);
+      await shows(a.page, after);
+    } else {
+      await expect.poll(() => a.page.locator(".tdk-root.on .tdk-err").innerText()).toBe(after);
+      const again = a.page.locator(".tdk-root.on .tdk-body button", { hasText: "Sign Out and Remove from Phone" });
+      expect(await again.isEnabled()).toBe(true);
+    }
+    await advance(a, 2000, 250);
+    expect((await a.page.evaluate(() => (window as any).Tindral.signedIn)) as boolean).toBe(true);
+    expect(await a.page.evaluate(() => (window as any).TindralMeta.coins())).toBe(coins);
+    expect(await a.page.evaluate(() => JSON.parse(localStorage.getItem("cindervale.v1")!).stars.slice(0, 3))).toEqual([3, 2, 1]);
+    expect(JSON.parse((await a.page.evaluate((k) => localStorage.getItem(k), KEY))!).meta.coins).toBe(coins);
+    expect(svc.state.copyOf(email, "cindervale")).toEqual(cloud);
+    expect(svc.log.filter((l) => l.path === "/auth/logout")).toEqual([]);
+
+    if (status === 500) {
+      // Once the upload goes through, the same button signs out and the coins are in the account.
+      await press(a.page, "Sign Out and Remove from Phone");
+      await idle(a);
+      await advance(a, 1000, 100);
+      expect(await a.page.evaluate(() => (window as any).Tindral.signedIn)).toBe(false);
+      expect(mirror(svc, email).meta.coins).toBe(coins);
+      // The page reloaded to a fresh story; the fresh record's first day pays only its visit.
+      expect(await a.page.evaluate(() => JSON.parse(localStorage.getItem("cindervale.v1")!).stars[0])).toBe(0);
+      expect(await a.page.evaluate(() => (window as any).TindralMeta.coins())).toBeLessThan(500);
+    }
+    expect(a.errors).toEqual([]);
+    await a.ctx.close();
+  });
+});
+
 describe("two phones on one account", () => {
   it("the second downloads, neither sees a conflict for 20 s, and the first one's next change is accepted", async () => {
     const svc = env.served.svc;

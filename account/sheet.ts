@@ -2,8 +2,7 @@
 // with a history of views, Back, closing by scrim, Escape or a downward drag,
 // and the slide in and out.
 import { forgetPhoto } from "./avatar-photo";
-import { initials } from "./avatar";
-import { cfg } from "./config";
+import { accent, initials } from "./avatar";
 import { state } from "./state";
 import { addStyles } from "./styles";
 import { VIEWS, type ViewSpec } from "./views";
@@ -126,7 +125,7 @@ export function sheet(name: string, data?: unknown): void {
   if (!d || !d.body) return;
   addStyles();
   if (!root) root = build(d);
-  root.style.setProperty("--tdk-accent", String(cfg.accent));
+  root.style.setProperty("--tdk-accent", accent());
   const v = viewFor(name, data);
   screen = v.name;
   stack.push({ name: v.name, data: v.name === name ? data : undefined });

@@ -18,6 +18,8 @@ import { ui } from "./ui";
 
 /** Shown for a failure of this device (unreadable cloud data, a refused write). */
 export const SYNC_FAILED = "Sync failed";
+/** Shown when the service accepted a sign-in but its answer holds no account to sign in to. */
+export const NO_SIGN_IN = "Couldn't sign in. Try again.";
 const MAX_BADGES = 200;
 
 type Obj = Record<string, unknown>;
@@ -82,17 +84,32 @@ export async function snapshot(): Promise<SyncBlob> {
 
 /**
  * Replaces this device's synced keys by the blob's. Data that is no blob is
- * refused before anything is removed.
+ * refused before anything changes. The blob's keys are written first and the
+ * others removed after: when the storage refuses any of it (a copy too large
+ * for it), every synced key gets its old value back, so a failed download
+ * leaves the device as it was.
  */
 export async function apply(blob: unknown): Promise<void> {
   if (!isBlob(blob)) throw new ApiError(SYNC_FAILED);
+  const before = new Map(syncedKeys().map((k) => [k, get(k)]));
+  const next = new Map<string, string>();
+  for (const [k, v] of Object.entries(blob.ls)) if (matches(k)) next.set(k, typeof v === "string" ? v : JSON.stringify(v));
+  const steps: [string, () => boolean][] = [
+    ...[...next].map(([k, v]): [string, () => boolean] => [k, () => set(k, v)]),
+    ...[...before.keys()].filter((k) => !next.has(k)).map((k): [string, () => boolean] => [k, () => remove(k)]),
+  ];
+  const touched: string[] = [];
   let refused = false;
   flags.applying = true;
   try {
-    for (const k of syncedKeys()) if (!remove(k)) refused = true;
-    for (const [k, v] of Object.entries(blob.ls)) {
-      if (matches(k) && !set(k, typeof v === "string" ? v : JSON.stringify(v))) refused = true;
+    for (const [k, step] of steps) {
+      touched.push(k);
+      if (!step()) {
+        refused = true;
+        break;
+      }
     }
+    if (refused) for (const k of touched) putBack(k, before.get(k));
   } finally {
     flags.applying = false;
   }
@@ -100,6 +117,12 @@ export async function apply(blob: unknown): Promise<void> {
   if (typeof cfg.importExtra === "function" && "extra" in blob) await cfg.importExtra(blob.extra);
   state.dirty = false;
   save();
+}
+
+/** A synced key as it was before a download that the storage refused. */
+function putBack(key: string, old: string | null | undefined): void {
+  if (typeof old === "string") set(key, old);
+  else remove(key);
 }
 
 export const fetchCopy = (): Promise<CloudCopy> => req<CloudCopy>("GET", dataPath());
@@ -311,9 +334,11 @@ export function syncNow(): Promise<unknown> {
 
 /** Adopts the account of a sign-up or sign-in answer and runs the first sync. */
 export async function signedIn(answer: { token?: unknown; user?: unknown }): Promise<void> {
+  // An answer without a token (or no JSON at all) signs nobody in: the view shows why.
+  if (typeof answer?.token !== "string" || !answer.token) throw new ApiError(NO_SIGN_IN);
   clearStatus();
   Object.assign(state, freshState(), {
-    token: typeof answer?.token === "string" ? answer.token : undefined,
+    token: answer.token,
     user: answer?.user && typeof answer.user === "object" ? (answer.user as AccountUser) : undefined,
     dirty: hasLocalData(),
   });

@@ -20,6 +20,8 @@ import { ui } from "./ui";
 export const SYNC_FAILED = "Sync failed";
 /** Shown when the service accepted a sign-in but its answer holds no account to sign in to. */
 export const NO_SIGN_IN = "Couldn't sign in. Try again.";
+/** Why a step that replaces or removes this device's data stopped when its changes met a conflict first. */
+export const NOT_SENT_CONFLICT = "Your data changed on another device.";
 const MAX_BADGES = 200;
 
 type Obj = Record<string, unknown>;
@@ -94,21 +96,16 @@ export async function apply(blob: unknown): Promise<void> {
   const before = new Map(syncedKeys().map((k) => [k, get(k)]));
   const next = new Map<string, string>();
   for (const [k, v] of Object.entries(blob.ls)) if (matches(k)) next.set(k, typeof v === "string" ? v : JSON.stringify(v));
-  const steps: [string, () => boolean][] = [
-    ...[...next].map(([k, v]): [string, () => boolean] => [k, () => set(k, v)]),
-    ...[...before.keys()].filter((k) => !next.has(k)).map((k): [string, () => boolean] => [k, () => remove(k)]),
-  ];
   const touched: string[] = [];
+  const step = (key: string, done: boolean): boolean => {
+    touched.push(key);
+    return done;
+  };
   let refused = false;
   flags.applying = true;
   try {
-    for (const [k, step] of steps) {
-      touched.push(k);
-      if (!step()) {
-        refused = true;
-        break;
-      }
-    }
+    // Each `every` stops at the first change the storage refuses.
+    refused = ![...next].every(([k, v]) => step(k, set(k, v))) || ![...before.keys()].every((k) => next.has(k) || step(k, remove(k)));
     if (refused) for (const k of touched) putBack(k, before.get(k));
   } finally {
     flags.applying = false;
@@ -308,8 +305,6 @@ export async function resolveConflict(choice: string): Promise<Resolution> {
 }
 
 const MAX_SEND_TRIES = 3;
-/** What a step that replaces or removes this device's data says when its changes could not go up first. */
-export const NOT_SENT_CONFLICT = "Your data changed on another device.";
 
 /**
  * Before a step that replaces or removes this device's synced data: waits for

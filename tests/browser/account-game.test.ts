@@ -49,16 +49,12 @@ const WATCH_CONFLICTS = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-function signIn(svc: AccountService, token: string, user: unknown): Record<string, string> {
-  return { "tindral.account": JSON.stringify({ v: 2, token, user }) };
-}
-
 /** A phone signed in with `token`, its storage seeded, the game page open on a held clock. */
-async function phone(token: string, user: unknown, storage: Record<string, string>, at = START): Promise<Phone> {
+async function phone(token: string, user: unknown, storage: Record<string, string>): Promise<Phone> {
   const ctx = await env.browser.newContext({ viewport: { width: 390, height: 760 } });
   await ctx.addInitScript((api: string) => ((window as unknown as { TINDRAL_API: string }).TINDRAL_API = api), env.served.svc.main);
   await ctx.addInitScript(WATCH_CONFLICTS);
-  await seedStorage(ctx, { "cindervale.local.v1": SEEN, ...signIn(env.served.svc, token, user), ...storage });
+  await seedStorage(ctx, { "cindervale.local.v1": SEEN, "tindral.account": JSON.stringify({ v: 2, token, user }), ...storage });
   const page = await ctx.newPage();
   const p: Phone = { ctx, page, token, errors: [], uploads: [], inFlight: new Set() };
   page.on("pageerror", (e) => p.errors.push(String(e)));
@@ -68,8 +64,8 @@ async function phone(token: string, user: unknown, storage: Record<string, strin
   page.on("response", (r) => {
     if (r.request().method() === "PUT" && r.url().endsWith("/api/v1/data/cindervale")) p.uploads.push(r.status());
   });
-  await page.clock.install({ time: at });
-  await page.clock.pauseAt(at + 10);
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(START + 10);
   await page.goto(env.served.url);
   await idle(p);
   return p;
@@ -83,7 +79,7 @@ async function idle(p: Phone): Promise<void> {
 }
 
 /** Moves the phone's clock on in small steps, letting every request answer in between (a reload included). */
-async function advance(p: Phone, ms: number, step = 100): Promise<void> {
+async function advance(p: Phone, ms: number, step = 250): Promise<void> {
   for (let t = 0; t < ms; t += step) {
     try {
       await p.page.clock.runFor(step);
@@ -108,7 +104,7 @@ async function twoPhones() {
   const email = `two${Date.now() % 1e6}@test.example`;
   const s = svc.state.seed({ email, password: "password1", name: "Ada", sessions: [{ device: "Phone A" }, { device: "Phone B" }] });
   const a = await phone(s.tokens[0], s.user, { "cindervale.v1": SAVE });
-  await advance(a, 17000, 250);
+  await advance(a, 17000);
   expect(mirror(svc, email)?.save?.stars.slice(0, 4)).toEqual([3, 2, 1, 0]);
   expect((await syncState(a)).dirty).toBe(false);
   return { s, email, a };
@@ -116,17 +112,17 @@ async function twoPhones() {
 
 describe("signing out and removing the data after a failed upload", () => {
   const cases = [
-    { status: 500, body: {}, shows: "Request failed (500)" },
-    { status: 409, body: { error: "Your data changed on another device." }, shows: "Choose Your Data" },
+    { status: 500, body: {}, then: "Request failed (500)" },
+    { status: 409, body: { error: "Your data changed on another device." }, then: "Choose Your Data" },
   ];
-  it.each(cases)("an upload answered $status keeps the device signed in with every coin", async ({ status, body, shows: after }) => {
+  it.each(cases)("an upload answered $status keeps the device signed in with every coin", async ({ status, body, then }) => {
     const svc = env.served.svc;
     const email = `out${status}-${Date.now() % 1e6}@test.example`;
     const s = svc.state.seed({ email, password: "password1", name: "Ada", sessions: [{ device: "Phone A" }] });
     const a = await phone(s.tokens[0], s.user, { "cindervale.v1": SAVE });
-    await advance(a, 17000, 250);
+    await advance(a, 17000);
     const coins = await a.page.evaluate(() => (window as any).TindralMeta.earn(500, "Unsent coins") && (window as any).TindralMeta.coins());
-    await advance(a, 2000, 250);
+    await advance(a, 2000);
     expect((await syncState(a)).dirty).toBe(true);
     const cloud = svc.state.copyOf(email, "cindervale");
 
@@ -138,14 +134,14 @@ describe("signing out and removing the data after a failed upload", () => {
     await idle(a);
     if (status === 409) {
       await advance(a, 100);
-      await shows(a.page, after);
+      await shows(a.page, then);
     } else {
-      await expect.poll(() => a.page.locator(".tdk-root.on .tdk-err").innerText()).toBe(after);
+      await expect.poll(() => a.page.locator(".tdk-root.on .tdk-err").innerText()).toBe(then);
       const again = a.page.locator(".tdk-root.on .tdk-body button", { hasText: "Sign Out and Remove from Phone" });
       expect(await again.isEnabled()).toBe(true);
     }
-    await advance(a, 2000, 250);
-    expect((await a.page.evaluate(() => (window as any).Tindral.signedIn)) as boolean).toBe(true);
+    await advance(a, 2000);
+    expect(await a.page.evaluate(() => (window as any).Tindral.signedIn)).toBe(true);
     expect(await a.page.evaluate(() => (window as any).TindralMeta.coins())).toBe(coins);
     expect(await a.page.evaluate(() => JSON.parse(localStorage.getItem("cindervale.v1")!).stars.slice(0, 3))).toEqual([3, 2, 1]);
     expect(JSON.parse((await a.page.evaluate((k) => localStorage.getItem(k), KEY))!).meta.coins).toBe(coins);
@@ -156,7 +152,7 @@ describe("signing out and removing the data after a failed upload", () => {
       // Once the upload goes through, the same button signs out and the coins are in the account.
       await press(a.page, "Sign Out and Remove from Phone");
       await idle(a);
-      await advance(a, 1000, 100);
+      await advance(a, 1000);
       expect(await a.page.evaluate(() => (window as any).Tindral.signedIn)).toBe(false);
       expect(mirror(svc, email).meta.coins).toBe(coins);
       // The page reloaded to a fresh story; the fresh record's first day pays only its visit.
@@ -175,7 +171,7 @@ describe("two phones on one account", () => {
     const cloudRev = svc.state.copyOf(email, "cindervale")!.rev;
 
     const b = await phone(s.tokens[1], s.user, {});
-    await advance(b, 20000, 100);
+    await advance(b, 20000);
     // The download was folded into the second phone's own records and the page reloaded.
     expect(await b.page.evaluate(() => JSON.parse(localStorage.getItem("cindervale.v1") || "{}").stars.slice(0, 4))).toEqual([3, 2, 1, 0]);
     expect(await conflicts(b)).toBe(0);
@@ -183,10 +179,10 @@ describe("two phones on one account", () => {
     expect(svc.state.copyOf(email, "cindervale")!.rev).toBe(cloudRev);
     expect(await syncState(b)).toMatchObject({ rev: cloudRev, dirty: false });
 
-    await advance(a, 20000, 250);
+    await advance(a, 20000);
     expect(await conflicts(a)).toBe(0);
     await a.page.evaluate(() => (window as any).TindralMeta.earn(40, "A real change"));
-    await advance(a, 17000, 250);
+    await advance(a, 17000);
     expect(a.uploads.slice(-1)).toEqual([200]);
     expect(await conflicts(a)).toBe(0);
     expect(mirror(svc, email).meta.coins).toBe((await a.page.evaluate(() => (window as any).TindralMeta.coins())) as number);
@@ -199,21 +195,21 @@ describe("two phones on one account", () => {
     const svc = env.served.svc;
     const { s, email, a } = await twoPhones();
     const b = await phone(s.tokens[1], s.user, {});
-    await advance(b, 5000, 100);
+    await advance(b, 5000);
     const cloudRev = svc.state.copyOf(email, "cindervale")!.rev;
     expect(putsBy(b)).toBe(0);
 
     await b.page.clock.fastForward(24 * 3600 * 1000);
     await b.page.reload();
     await idle(b);
-    await advance(b, 20000, 250);
+    await advance(b, 20000);
     const day = await b.page.evaluate(() => (window as any).TindralMeta._state.streak.last);
     expect(day).not.toBe(mirror(svc, email).meta.streak.last);
     expect(putsBy(b)).toBe(0);
     expect(svc.state.copyOf(email, "cindervale")!.rev).toBe(cloudRev);
 
     await b.page.evaluate(() => (window as any).TindralMeta.earn(25, "A real change"));
-    await advance(b, 17000, 250);
+    await advance(b, 17000);
     expect(b.uploads).toEqual([200]);
     expect(mirror(svc, email).meta.streak.last).toBe(day);
     expect(await conflicts(b)).toBe(0);
@@ -231,7 +227,7 @@ describe("two phones on one account", () => {
     for (let t = 0; t < 3000; t += 100) await b.page.clock.runFor(100);
     expect(svc.release()).toBe(1);
     await idle(b);
-    await advance(b, 20000, 100);
+    await advance(b, 20000);
     expect(await conflicts(b)).toBe(0);
     expect(putsBy(b)).toBe(0);
     expect(await b.page.evaluate(() => JSON.parse(localStorage.getItem("cindervale.v1") || "{}").stars.slice(0, 4))).toEqual([3, 2, 1, 0]);

@@ -46,7 +46,7 @@ const WATCH_CONFLICTS = () => {
       t.setAttribute("data-seen", "");
       sessionStorage.setItem("conflicts", String(Number(sessionStorage.getItem("conflicts") || 0) + 1));
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
 };
 
 /** A phone signed in with `token`, its storage seeded, the game page open on a held clock. */
@@ -213,6 +213,22 @@ describe("two phones on one account", () => {
     expect(b.uploads).toEqual([200]);
     expect(mirror(svc, email).meta.streak.last).toBe(day);
     expect(await conflicts(b)).toBe(0);
+    await a.ctx.close();
+    await b.ctx.close();
+  });
+
+  it("still asks when both phones changed progress", async () => {
+    const { s, a } = await twoPhones();
+    const b = await phone(s.tokens[1], s.user, {});
+    await advance(b, 5000);
+    await a.page.evaluate(() => (window as any).TindralMeta.earn(40, "A's change"));
+    await advance(a, 17000);
+    expect(a.uploads.slice(-1)).toEqual([200]);
+    await b.page.evaluate(() => (window as any).TindralMeta.earn(30, "B's change"));
+    await advance(b, 17000);
+    expect(b.uploads).toEqual([409]);
+    await advance(b, 500);
+    expect(await conflicts(b)).toBe(1);
     await a.ctx.close();
     await b.ctx.close();
   });

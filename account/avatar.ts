@@ -2,6 +2,8 @@
 // path, else an illustrated avatar, else an emoji, else the initial.
 import { AVATAR_ART } from "./avatar-art";
 import { cfg } from "./config";
+import { hexOf, rgbOf } from "./contrast";
+import { DEFAULT_ACCENT } from "./palette";
 import { photo } from "./records";
 import { esc } from "./text";
 import type { AccountUser } from "./types";
@@ -15,13 +17,38 @@ export const EMOJI: string[] = ["😀", "😎", "🦊", "🐼", "🦁", "🐯", 
 export const COLORS: string[] = ["#0a84ff", "#5e5ce6", "#bf5af2", "#ff375f", "#ff9f0a", "#ffd60a", "#30d158", "#64d2ff", "#8e8e93"];
 
 const HEX = /^#[0-9a-fA-F]{6}$/;
-const BLUE = "#0a84ff";
+const BLUE = DEFAULT_ACCENT;
 const ART = new Map(AVATAR_ART.map((a) => [a.id, a]));
 
 const isHex = (c: unknown): c is string => typeof c === "string" && HEX.test(c);
 
-/** The configured accent, when it is a "#rrggbb" colour; else the module's blue. */
-export const accent = (): string => (isHex(cfg.accent) ? cfg.accent : BLUE);
+/** A colour the page can paint ("gold", "rgb(…)"), read back through a canvas; none for anything else. */
+function painted(c: unknown): string | undefined {
+  const d = globalThis.document;
+  if (typeof c !== "string" || !d) return undefined;
+  try {
+    const g = d.createElement("canvas").getContext("2d");
+    if (!g) return undefined;
+    g.fillStyle = "#000001";
+    g.fillStyle = c;
+    return g.fillStyle === "#000001" ? undefined : String(g.fillStyle);
+  } catch {
+    return undefined;
+  }
+}
+
+let read: { given: unknown; hex: string } | undefined;
+
+/**
+ * The configured accent as "#rrggbb": a "#rgb" or "#rrggbb" colour as it is,
+ * any other colour the page can paint as the page paints it, and the module's
+ * blue for anything else (a translucent colour included).
+ */
+export function accent(): string {
+  const given = cfg.accent;
+  if (read?.given !== given) read = { given, hex: hexOf(rgbOf(given) ?? rgbOf(painted(given)) ?? rgbOf(BLUE)!) };
+  return read.hex;
+}
 
 /**
  * The only colours the module puts into markup and styles: "#rrggbb", else the

@@ -3,6 +3,7 @@
 // and the slide in and out.
 import { forgetPhoto } from "./avatar-photo";
 import { accent, initials } from "./avatar";
+import { accentVars } from "./palette";
 import { state } from "./state";
 import { addStyles } from "./styles";
 import { VIEWS, type ViewSpec } from "./views";
@@ -125,7 +126,7 @@ export function sheet(name: string, data?: unknown): void {
   if (!d || !d.body) return;
   addStyles();
   if (!root) root = build(d);
-  root.style.setProperty("--tdk-accent", accent());
+  for (const [k, v] of Object.entries(accentVars(accent()))) root.style.setProperty("--tdk-" + k, v);
   const v = viewFor(name, data);
   screen = v.name;
   stack.push({ name: v.name, data: v.name === name ? data : undefined });

@@ -1,16 +1,19 @@
-// The stylesheet's text. The accent comes from the root's --tdk-accent, set
-// from the configuration each time a view is shown.
+// The stylesheet's text. The accent and the colours that keep it readable
+// (see palette.ts) come from the root's properties, set from the
+// configuration each time a view is shown.
+import { accentVars, DEFAULT_ACCENT, PALETTES, paletteVars, RED, RED_FILL, TINT } from "./palette";
+
 const EASE = "cubic-bezier(0.32,0.72,0,1)";
 const FONT = '-apple-system,BlinkMacSystemFont,"SF Pro Text","Segoe UI",Roboto,"Helvetica Neue",Arial,sans-serif';
-const RED = "#ff3b30";
 
-const LIGHT = "--tdk-bg:#f2f2f7;--tdk-card:#fff;--tdk-fg:#000;--tdk-mut:rgba(60,60,67,.6);--tdk-sep:rgba(60,60,67,.2);--tdk-fill:rgba(118,118,128,.14);--tdk-off:#e9e9eb";
-const DARK = "--tdk-bg:#1c1c1e;--tdk-card:#2c2c2e;--tdk-fg:#fff;--tdk-mut:rgba(235,235,245,.6);--tdk-sep:rgba(84,84,88,.65);--tdk-fill:rgba(118,118,128,.3);--tdk-off:#39393d";
+const LIGHT = paletteVars(PALETTES.light);
+const DARK = paletteVars(PALETTES.dark);
+const ACCENT = paletteVars(accentVars(DEFAULT_ACCENT));
 
 const tint = (c: string, p: number) => `background:var(--tdk-fill);background:color-mix(in srgb,${c} ${p}%,transparent)`;
 
 export const CSS = `
-.tdk-root,.tdk-toast,.tdk-fab{${LIGHT};--tdk-accent:#0a84ff}
+.tdk-root,.tdk-toast,.tdk-fab{${LIGHT};${ACCENT}}
 @media (prefers-color-scheme: dark){.tdk-root,.tdk-toast,.tdk-fab{${DARK}}}
 .tdk-root{position:fixed;inset:0;z-index:2147483000;font:15px/1.35 ${FONT};color:var(--tdk-fg);-webkit-text-size-adjust:100%;-webkit-tap-highlight-color:transparent}
 .tdk-root *{box-sizing:border-box}
@@ -21,7 +24,7 @@ export const CSS = `
 .tdk-grab{flex:none;width:36px;height:5px;border-radius:3px;background:var(--tdk-sep);margin:6px auto 0}
 .tdk-nav{flex:none;display:grid;grid-template-columns:1fr auto 1fr;align-items:center;min-height:44px;padding:0 6px}
 .tdk-nav b{font-size:17px;font-weight:600;text-align:center;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:60vw}
-.tdk-nav button{border:0;background:none;font:inherit;font-size:17px;color:var(--tdk-accent);padding:10px;cursor:pointer;justify-self:start;min-height:44px}
+.tdk-nav button{border:0;background:none;font:inherit;font-size:17px;color:var(--tdk-link);padding:10px;cursor:pointer;justify-self:start;min-height:44px}
 .tdk-nav button.tdk-r{justify-self:end;font-weight:600}
 .tdk-nav button:empty{visibility:hidden}
 .tdk-body{flex:1;min-height:0;overflow-y:auto;overscroll-behavior:contain;-webkit-overflow-scrolling:touch;padding:0 16px 28px}
@@ -39,8 +42,8 @@ button.tdk-row:active{background:var(--tdk-fill)}
 button.tdk-row:disabled{cursor:default;background:none}
 .tdk-row+.tdk-row::before{content:"";position:absolute;top:0;left:14px;right:0;border-top:.5px solid var(--tdk-sep)}
 .tdk-row.ic+.tdk-row::before,.tdk-row+.tdk-row.ic::before{left:56px}
-.tdk-row.accent{color:var(--tdk-accent);justify-content:center}
-.tdk-row.danger{color:${RED};justify-content:center}
+.tdk-row.accent{color:var(--tdk-link);justify-content:center}
+.tdk-row.danger{color:var(--tdk-red);justify-content:center}
 .tdk-row.muted{color:var(--tdk-mut);justify-content:center}
 .tdk-row.center{justify-content:center;text-align:center}
 .tdk-ic{flex:none;width:30px;height:30px;border-radius:7px;display:flex;align-items:center;justify-content:center;color:#fff}
@@ -52,19 +55,19 @@ button.tdk-row:disabled{cursor:default;background:none}
 .tdk-row label{flex:none;width:96px;font-size:16px}
 .tdk-in{flex:1;min-width:0;border:0;background:none;font:inherit;font-size:16px;color:inherit;padding:8px 0;outline:none}
 .tdk-in::placeholder{color:var(--tdk-mut)}
-.tdk-btn{display:block;width:100%;height:50px;border:0;border-radius:12px;margin:12px 0 0;background:var(--tdk-accent);color:#fff;font:inherit;font-size:17px;font-weight:600;cursor:pointer}
-.tdk-btn.ghost{${tint("var(--tdk-accent)", 14)};color:var(--tdk-accent)}
-.tdk-btn.red{background:${RED};color:#fff}
-.tdk-btn.ghost.red{${tint(RED, 12)};color:${RED}}
+.tdk-btn{display:block;width:100%;height:50px;border:0;border-radius:12px;margin:12px 0 0;background:var(--tdk-accent);color:var(--tdk-on-accent);font:inherit;font-size:17px;font-weight:600;cursor:pointer}
+.tdk-btn.ghost{${tint("var(--tdk-accent)", TINT.accent)};color:var(--tdk-link)}
+.tdk-btn.red{background:${RED_FILL};color:#fff}
+.tdk-btn.ghost.red{${tint(RED, TINT.red)};color:var(--tdk-red)}
 .tdk-btn:disabled{opacity:.5;cursor:default}
-.tdk-err{color:${RED};text-align:center;font-size:14px;min-height:18px;margin:10px 8px 0}
+.tdk-err{color:var(--tdk-red);text-align:center;font-size:14px;min-height:18px;margin:10px 8px 0}
 .tdk-err:empty{min-height:0}
 .tdk-fine{font-size:12.5px;color:var(--tdk-mut);text-align:center;margin:16px 10px 0}
-.tdk-fine a{color:var(--tdk-accent);text-decoration:none}
+.tdk-fine a{color:var(--tdk-link);text-decoration:underline}
 .tdk-note{font-size:13px;color:var(--tdk-mut);text-align:center;margin:8px 10px 0}
 .tdk-sync-line{display:flex;align-items:center;justify-content:center;gap:7px;font-size:13px;color:var(--tdk-mut);margin:6px 0 18px;min-height:18px}
 .tdk-banner{background:var(--tdk-card);border-radius:12px;border-left:4px solid ${RED};padding:12px 14px;margin:0 0 18px;font-size:14px}
-.tdk-banner button{border:0;background:none;padding:6px 0 0;font:inherit;font-weight:600;color:var(--tdk-accent);cursor:pointer;display:block}
+.tdk-banner button{border:0;background:none;padding:6px 0 0;font:inherit;font-weight:600;color:var(--tdk-link);cursor:pointer;display:block}
 .tdk-toggle{flex:none;position:relative;width:51px;height:31px;border-radius:16px;background:var(--tdk-off);transition:background .2s;cursor:pointer;outline-offset:2px}
 .tdk-toggle::after{content:"";position:absolute;top:2px;left:2px;width:27px;height:27px;border-radius:50%;background:#fff;box-shadow:0 2px 4px rgba(0,0,0,.22);transition:transform .2s}
 .tdk-toggle.on{background:#30d158}

@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { genLevel, NLV, solveLevel, type Level } from "../game/level";
 import { modeLevel } from "../game/modes";
 import { NIGHT_SIZES } from "../game/modes-data";
+import type { Figure } from "./figures";
 
 type MakeLane = (r: number) => Level;
 
@@ -56,7 +57,7 @@ function fresh(): number[] | null {
 
 const f2 = (v: number | undefined) => (v === undefined ? "n/a" : v.toFixed(3) + " ms").padStart(13);
 
-export async function run(): Promise<void> {
+export async function run(): Promise<Figure[]> {
   const cold = fresh();
   const modes = modeLanes();
   let seed = 0;
@@ -71,6 +72,10 @@ export async function run(): Promise<void> {
   console.log("lanes".padEnd(40) + "fresh process".padStart(13) + "  " + "warm median".padStart(13));
   for (const [label, c, w] of rows) console.log(label.padEnd(40) + f2(c) + "  " + f2(w));
   console.log("target: 60 story lanes under 2 ms warm, under 15 ms in a fresh process");
+  return [
+    { label: "60 story lanes, generate + solve, warm", value: rows[0][2], unit: "ms", target: 2, note: "median of 201 runs" },
+    { label: "60 story lanes, generate + solve, fresh process", value: rows[0][1] ?? null, unit: "ms", target: 15 },
+  ];
 }
 
 if (process.argv.includes("--cold")) {

@@ -3,6 +3,7 @@
 // title-screen frame over the cached hillside.
 import { launch } from "../tests/browser/harness";
 import { servePaintFixture } from "../tests/browser/paint-fixture";
+import type { Figure } from "./figures";
 
 type Api = { setup(): unknown; warm(): number; bakeTimes(): number[]; titleFrame(t: number): void; hillFrame(t: number): void };
 declare const __paint: Api;
@@ -15,7 +16,7 @@ function pct(xs: number[], p: number): number {
 }
 const ms = (v: number) => v.toFixed(2).padStart(7) + " ms";
 
-export async function run(): Promise<void> {
+export async function run(): Promise<Figure[]> {
   const served = await servePaintFixture();
   const browser = await launch();
   try {
@@ -56,6 +57,10 @@ export async function run(): Promise<void> {
     const worst = Math.max(...warm.flat());
     console.log(`targets: p95 frame < 2 ms ${pct(frames, 0.95) < 2 ? "met" : "MISSED"}; every warm bake < 50 ms ${worst < 50 ? "met" : "MISSED"}; first bakes < 50 ms ${Math.max(...cold) < 50 ? "met" : "MISSED"}`);
     await ctx.close();
+    return [
+      { label: "paintings: slowest first bake", value: Math.max(...cold), unit: "ms", target: 50, note: "the five places, lamp room, hillside" },
+      { label: "paintings: slowest warm bake", value: worst, unit: "ms", target: 50, note: "worst of 7 rounds" },
+    ];
   } finally {
     await browser.close();
     await served.close();

@@ -99,7 +99,10 @@ export function metaInit(): void {
   // What start-up folded in (the day's visit, a first achievement, a mirror
   // merged in) is written now, before the account module counts writes as
   // changes: it goes up with the next real change, never as one of its own.
+  // The layer's start-up write 1.5 s on still comes, so that a download the
+  // account module writes before it is merged into these records at once.
   TM("flush");
+  TM("changed");
   try {
     if (gl.Tindral) gl.Tindral.init?.(accountConfig());
   } catch {

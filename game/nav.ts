@@ -87,7 +87,10 @@ function nowMs(): number {
 export function navSync(): void {
   if (NAV.pend && nowMs() - NAV.pend < PEND_MS) return;
   NAV.pend = 0;
-  if (profileOpen()) return;
+  // The profile sheet keeps an entry of its own; while it shows, or while its
+  // own step back off that entry is still on its way, a push would land above
+  // it and a step back would be a second one for the same entry, leaving the page.
+  if (profileOpen() || isSheetEntry(currentState())) return;
   const d = navDepth();
   while (NAV.h < d) {
     // Count only a push that happened, so a refused one cannot make later pops leave the page.

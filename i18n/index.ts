@@ -2,9 +2,9 @@
 // wraps the text of every 2D context, publishes TDI18N and loads its tables.
 // It never imports the game or another module.
 import { set as store } from "../platform/storage";
-import { KEY, chooseLang, known, languages, type LanguageEntry } from "./langs";
+import { KEY, chooseLang, known, languages, withoutLang, type LanguageEntry } from "./langs";
 import { createRuntime, type TranslationTable } from "./runtime";
-import { wrapText, type TextProto } from "./wrap";
+import { asGiven, wrapText, type TextProto } from "./wrap";
 import { TABLES } from "./tables";
 
 export interface TDI18NApi {
@@ -13,6 +13,15 @@ export interface TDI18NApi {
   lang(): string;
   languages(): LanguageEntry[];
   set(code: string): void;
+  asGiven<T>(draw: () => T): T | undefined;
+}
+
+/** Reloads the page; an address that still names a language is left for the same one without it. */
+function reload(loc: Location): void {
+  const search = withoutLang(loc.search);
+  // The parameter is stored again at every load, so it would undo the new choice.
+  if (search === loc.search) loc.reload();
+  else loc.replace(loc.pathname + search + loc.hash);
 }
 
 function start(): void {
@@ -46,11 +55,12 @@ function start(): void {
     load: (table) => rt.load(table),
     lang: () => rt.lang,
     languages,
+    asGiven: (draw) => (typeof draw === "function" ? asGiven(draw) : undefined),
     set(code) {
       if (!known(code) || code === rt.lang) return;
       store(KEY, code);
       try {
-        root.location?.reload();
+        if (root.location) reload(root.location);
       } catch {
         /* the choice applies at the next load */
       }

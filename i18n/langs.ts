@@ -41,6 +41,13 @@ export function queryLang(search: string): string | null {
   return null;
 }
 
+/** The query without any `lang` parameter, the others kept as written ("" when none is left). */
+export function withoutLang(search: string): string {
+  const parts = search.replace(/^\?/, "").split("&");
+  const kept = parts.filter((p) => p !== "" && p.split("=")[0] !== "lang");
+  return kept.length ? "?" + kept.join("&") : "";
+}
+
 /** Stores a known page parameter, then answers the stored choice (English when none). */
 export function chooseLang(search: string): Lang {
   const q = queryLang(search);

@@ -14,32 +14,49 @@ export interface TextProto {
 
 const DONE = "__tdi18nWrapped";
 
+// Open scopes of `asGiven`, shared by every wrapped kind of context.
+let given = 0;
+
+/**
+ * Runs `draw` with every text drawn or measured on any context passed as
+ * given: the player's own words are never looked up. Returns its result.
+ */
+export function asGiven<T>(draw: () => T): T {
+  given++;
+  try {
+    return draw();
+  } finally {
+    given--;
+  }
+}
+
 /** Wraps one kind of context once; `t` is only called for languages other than English. */
 export function wrapText(proto: TextProto, t: (s: string) => unknown, active: boolean): void {
   const marks = proto as unknown as Record<string, unknown>;
   if (marks[DONE]) return;
   const measure = proto.measureText;
+  const on = (text: unknown): boolean => active && given === 0 && typeof text === "string";
   const draw = (orig: Fill): Fill =>
     function (this: unknown, text: string, x: number, y: number, maxW?: number): void {
-      const given = arguments.length > 3 && maxW !== undefined;
-      const tr = active && typeof text === "string" ? t(text) : text;
+      const capped = arguments.length > 3 && maxW !== undefined;
+      const tr = on(text) ? t(text) : text;
       if (typeof tr !== "string" || tr === text) {
-        if (given) orig.call(this, text, x, y, maxW);
+        if (capped) orig.call(this, text, x, y, maxW);
         else orig.call(this, text, x, y);
         return;
       }
       const e = measure.call(this, text).width;
       const w = measure.call(this, tr).width;
       let limit = GROW * e;
-      if (given && (maxW as number) > 0 && (maxW as number) < limit) limit = maxW as number;
+      if (capped && (maxW as number) > 0 && (maxW as number) < limit) limit = maxW as number;
       if (w > limit) orig.call(this, tr, x, y, limit);
-      else if (given) orig.call(this, tr, x, y, maxW);
+      else if (capped) orig.call(this, tr, x, y, maxW);
       else orig.call(this, tr, x, y);
     };
   proto.fillText = draw(proto.fillText);
   proto.strokeText = draw(proto.strokeText);
   proto.measureText = function (this: unknown, text: string): TextMetrics {
-    const tr = active && typeof text === "string" ? t(text) : text;
+    const tr = on(text) ? t(text) : text;
     if (typeof tr !== "string" || tr === text) return measure.call(this, text);
     const m = measure.call(this, tr);
     const out: Record<string, number> = {};

@@ -5,7 +5,7 @@ import { emit } from "./bus";
 import { checkCoinAch } from "./ach-coins";
 import { today } from "./dates";
 import { queueToast } from "./overlays";
-import { LEDGER_MAX, REASON_MAX } from "./record";
+import { COINS_MAX, LEDGER_MAX, REASON_MAX, toNum, TOTAL_MAX } from "./record";
 import { cfg, L, M, saveLocal, saveMeta } from "./state";
 
 export interface EarnOptions {
@@ -24,9 +24,15 @@ function note(n: number, why: string): void {
 
 const given = (r: unknown) => r !== undefined && r !== null && r !== "";
 
+/** A positive whole amount, or 0: an amount that is no finite number pays and takes nothing. */
+function wholeAmount(amount: unknown): number {
+  const n = Math.floor(toNum(amount));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
 export function earn(amount: unknown, reason?: unknown, opts?: EarnOptions): number {
-  let n = Math.floor(Number(amount));
-  if (!M || !(n > 0)) return 0;
+  let n = wholeAmount(amount);
+  if (!M || n === 0) return 0;
   const o = opts && typeof opts === "object" ? opts : {};
   if (given(o.key)) {
     const k = String(o.key);
@@ -48,10 +54,16 @@ export function earn(amount: unknown, reason?: unknown, opts?: EarnOptions): num
       return 0;
     }
     n = Math.min(n, room);
-    M.cap.n += n;
   }
+  // The balance stays within the record's clamp, so what is stored is what loads.
+  n = Math.min(n, COINS_MAX - M.coins);
+  if (n <= 0) {
+    saveMeta();
+    return 0;
+  }
+  if (o.practice) M.cap.n += n;
   M.coins += n;
-  M.earned += n;
+  M.earned = Math.min(TOTAL_MAX, M.earned + n);
   const why = given(reason) ? String(reason) : "Coins";
   note(n, why);
   saveMeta();
@@ -62,10 +74,10 @@ export function earn(amount: unknown, reason?: unknown, opts?: EarnOptions): num
 }
 
 export function spend(amount: unknown, reason?: unknown): boolean {
-  const n = Math.floor(Number(amount));
-  if (!M || !(n > 0) || n > M.coins) return false;
+  const n = wholeAmount(amount);
+  if (!M || n === 0 || n > M.coins) return false;
   M.coins -= n;
-  M.spent += n;
+  M.spent = Math.min(TOTAL_MAX, M.spent + n);
   note(-n, given(reason) ? String(reason) : "Spent");
   saveMeta();
   emit("coins", { added: -n, why: reason, coins: M.coins });

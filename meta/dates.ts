@@ -21,18 +21,49 @@ export function today(d?: unknown): string {
 /** ISO week label ("YYYY-Www") of the local date of now or of a given date. */
 export function isoWeek(d?: unknown): string {
   const x = at(d);
-  const u = new Date(Date.UTC(x.getFullYear(), x.getMonth(), x.getDate()));
+  return weekOf(utcDay(x.getFullYear(), x.getMonth(), x.getDate()));
+}
+
+const DATE_LABEL = /^(\d{4})-(\d{2})-(\d{2})$/;
+const WEEK_LABEL = /^(\d{4})-W(\d{2})$/;
+
+/** The UTC midnight of a calendar day; every year, 0 to 99 included, is taken as it stands. */
+function utcDay(y: number, m: number, d: number): Date {
+  const u = new Date(0);
+  u.setUTCFullYear(y, m, d);
+  return u;
+}
+
+function weekOf(day: Date): string {
+  const u = new Date(day.getTime());
   const wd = u.getUTCDay() || 7;
   u.setUTCDate(u.getUTCDate() + 4 - wd);
   const year = u.getUTCFullYear();
-  const jan1 = Date.UTC(year, 0, 1);
-  const week = Math.ceil(((u.getTime() - jan1) / DAY_MS + 1) / 7);
+  const week = Math.ceil(((u.getTime() - utcDay(year, 0, 1).getTime()) / DAY_MS + 1) / 7);
   return `${String(year).padStart(4, "0")}-W${pad2(week)}`;
+}
+
+/** Whether a value is the date label of a real calendar day (no 2027-02-30, no month 13). */
+export function isDateLabel(v: unknown): v is string {
+  const m = typeof v === "string" ? DATE_LABEL.exec(v) : null;
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const u = utcDay(y, mo, d);
+  return u.getUTCFullYear() === y && u.getUTCMonth() === mo && u.getUTCDate() === d;
+}
+
+/** Whether a value is the label of a week its year has (week 53 only in years of 53 weeks). */
+export function isWeekLabel(v: unknown): v is string {
+  const m = typeof v === "string" ? WEEK_LABEL.exec(v) : null;
+  if (!m) return false;
+  const w = Number(m[2]);
+  // 28 December always lies in its year's last week.
+  return w >= 1 && w <= Number(weekOf(utcDay(Number(m[1]), 11, 28)).slice(-2));
 }
 
 function utcMidnight(label: string): number {
   const [y, m, d] = label.split("-").map(Number);
-  return Date.UTC(y, m - 1, d);
+  return utcDay(y, m - 1, d).getTime();
 }
 
 /** Whole days from label a to label b (positive when b is later). */

@@ -10,10 +10,10 @@ import { queueToast } from "./toast";
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== "";
 
-/** The accessible label of a mode row: title, description and best line. */
+/** The accessible label of a mode row: title, description and best line, as sentences (no full stop doubled). */
 export function modeLabel(m: Record<string, unknown>): string {
-  const s = (v: unknown) => (given(v) ? String(v) : "");
-  return `${s(m.title)}. ${s(m.desc)}` + (given(m.best) ? `. ${s(m.best)}` : "");
+  const parts = [m.title, m.desc, m.best].filter(given).map(String);
+  return parts.reduce((out, p) => (out ? out + (/[.!?…]$/.test(out) ? " " : ". ") + p : p), "");
 }
 
 export function pPlay(col: HTMLElement): void {

@@ -39,11 +39,14 @@ export function rowHtml(o: RowSpec): string {
   let bar = "";
   if (o.bar !== undefined) {
     const prog = o.prog !== undefined ? `<span class="tm-prog">${esc(o.prog)}</span>` : "";
-    bar = `<span class="tm-barw"><span class="tm-bar"><i style="width:${pct(o.bar)}%"></i></span>${prog}</span>`;
+    bar = `<span class="tm-barw"><span class="tm-bar"><i style="width:${pct(o.bar)}%"></i></span>${prog ? " " + prog : ""}</span>`;
   }
   const right = o.right ? `<span class="tm-r">${o.right}</span>` : "";
   const chev = tappable && !o.noChev ? `<span class="tm-chev">${icon("chev", 18)}</span>` : "";
-  return `<${tag} class="${cls}"${attrs}>${ic}<span class="tm-tx"><span class="tm-t">${esc(o.t)}</span>${sub}${best}${bar}</span>${right}${chev}</${tag}>`;
+  // Blanks between the pieces, which the row's flex layout never shows, keep
+  // the words apart where the row's text is read as one.
+  const tx = `<span class="tm-tx">${[`<span class="tm-t">${esc(o.t)}</span>`, sub, best, bar].filter(Boolean).join(" ")}</span>`;
+  return `<${tag} class="${cls}"${attrs}>${[ic, tx, right, chev].filter(Boolean).join(" ")}</${tag}>`;
 }
 
 export function rowEl(o: RowSpec): HTMLElement {
@@ -60,7 +63,7 @@ export function rowEl(o: RowSpec): HTMLElement {
 
 /** A label and a right-aligned value. */
 export function infoHtml(label: unknown, value: unknown): string {
-  return `<div class="tm-row tm-info"><span class="tm-tx"><span class="tm-t">${esc(label)}</span></span><span class="tm-r tm-val">${esc(value)}</span></div>`;
+  return `<div class="tm-row tm-info"><span class="tm-tx"><span class="tm-t">${esc(label)}</span></span> <span class="tm-r tm-val">${esc(value)}</span></div>`;
 }
 
 export function capHtml(text: unknown): string {

@@ -102,7 +102,7 @@ function tap(it: CosmeticItem, kind: FaceKind): void {
     case "price": {
       haptic(8);
       const missing = (Number(it.price) || 0) - coins();
-      if (missing > 0) return queueToast(needMore(missing), 0);
+      if (missing > 0) return queueToast(needMore(missing), 0, true);
       setPending(it.id);
       renderHub();
       setTimeout(() => {

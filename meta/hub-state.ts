@@ -24,7 +24,6 @@ export const hub = {
   page: "today" as PageId,
   seg: "ach" as "ach" | "stats",
   pend: null as { id: string; at: number } | null,
-  focus: null as Element | null,
   acct: null as HTMLElement | null,
   acctTried: false,
   /** Shop pictures painted during this opening of the hub, by item id. */

@@ -7,6 +7,7 @@ import { icon } from "./icons";
 import { haptic } from "./settings";
 import { ensureCss } from "./styles";
 import { body, fence, fromHtml, nextFrame, reducedMotion } from "./hub-dom";
+import { focusQuietly, holdFocus, releaseFocus } from "./focus";
 import { esc, fmt } from "./hub-text";
 import { cancelPending, hub, pageOf, TABS, type PageId } from "./hub-state";
 import { cfg, M } from "./state";
@@ -40,7 +41,6 @@ export function openHub(page: unknown, onEscape: () => void): boolean {
   ensureCss();
   if (page !== undefined && page !== null) hub.page = pageOf(page);
   if (!hub.root) {
-    hub.focus = document.activeElement;
     hub.pics = new Map();
     const el = document.createElement("div");
     el.id = "tm-root";
@@ -50,6 +50,7 @@ export function openHub(page: unknown, onEscape: () => void): boolean {
     el.setAttribute("aria-label", String(cfg.name ?? ""));
     fence(el, onEscape, true);
     root.appendChild(el);
+    holdFocus(el);
     hub.root = el;
     applyRmClass();
     nextFrame(el, () => {
@@ -132,14 +133,6 @@ function tabBar(): HTMLElement {
   return bar;
 }
 
-function focusQuietly(el: HTMLElement | null | undefined): void {
-  try {
-    el?.focus({ preventScroll: true });
-  } catch {
-    /* focus is a courtesy */
-  }
-}
-
 /** Where the focus was inside the hub before a redraw: a tab, or anywhere else. */
 function focusMark(root: HTMLElement): string | null {
   const a = document.activeElement as HTMLElement | null;
@@ -182,12 +175,7 @@ export function closeHub(): boolean {
   el.removeAttribute("id");
   if (rm()) el.remove();
   else setTimeout(() => el.remove(), CLOSE_MS);
-  try {
-    (hub.focus as HTMLElement | null)?.focus?.();
-  } catch {
-    /* the old focus may be gone */
-  }
-  hub.focus = null;
+  releaseFocus(el);
   emit("close", {});
   pumpToasts();
   return true;

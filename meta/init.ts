@@ -5,9 +5,10 @@ import { profileOn } from "./calls";
 import { rollDays } from "./days";
 import { absorbCloud, scheduleMirror, writeMirror } from "./mirror";
 import { music } from "./music";
+import { applyRmClass, renderHub } from "./overlays";
 import { sanitize, isObj } from "./record";
 import { getJSON } from "../platform/storage";
-import { cfg, K, LOCAL, M, META, setConfig, setLocal, setMeta, write } from "./state";
+import { adoptStored, cfg, K, LOCAL, M, META, setConfig, setLocal, setMeta, write } from "./state";
 import { DEFAULTS, type MetaConfig } from "./types";
 
 function config(given: unknown): MetaConfig {
@@ -33,6 +34,13 @@ function listen(): void {
   const opts = { capture: true, passive: true };
   for (const ev of ["pointerdown", "keydown", "touchstart"]) addEventListener(ev, () => music.gesture(), opts);
   addEventListener("pagehide", () => writeMirror());
+  // Another tab of this device changed the records: this page follows them.
+  addEventListener("storage", (e: StorageEvent) => {
+    if (!adoptStored(e.key, e.newValue)) return;
+    renderHub();
+    applyRmClass();
+    music.apply();
+  });
 }
 
 /** Runs once; a second call changes nothing. */

@@ -3,6 +3,7 @@ import { emit } from "./bus";
 import { icon } from "./icons";
 import { ensureCss } from "./styles";
 import { body, fence, fromHtml } from "./hub-dom";
+import { focusQuietly, holdFocus, releaseFocus } from "./focus";
 import { esc } from "./hub-text";
 import { isObj } from "./record";
 import { L, saveLocal } from "./state";
@@ -56,6 +57,7 @@ function renderOb(onEscape: () => void): void {
     fence(dlg, onEscape, false);
   }
   if (!dlg.isConnected) root.appendChild(dlg);
+  holdFocus(dlg);
   const n = list.length;
   dlg.replaceChildren(fromHtml(introHtml(list[at] as IntroCard, at, n)));
   const alt = dlg.querySelector(".tm-alt") as HTMLElement;
@@ -70,15 +72,14 @@ function renderOb(onEscape: () => void): void {
     at++;
     renderOb(onEscape);
   });
-  try {
-    main.focus();
-  } catch {
-    /* focus is a courtesy */
-  }
+  focusQuietly(main);
 }
 
 export function finishOb(): void {
-  dlg?.remove();
+  if (dlg) {
+    dlg.remove();
+    releaseFocus(dlg);
+  }
   L.ob = 1;
   saveLocal();
   list = null;

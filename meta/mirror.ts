@@ -7,8 +7,8 @@ import * as store from "../platform/storage";
 import { emit } from "./bus";
 import { call, tp } from "./calls";
 import { mergeMeta } from "./merge";
-import { clampN, freshMeta, isObj, MAP_CAP, toNum, toText } from "./record";
-import { cfg, CLOUD, K, L, list, M, META, saveLocal, setMeta, write } from "./state";
+import { clampN, FOREIGN_CAP, freshMeta, isObj, toNum, toText } from "./record";
+import { cfg, CLOUD, K, L, list, LOCAL, M, META, saveLocal, setMeta, write } from "./state";
 import type { MirrorRecord } from "./types";
 
 /** The profile module's generated names. */
@@ -52,13 +52,35 @@ export function mirrorObj(): MirrorRecord | undefined {
   return out;
 }
 
-/** Text under the mirror key written by another device (or by nobody known). */
+/**
+ * The signature as the device record holds it in storage. Every page of this
+ * device (each open tab) writes the mirror and that record, so only the
+ * stored copy knows what this device wrote last; this page's own copy may be
+ * older than another tab's write.
+ */
+function storedSig(): string {
+  const l = store.getJSON(K(LOCAL));
+  return isObj(l) && l.sig !== undefined ? toText(l.sig) : "";
+}
+
+/** Whether the mirror text of this signature was written by this device, by any of its pages. */
+function ownSig(sig: string): boolean {
+  return sig === storedSig() || sig === toText(L.sig) || sig === wipedSig;
+}
+
+/**
+ * Text under the mirror key that this device did not write, or null.
+ *
+ * The account module's side of this: when it downloads the account's copy it
+ * writes that text under the key. The text matches no signature of this
+ * device, so it stays foreign until it is merged; every mirror write merges a
+ * foreign text first (also one that lands in the first 1.5 s of start-up,
+ * before the start-up write), so a download is merged, never overwritten.
+ */
 function foreignText(): string | null {
   const text = store.get(K(CLOUD));
   if (!text) return null;
-  const sig = signature(text);
-  if (sig === toText(L.sig) || sig === wipedSig) return null;
-  return text;
+  return ownSig(signature(text)) ? null : text;
 }
 
 export function scheduleMirror(): void {
@@ -83,7 +105,11 @@ export function writeMirror(): void {
   }
   if (typeof text !== "string") return;
   const sig = signature(text);
-  if (sig === L.sig && store.get(K(CLOUD))) return;
+  // Nothing changed since this page, or another page of this device, wrote it.
+  if ((sig === L.sig || sig === storedSig()) && store.get(K(CLOUD))) {
+    L.sig = sig;
+    return;
+  }
   L.sig = sig;
   wipedSig = null;
   saveLocal();
@@ -109,11 +135,18 @@ function applyMirror(m: Record<string, unknown>): boolean {
         tp("update", { name: prof.name, motto: typeof prof.motto === "string" ? prof.motto : "", avatar: toNum(prof.avatar) | 0 });
       }
     }
-    if (Array.isArray(m.achs)) {
-      for (const id of m.achs.slice(0, MAP_CAP)) {
+    if (Array.isArray(m.achs) && M) {
+      let marks = Object.keys(M.ach).length;
+      for (const id of m.achs) {
         if (typeof id !== "string") continue;
-        // Marked first: its coins were paid where it was unlocked.
-        if (M && M.ach[id] === undefined) M.ach[id] = wallMs();
+        // Marked first: its coins were paid where it was unlocked. An id that
+        // cannot be marked (past the foreign cap) is not unlocked either, or
+        // this device would pay for it.
+        if (M.ach[id] === undefined) {
+          if (marks >= FOREIGN_CAP) continue;
+          M.ach[id] = wallMs();
+          marks++;
+        }
         tp("unlock", id);
       }
     }

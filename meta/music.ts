@@ -156,17 +156,24 @@ function stop(hard: boolean): void {
   }
 }
 
+const wanted = () => !!M && M.set.music && gestured && !pageHidden() && pack !== null;
+
 export const music = {
   apply(): void {
     pack = currentPack();
     const hidden = pageHidden();
-    if (M && M.set.music && gestured && !hidden && pack) start();
+    if (wanted()) start();
     else stop(hidden);
   },
+  /**
+   * Every gesture until the audio runs: on phones the first touch may not
+   * give the page the right to play sound, so the context stays suspended
+   * until a later gesture resumes it.
+   */
   gesture(): void {
-    if (gestured) return;
+    const first = !gestured;
     gestured = true;
-    music.apply();
+    if (first || (wanted() && ctx?.state !== "running")) music.apply();
   },
   playing(): boolean {
     return scheduler !== null;

@@ -1,13 +1,22 @@
 // The meta record rebuilt field by field from any stored value. Nothing that
 // storage or another device hands us can throw here or reach a prototype.
-import type { DayBag, Dict, LedgerEntry, MetaRecord, Settings, WeekBag } from "./types";
+import { isDateLabel, isWeekLabel } from "./dates";
+import type { Dict, LedgerEntry, MetaRecord, Settings } from "./types";
 
 const KEY_RE = /^[A-Za-z0-9_.:-]{1,64}$/;
 const SLOT_RE = /^[A-Za-z0-9_-]{1,24}$/;
-const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Entries kept of any one map read from storage or another device. */
 export const MAP_CAP = 4096;
+/**
+ * New entries a mirror may bring into any one map: the rest of the cap stays
+ * free for this device's own entries, so none of them is ever dropped in
+ * favour of foreign ones.
+ */
+export const FOREIGN_CAP = MAP_CAP / 2;
+/** The record's clamps of the balance and of the coins ever earned or spent. */
+export const COINS_MAX = 1e9;
+export const TOTAL_MAX = 1e10;
 export const LEDGER_MAX = 40;
 export const REASON_MAX = 60;
 
@@ -108,10 +117,6 @@ export function freshMeta(): MetaRecord {
   };
 }
 
-function text(v: unknown, max: number): string {
-  return (v === undefined || v === null ? "" : toText(v)).slice(0, max);
-}
-
 function ledger(v: unknown): LedgerEntry[] {
   const out: LedgerEntry[] = [];
   if (!Array.isArray(v)) return out;
@@ -154,24 +159,26 @@ function settings(v: Record<string, unknown>): Settings {
 function build(raw: unknown): MetaRecord {
   const m = freshMeta();
   if (!isObj(raw)) return m;
-  if ("coins" in raw) m.coins = clampN(raw.coins, 0, 1e9);
-  if ("earned" in raw) m.earned = clampN(raw.earned, 0, 1e10);
-  if ("spent" in raw) m.spent = clampN(raw.spent, 0, 1e10);
+  if ("coins" in raw) m.coins = clampN(raw.coins, 0, COINS_MAX);
+  if ("earned" in raw) m.earned = clampN(raw.earned, 0, TOTAL_MAX);
+  if ("spent" in raw) m.spent = clampN(raw.spent, 0, TOTAL_MAX);
   m.ledger = ledger(raw.ledger);
   m.once = cleanMap(raw.once, false);
   const s = raw.streak;
   if (isObj(s)) {
     m.streak = {
-      last: typeof s.last === "string" && DATE_RE.test(s.last) ? s.last : "",
+      last: isDateLabel(s.last) ? s.last : "",
       n: clampN(s.n, 0, 100000),
       best: clampN(s.best, 0, 100000),
     };
   }
   if ("days" in raw) m.days = clampN(raw.days, 0, 1e6);
+  // A bag, or the practice cap, of no real date or week is dropped whole: it
+  // could never be today's, and labels are compared as text.
   const d = raw.daily;
-  if (isObj(d)) m.daily = { date: text(d.date, 10), cnt: cleanMap(d.cnt, true), done: cleanMap(d.done, false) } as DayBag;
+  if (isObj(d) && isDateLabel(d.date)) m.daily = { date: d.date, cnt: cleanMap(d.cnt, true), done: cleanMap(d.done, false) };
   const w = raw.weekly;
-  if (isObj(w)) m.weekly = { week: text(w.week, 8), cnt: cleanMap(w.cnt, true), done: cleanMap(w.done, false) } as WeekBag;
+  if (isObj(w) && isWeekLabel(w.week)) m.weekly = { week: w.week, cnt: cleanMap(w.cnt, true), done: cleanMap(w.done, false) };
   if ("chall" in raw) m.chall = clampN(raw.chall, 0, 1e7);
   m.owned = cleanMap(raw.owned, false);
   m.equip = equipMap(raw.equip);
@@ -180,7 +187,7 @@ function build(raw: unknown): MetaRecord {
   m.cnt = cleanMap(raw.cnt, true);
   m.best = cleanMap(raw.best, true);
   const c = raw.cap;
-  if (isObj(c)) m.cap = { date: text(c.date, 10), n: clampN(c.n, 0, 1e6) };
+  if (isObj(c) && isDateLabel(c.date)) m.cap = { date: c.date, n: clampN(c.n, 0, 1e6) };
   if (isObj(raw.set)) m.set = settings(raw.set);
   m.retro = raw.retro === true;
   return m;

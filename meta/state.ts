@@ -3,7 +3,7 @@
 import * as store from "../platform/storage";
 import { emit } from "./bus";
 import { scheduleMirror } from "./mirror";
-import { isObj } from "./record";
+import { isObj, sanitize } from "./record";
 import type { DeviceRecord, MetaConfig, MetaRecord } from "./types";
 
 export let cfg: MetaConfig | null = null;
@@ -20,6 +20,25 @@ export function setMeta(m: MetaRecord): void {
 
 export function setLocal(l: unknown): void {
   L = isObj(l) ? (l as DeviceRecord) : {};
+}
+
+/**
+ * Takes over a record that another page of this device (a second tab) has
+ * just written, so that this page neither spends coins already spent there
+ * nor writes its older copy back over the purchase. True when one was taken.
+ */
+export function adoptStored(key: unknown, text: unknown): boolean {
+  if (!cfg || !M || typeof text !== "string") return false;
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (key === K(META) && isObj(v)) M = sanitize(v);
+  else if (key === K(LOCAL)) L = isObj(v) ? (v as DeviceRecord) : {};
+  else return false;
+  return true;
 }
 
 /** A storage key of this game: its id followed by the suffix. */

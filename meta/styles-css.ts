@@ -19,7 +19,7 @@ export function css(accent: string): string {
 .tm-root :focus{outline:none}
 .tm-root :focus-visible,#tm-ob :focus-visible{outline:2px solid var(--tm-acc);outline-offset:2px}
 .tm-top{flex:none;display:flex;align-items:center;gap:8px;padding:calc(var(--tm-sat) + 10px) 16px 10px;border-bottom:1px solid var(--tm-line);background:var(--tm-bg)}
-.tm-h{flex:1;min-width:0;margin:0;font-size:28px;font-weight:800;letter-spacing:-.01em;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.tm-h{flex:1;min-width:0;margin:0;font-size:28px;font-weight:800;line-height:1.1;letter-spacing:-.01em;overflow-wrap:anywhere}
 .tm-root .tm-wallet{display:flex;align-items:center;gap:6px;height:36px;padding:0 12px 0 8px;border-radius:18px;background:var(--tm-card);font-weight:700;font-size:16px;font-variant-numeric:tabular-nums}
 .tm-acct{display:flex;align-items:center;min-width:0}
 .tm-acct:empty{display:none}
@@ -37,7 +37,8 @@ export function css(accent: string): string {
 .tm-row{display:flex;align-items:center;gap:12px;width:100%;min-height:56px;padding:10px 14px}
 .tm-card>.tm-row+.tm-row{border-top:1px solid var(--tm-line)}
 .tm-root button.tm-row:active{background:rgba(255,255,255,.04)}
-.tm-row.off{opacity:.5}
+.tm-row.off .tm-ic,.tm-row.off .tm-bar{opacity:.5}
+.tm-row.off .tm-t{color:var(--tm-fg2)}
 .tm-ic{flex:none;display:flex;align-items:center;justify-content:center;width:36px;height:36px;border-radius:10px;background:color-mix(in srgb,var(--tm-acc) 18%,transparent);color:var(--tm-acc)}
 .tm-row.tm-big{padding:14px}
 .tm-row.tm-big .tm-ic{width:52px;height:52px;border-radius:14px}

@@ -5,7 +5,7 @@ import { icon } from "./icons";
 import { ensureCss } from "./styles";
 import { body, fromHtml, nextFrame } from "./hub-dom";
 import { esc, fmt } from "./hub-text";
-import { enqueue, takeNext, type ToastItem } from "./toast-queue";
+import { enqueue, enqueueFirst, takeNext, type ToastItem } from "./toast-queue";
 import { cfg, M } from "./state";
 import { hub } from "./hub-state";
 
@@ -14,28 +14,61 @@ const OUT_MS = 320;
 const POLL_MS = 500;
 
 const queue: ToastItem[] = [];
-let busy = false;
+/** The toast on screen: its notice, its element and the timer of its next step. */
+let cur: { item: ToastItem; el: HTMLElement; timer: ReturnType<typeof setTimeout>; leaving: boolean } | null = null;
 let poll: ReturnType<typeof setInterval> | null = null;
 
-function profilePending(): number {
+function profileHost(): unknown {
   try {
-    const host = (globalThis as { TDProfile?: { toastHost?: unknown } }).TDProfile?.toastHost;
-    const n = Number(call(host, "pending"));
-    return Number.isFinite(n) ? n : 0;
+    return (globalThis as { TDProfile?: { toastHost?: unknown } }).TDProfile?.toastHost;
   } catch {
-    return 0;
+    return undefined;
   }
 }
 
-/** Whether a toast may show now. */
+function profilePending(): number {
+  const n = Number(call(profileHost(), "pending"));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Whether a profile toast is on screen now (not merely waiting for its own gate). */
+function profileShowing(): boolean {
+  if (profilePending() <= 0) return false;
+  const el = call(profileHost(), "element") as { childElementCount?: unknown } | undefined;
+  return !!el && Number(el.childElementCount) > 0;
+}
+
+/**
+ * Whether a toast may show now. The profile's toasts go first, except under
+ * the hub: the game holds them there, so waiting for them would hide every
+ * answer the hub gives; there only one on screen holds ours back.
+ */
 export function menuNow(): boolean {
-  if (profilePending() > 0) return false;
+  if (hub.root ? profileShowing() : profilePending() > 0) return false;
   return !!hub.root || call(cfg, "isMenu") === true;
 }
 
-export function queueToast(text: string, coins: number): void {
+/**
+ * Queues a notice. One that answers a tap (`now`) goes first and shows at
+ * once when the gate is open: a notice on screen makes way and comes back
+ * whole after it, unless it was itself such an answer, now out of date.
+ */
+export function queueToast(text: string, coins: number, now = false): void {
   if (!cfg || !body()) return;
-  enqueue(queue, text, coins);
+  if (!now) {
+    enqueue(queue, text, coins);
+    return pumpToasts();
+  }
+  // The same answer already on screen or next in line is answer enough.
+  if ((cur && !cur.leaving && cur.item.text === text) || queue[0]?.text === text) return;
+  const item: ToastItem = { text, coins: coins | 0, now: true };
+  if (cur && !cur.leaving && menuNow()) {
+    const shown = cur;
+    clearTimeout(shown.timer);
+    shown.el.remove();
+    cur = null;
+    enqueueFirst(queue, shown.item.now ? [item] : [item, { ...shown.item, whole: true }]);
+  } else enqueueFirst(queue, [item]);
   pumpToasts();
 }
 
@@ -45,7 +78,7 @@ export function toastHtml(t: ToastItem, rm: boolean): string {
 }
 
 export function pumpToasts(): void {
-  if (busy || queue.length === 0) return;
+  if (cur || queue.length === 0) return;
   const root = body();
   if (!root) return;
   if (!menuNow()) {
@@ -62,14 +95,17 @@ export function pumpToasts(): void {
   ensureCss();
   const el = fromHtml(toastHtml(t, M?.set.rm === true));
   root.appendChild(el);
-  busy = true;
   nextFrame(el, () => el.classList.add("on"));
-  setTimeout(() => {
-    el.classList.remove("on");
-    setTimeout(() => {
-      el.remove();
-      busy = false;
-      pumpToasts();
-    }, OUT_MS);
-  }, SHOW_MS);
+  const shown = { item: t, el, leaving: false, timer: setTimeout(() => leave(shown), SHOW_MS) };
+  cur = shown;
+}
+
+function leave(shown: NonNullable<typeof cur>): void {
+  shown.leaving = true;
+  shown.el.classList.remove("on");
+  shown.timer = setTimeout(() => {
+    shown.el.remove();
+    if (cur === shown) cur = null;
+    pumpToasts();
+  }, OUT_MS);
 }

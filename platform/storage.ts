@@ -80,15 +80,19 @@ export function keys(): string[] {
   return out;
 }
 
-/** Reads JSON; anything unreadable is `undefined`. */
-export function getJSON(key: string): unknown {
-  const text = get(key);
+/** Parses a stored text; no text or anything unreadable is `undefined`. */
+export function parseJSON(text: string | null): unknown {
   if (text === null) return undefined;
   try {
     return JSON.parse(text);
   } catch {
     return undefined;
   }
+}
+
+/** Reads JSON; anything unreadable is `undefined`. */
+export function getJSON(key: string): unknown {
+  return parseJSON(get(key));
 }
 
 /** An in-memory store with the same shape, for tests and for a page without storage. */

@@ -8,6 +8,16 @@ export function useVibrator(v: Vibrator | null): void {
   impl = v;
 }
 
+/** Whether the page has had a user gesture yet; a platform that cannot tell counts as yes. */
+export function activated(): boolean {
+  try {
+    const ua = (globalThis as { navigator?: { userActivation?: { hasBeenActive?: boolean } } }).navigator?.userActivation;
+    return !ua || ua.hasBeenActive !== false;
+  } catch {
+    return true;
+  }
+}
+
 export function vibrate(ms: number): void {
   try {
     if (impl) return impl(ms);

@@ -7,6 +7,9 @@ export interface BridgeResult {
   value?: unknown;
 }
 
+/** The service's own word: an answer of false, at once or by promise, is a refusal. */
+const answered = (v: unknown): BridgeResult => (v === false ? { ok: false, value: v } : { ok: true, value: v });
+
 type Service = Record<string, unknown>;
 
 /** The host's service when it is present and says it can be used now; asked afresh each time. */
@@ -37,8 +40,8 @@ export function bcall(method: string, args: unknown[], ms = 10_000): Promise<Bri
       const out = (fn as (...a: unknown[]) => unknown).apply(svc, args);
       const then = out !== null && (typeof out === "object" || typeof out === "function") ? (out as { then?: unknown }).then : undefined;
       if (typeof then === "function") {
-        then.call(out, (v: unknown) => finish({ ok: true, value: v }), () => finish({ ok: false }));
-      } else finish({ ok: true, value: out });
+        then.call(out, (v: unknown) => finish(answered(v)), () => finish({ ok: false }));
+      } else finish(answered(out));
     } catch {
       finish({ ok: false });
     }

@@ -1,6 +1,8 @@
 // Fixed values of the profile module, shared by its parts.
 export const VERSION = "1.1.0";
 export const KEY = "tdprofile.v1";
+/** Where a stored record that cannot be read is kept, untouched, before a fresh one replaces it. */
+export const UNREAD_KEY = "tdprofile.v1.unread";
 export const SCHEMA = 1;
 export const DEF_ACCENT = "#ffc94d";
 export const INK = "#221a2e";

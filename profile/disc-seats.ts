@@ -45,42 +45,65 @@ function playerSeat(): GuestSeat {
   };
 }
 
-function guestSeat(n: number): GuestSeat {
-  let nm = "Player " + n;
-  let av = (load().profile.avatar + 5 * (n - 1)) % 20;
+interface GuestState {
+  name: string;
+  avatar: number;
+}
+
+const validIndex = (i: unknown): i is number => typeof i === "number" && Number.isInteger(i) && i >= 0 && i <= 19;
+
+/** A guest seat over its state; each setter tells the seat as it now stands. */
+function guestSeat(n: number, g: GuestState): GuestSeat {
   const colour = SEAT_COLOURS[n - 1];
-  const changed = () => emit("change", { guest: n, name: nm, avatar: av });
   return {
     n,
     isGuest: true,
     get name() {
-      return nm;
+      return g.name;
     },
     get avatar() {
-      return av;
+      return g.avatar;
     },
     colour,
     setName: (t) =>
       tryOr(() => {
         const s = sanitizeName(t);
         if (!validName(s)) return false;
-        nm = s;
-        changed();
+        g.name = s;
+        tellGuest(n);
         return true;
       }, false),
     setAvatar: (i) =>
       tryOr(() => {
-        if (typeof i !== "number" || !Number.isInteger(i) || i < 0 || i > 19) return false;
-        av = i;
-        changed();
+        if (!validIndex(i)) return false;
+        g.avatar = i;
+        tellGuest(n);
         return true;
       }, false),
-    avatarCanvas: (size) => tryOr(() => renderAvatar(size === undefined ? 96 : size, av), undefined),
-    drawBadge: (ctx, x, y, size) => tryOr(() => drawSurface(ctx, x, y, size, (p) => renderBadge(p, av, 1, undefined, colour)), false),
+    avatarCanvas: (size) => tryOr(() => renderAvatar(size === undefined ? 96 : size, g.avatar), undefined),
+    drawBadge: (ctx, x, y, size) => tryOr(() => drawSurface(ctx, x, y, size, (p) => renderBadge(p, g.avatar, 1, undefined, colour)), false),
   };
 }
 
 const seats = new Map<number, GuestSeat>();
+const guests = new Map<number, GuestState>();
+
+function tellGuest(n: number): void {
+  const g = guests.get(n);
+  if (g) emit("change", { guest: n, name: g.name, avatar: g.avatar });
+}
+
+/** Sets a guest seat's name and avatar together and tells it once; false, changing nothing, when either is refused. */
+export function saveGuest(seat: number, name: unknown, avatar: unknown): boolean {
+  if (!guest(seat)?.isGuest) return false;
+  const g = guests.get(Math.floor(seat))!;
+  const s = sanitizeName(name);
+  if (!validName(s) || !validIndex(avatar)) return false;
+  g.name = s;
+  g.avatar = avatar;
+  tellGuest(Math.floor(seat));
+  return true;
+}
 
 /** The seat of that number (made once, then the same object), or nothing outside 1-4. */
 export function guest(seat: unknown): GuestSeat | undefined {
@@ -89,7 +112,12 @@ export function guest(seat: unknown): GuestSeat | undefined {
   if (n < 1 || n > 4) return undefined;
   let s = seats.get(n);
   if (!s) {
-    s = n === 1 ? playerSeat() : guestSeat(n);
+    if (n === 1) s = playerSeat();
+    else {
+      const g = { name: "Player " + n, avatar: (load().profile.avatar + 5 * (n - 1)) % 20 };
+      guests.set(n, g);
+      s = guestSeat(n, g);
+    }
     seats.set(n, s);
   }
   return s;
@@ -98,4 +126,5 @@ export function guest(seat: unknown): GuestSeat | undefined {
 /** Tests: forget the seats made so far. */
 export function resetSeats(): void {
   seats.clear();
+  guests.clear();
 }

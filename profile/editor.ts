@@ -4,12 +4,12 @@ import { AVATAR_COUNT } from "./constants";
 import { AVATAR_NAMES } from "./avatar-names";
 import { renderAvatar } from "./disc";
 import { ensurePhoto } from "./disc-photo";
-import { guest } from "./disc-seats";
+import { guest, saveGuest } from "./disc-seats";
 import { emit } from "./events";
 import { hap } from "./hap";
 import { hooks } from "./hooks";
 import { resetProfile, snapshot } from "./identity";
-import { cpLen, sanitizeMotto, sanitizeName, validPhoto } from "./readers";
+import { cpLen, cutChars, sanitizeMotto, sanitizeName, validPhoto } from "./readers";
 import { load, persist } from "./store";
 import { button, domCanvas, dpr, focusEl, h, later, tx } from "./sheet-dom";
 import { sheet, toView, type EditDraft } from "./sheet-state";
@@ -39,6 +39,30 @@ export function startEdit(seat?: unknown): void {
   }
 }
 
+/**
+ * Keeps an input within `limit` code points the way a length limit would,
+ * but counting characters, not 16-bit units: what was typed or pasted at the
+ * caret is cut, never an emoji or a flag in half.
+ */
+function holdLimit(input: HTMLInputElement, limit: number): void {
+  const v = input.value;
+  if (cpLen(v) <= limit) return;
+  const at = input.selectionStart ?? v.length;
+  const tail = v.slice(at);
+  const room = limit - cpLen(tail);
+  if (room < 0) {
+    input.value = cutChars(v, limit);
+    return;
+  }
+  const head = cutChars(v.slice(0, at), room);
+  input.value = head + tail;
+  try {
+    input.setSelectionRange(head.length, head.length);
+  } catch {
+    /* the caret goes to the end */
+  }
+}
+
 /** A labelled single-line input with a live count of code points. */
 export function field(caption: string, value: string, limit: number, hint: string, onInput: (v: string) => void, onEnter?: () => void): HTMLLabelElement {
   const wrap = h("label", "tdp-field");
@@ -47,7 +71,6 @@ export function field(caption: string, value: string, limit: number, hint: strin
   cap.append(h("span", undefined, caption), num);
   const input = h("input", "tdp-input", undefined, { "aria-label": caption });
   input.type = "text";
-  input.maxLength = limit;
   input.autocomplete = "off";
   input.setAttribute("autocorrect", "off");
   input.setAttribute("autocapitalize", "words");
@@ -60,10 +83,14 @@ export function field(caption: string, value: string, limit: number, hint: strin
     num.textContent = cpLen(input.value) + " / " + limit;
   };
   count();
-  input.addEventListener("input", () => {
+  const changed = (hold: boolean): void => {
+    if (hold) holdLimit(input, limit);
     count();
     onInput(input.value);
-  });
+  };
+  // A word still being composed is left alone and held to the limit once it ends.
+  input.addEventListener("input", (ev) => changed(!(ev as InputEvent).isComposing));
+  input.addEventListener("compositionend", () => changed(true));
   input.addEventListener("keydown", (ev) => {
     if (ev.key !== "Enter") return;
     ev.preventDefault();
@@ -203,12 +230,7 @@ export function saveEdit(): void {
     return;
   }
   if (sheet.seat) {
-    const g = guest(sheet.seat);
-    // Each seat setter announces its own change; the last one carries both values.
-    let told = false;
-    if (g && g.avatar !== d.avatar) told = g.setAvatar(d.avatar) || told;
-    if (g && g.name !== name) told = g.setName(name) || told;
-    if (!told) emit("change", { guest: sheet.seat, name, avatar: d.avatar });
+    saveGuest(sheet.seat, name, d.avatar);
     close();
     return;
   }
@@ -237,11 +259,13 @@ export function pickPhoto(): void {
   if (!els) return;
   let input: HTMLInputElement;
   try {
-    // A picker closed without a choice leaves its input behind.
+    // A platform that reports no cancel may have left an input behind.
     for (const old of Array.from(els.root.querySelectorAll("input.tdp-hide"))) old.remove();
     input = h("input", "tdp-hide", undefined, { tabindex: "-1", "aria-hidden": "true" });
     input.type = "file";
     input.accept = "image/*";
+    // A picker closed without a choice reports a cancel, not a change.
+    input.addEventListener("cancel", () => input.remove());
     input.addEventListener("change", () => {
       const file = input.files && input.files[0];
       input.remove();

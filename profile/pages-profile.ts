@@ -5,8 +5,9 @@ import { hooks } from "./hooks";
 import { levelInfo } from "./level";
 import { active } from "./live";
 import { cpLen } from "./readers";
+import { isDefaultName } from "./record";
 import { load, store } from "./store";
-import { bar, button, domCanvas, h } from "./sheet-dom";
+import { bar, button, domCanvas, h, plain } from "./sheet-dom";
 import { sheet } from "./sheet-state";
 import { accountLine, langCard } from "./pages-account";
 import { fillPlayCard } from "./pages-play";
@@ -29,8 +30,9 @@ export function renderProfile(body: HTMLElement): void {
   const p = load().profile;
   const hero = h("div", "tdp-hero");
   hero.appendChild(badge());
-  hero.appendChild(h("h3", cpLen(p.name) > 11 ? "tdp-name tdp-long" : "tdp-name", p.name));
-  if (p.motto) hero.appendChild(h("p", "tdp-motto", p.motto));
+  const cls = cpLen(p.name) > 11 ? "tdp-name tdp-long" : "tdp-name";
+  hero.appendChild(isDefaultName(p.name) ? h("h3", cls, p.name) : plain("h3", cls, p.name));
+  if (p.motto) hero.appendChild(plain("p", "tdp-motto", p.motto));
   if (active.game && active.cfg) {
     const li = levelInfo(active.game.points);
     const lv = h("div", "tdp-lv");

@@ -45,6 +45,38 @@ export function cpLen(s: string): number {
   return n;
 }
 
+interface Segments {
+  segment(s: string): Iterable<{ segment: string }>;
+}
+let segmenter: Segments | null | undefined;
+
+/** The characters a reader sees, each whole: an emoji sequence or a flag is one. */
+function graphemes(s: string): string[] {
+  if (segmenter === undefined) {
+    try {
+      const S = (Intl as unknown as { Segmenter?: new (l?: string, o?: object) => Segments }).Segmenter;
+      segmenter = S ? new S(undefined, { granularity: "grapheme" }) : null;
+    } catch {
+      segmenter = null;
+    }
+  }
+  return segmenter ? Array.from(segmenter.segment(s), (x) => x.segment) : Array.from(s);
+}
+
+/** The longest start of `s` of at most `max` code points that splits no emoji, flag or accented letter. */
+export function cutChars(s: string, max: number): string {
+  if (cpLen(s) <= max) return s;
+  let out = "";
+  let n = 0;
+  for (const g of graphemes(s)) {
+    const k = cpLen(g);
+    if (n + k > max) break;
+    out += g;
+    n += k;
+  }
+  return out;
+}
+
 const BREAKS = /[\t\n\r\f\v]+/g;
 const INVISIBLE = /[\u0000-\u001F\u007F-\u009F\u200B\u200C\u200E\u200F\u2028-\u202E\u2060-\u206F\uFEFF]/g;
 const ANGLES = /[<>]/g;
@@ -66,8 +98,7 @@ export function cleanText(v: unknown, max: number, stripAngles: boolean): string
   let s = toText(v).replace(BREAKS, " ").replace(INVISIBLE, "");
   if (stripAngles) s = s.replace(ANGLES, "");
   s = s.replace(SPACES, " ").replace(EDGE, "");
-  const cps = Array.from(s);
-  if (cps.length > max) s = cps.slice(0, Math.max(0, max)).join("").replace(/ $/, "");
+  if (cpLen(s) > max) s = cutChars(s, Math.max(0, max)).replace(/ $/, "");
   return s;
 }
 

@@ -10,6 +10,15 @@ const MAX_GAME_KEY = 40;
 const MAX_ACH = 500;
 const MAX_ACH_KEY = 64;
 
+// The form of the name drawn for a new player; only a name of this form is
+// the module's own text (shown in the player's language), any other is the
+// player's and is shown exactly as typed.
+const DEFAULT_NAME = /^Player [1-9]\d{3}$/;
+
+export function isDefaultName(name: string): boolean {
+  return DEFAULT_NAME.test(name);
+}
+
 export function defaultProfile(): PlayerIdentity {
   const name = "Player " + (1000 + rndInt(9000));
   const avatar = rndInt(AVATAR_COUNT);

@@ -47,6 +47,7 @@ export interface BuildActions {
   close(): void;
   setTab(tab: Tab): void;
   rootKey(ev: KeyboardEvent): void;
+  tabKey(ev: KeyboardEvent): void;
   accent(): void;
 }
 
@@ -75,7 +76,15 @@ export function buildUI(act: BuildActions): boolean {
     tabBar.appendChild(b);
     return b;
   });
-  const body = h("div", "tdp-body", undefined, { id: "tdp-body", role: "tabpanel" });
+  tabBar.addEventListener("keydown", (ev) => {
+    try {
+      act.tabKey(ev);
+    } catch {
+      /* the tab stays */
+    }
+  });
+  // In the tab order, so the keyboard scrolls a page taller than the window.
+  const body = h("div", "tdp-body", undefined, { id: "tdp-body", role: "tabpanel", tabindex: "0" });
   const foot = h("div", "tdp-foot");
   card.append(grain, sheen, head, tabBar, body, foot);
   root.append(scrim, card);

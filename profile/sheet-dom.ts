@@ -40,6 +40,13 @@ export function h<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
+/** An element holding the player's own words: plain text, never translated. */
+export function plain<K extends keyof HTMLElementTagNameMap>(kind: K, cls: string, text: string): HTMLElementTagNameMap[K] {
+  const el = h(kind, cls);
+  el.textContent = text;
+  return el;
+}
+
 /** A plain button (never a submit button); its action's failure is swallowed. */
 export function button(caption: string, cls: string, action?: () => void, label?: string): HTMLButtonElement {
   const b = h("button", cls, caption, label ? { "aria-label": label } : undefined);

@@ -22,7 +22,7 @@ export function setPhase(p: Phase): void {
 function focusables(): HTMLElement[] {
   const els = sheet.els;
   if (!els) return [];
-  const list = Array.from(els.sheet.querySelectorAll<HTMLElement>("button, input, select"));
+  const list = Array.from(els.sheet.querySelectorAll<HTMLElement>("button, input, select, .tdp-body"));
   return list.filter((el) => !(el as HTMLButtonElement).disabled && !el.classList.contains("tdp-hide") && el.offsetParent !== null);
 }
 
@@ -46,6 +46,27 @@ export function onRootKey(ev: KeyboardEvent): void {
     ev.preventDefault();
     focusEl(first);
   }
+}
+
+// Where each key of the tab bar moves from tab i of n.
+const TAB_KEYS: Record<string, (i: number, n: number) => number> = {
+  ArrowLeft: (i, n) => (i + n - 1) % n,
+  ArrowRight: (i, n) => (i + 1) % n,
+  Home: () => 0,
+  End: (_i, n) => n - 1,
+};
+
+/** Keys on a tab: the arrows go round the tabs, Home and End to the ends; the tab moved to is chosen and focused. */
+export function onTabKey(ev: KeyboardEvent, choose: (i: number) => void): void {
+  const els = sheet.els;
+  const step = TAB_KEYS[ev.key];
+  if (!els || !step || ev.altKey || ev.ctrlKey || ev.metaKey) return;
+  const at = els.tabs.indexOf(ev.target as HTMLButtonElement);
+  if (at < 0) return;
+  ev.preventDefault();
+  const to = step(at, els.tabs.length);
+  if (els.tabs[to].getAttribute("aria-selected") !== "true") choose(to);
+  focusEl(els.tabs[to]);
 }
 
 /** The root fits the visible viewport; a short one takes the short layout. */

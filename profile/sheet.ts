@@ -10,7 +10,7 @@ import { active } from "./live";
 import { load } from "./store";
 import { buildUI } from "./sheet-build";
 import { doc, focusEl, later, tx } from "./sheet-dom";
-import { fit, hookGlobal, onRootKey, setPhase } from "./sheet-keys";
+import { fit, hookGlobal, onRootKey, onTabKey, setPhase } from "./sheet-keys";
 import { onPage, sheet, toView, type Tab } from "./sheet-state";
 import { renderAchievements } from "./pages-achievements";
 import { renderProfile } from "./pages-profile";
@@ -55,7 +55,7 @@ export function pushHist(): void {
 }
 
 function build(): boolean {
-  return buildUI({ close, setTab, rootKey: onRootKey, accent: applyAccent });
+  return buildUI({ close, setTab, rootKey: onRootKey, tabKey: (ev) => onTabKey(ev, (i) => setTab(TABS[i])), accent: applyAccent });
 }
 
 export function open(tab?: unknown): boolean {

@@ -3,9 +3,10 @@
 // lives in memory.
 import * as storage from "../platform/storage";
 import { wallMs } from "../platform/clock";
-import { KEY, MAX_PLAY_STRETCH_MS, SAVE_DELAY_MS, SCHEMA, SESSION_GAP_MS } from "./constants";
+import { KEY, MAX_PLAY_STRETCH_MS, SAVE_DELAY_MS, SCHEMA, SESSION_GAP_MS, UNREAD_KEY } from "./constants";
 import { dayKey } from "./format";
 import { active } from "./live";
+import { isObj } from "./readers";
 import { normalise } from "./record";
 import type { ProfileRecord } from "./types";
 
@@ -31,9 +32,30 @@ export const store: StoreState = {
   hooked: false,
 };
 
+const isNothing = (v: unknown): boolean => v === undefined || v === null || v === false || v === 0 || v === "";
+
+/**
+ * Keeps a stored text this version cannot read under a key of its own, byte
+ * for byte, beside any kept before; true once it is safe there.
+ */
+function keepUnread(text: string): boolean {
+  for (let n = 1; n < 100; n++) {
+    const key = n === 1 ? UNREAD_KEY : UNREAD_KEY + "." + n;
+    const there = storage.get(key);
+    if (there === text) return true;
+    if (there === null) return storage.set(key, text);
+  }
+  return false;
+}
+
 export function load(): ProfileRecord {
   if (store.live) return store.live;
-  const parsed = storage.getJSON(KEY);
+  const text = storage.get(KEY);
+  const parsed = storage.parseJSON(text);
+  // A truncated or foreign text would be gone with the first write; when it
+  // cannot be kept aside, nothing is written over it during this page.
+  const unread = !!text && (parsed === undefined || (!isObj(parsed) && !isNothing(parsed)));
+  if (unread && !keepUnread(text)) store.readOnly = true;
   // A record of a newer schema is used but never overwritten: that version
   // may hold fields this one would drop.
   if (typeof parsed === "object" && parsed !== null) {
@@ -41,9 +63,8 @@ export function load(): ProfileRecord {
     if (typeof v === "number" && v > SCHEMA) store.readOnly = true;
   }
   store.live = normalise(parsed);
-  const nothing = parsed === undefined || parsed === null || parsed === false || parsed === 0 || parsed === "";
   // Written at once so the random default name and avatar survive the next start.
-  if (nothing) persist();
+  if (isNothing(parsed)) persist();
   return store.live;
 }
 

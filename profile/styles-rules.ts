@@ -33,6 +33,8 @@ export const CSS_RULES: readonly string[] = [
   `.tdp-tabs{display:flex;gap:6px;margin:4px 14px 8px;padding:4px;border-radius:16px;background:rgba(0,0,20,.32);flex:none}`,
   `.tdp-tab{flex:1 1 auto;min-width:0;min-height:40px;padding:0 6px;border:0;border-radius:12px;background:transparent;color:#c9cff5;font:800 11.5px/1 ${FONT};letter-spacing:.03em;text-transform:uppercase;cursor:pointer;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;transition:transform .1s,background .15s}`,
   `.tdp-tab[aria-selected="true"]{background:var(--tdp-acc);color:var(--tdp-ink);box-shadow:0 2px 0 var(--tdp-acc-d)}`,
+  // On the narrowest phones the three captions keep their whole words.
+  `@media (max-width:360px){.tdp-tabs{margin-left:10px;margin-right:10px}.tdp-tab{padding:0 4px;letter-spacing:0}}`,
   // body and foot
   `.tdp-body{flex:1;min-height:0;overflow-x:hidden;overflow-y:auto;overscroll-behavior:contain;-webkit-overflow-scrolling:touch;padding:6px 16px 16px}`,
   `.tdp-foot{display:flex;gap:10px;padding:10px 16px 16px;flex:none;border-top:1px solid rgba(255,255,255,.08)}`,
@@ -55,6 +57,8 @@ export const CSS_RULES: readonly string[] = [
   `.tdp-btn:active:not(:disabled),.tdp-tab:active,.tdp-tile:active,.tdp-x:active,.tdp-link:active{transform:scale(.96)}`,
   `.tdp-root button:focus{outline:none}`,
   `.tdp-root button:focus-visible,.tdp-root input:focus-visible,.tdp-root select:focus-visible{outline:2px solid #fff;outline-offset:2px}`,
+  `.tdp-body:focus{outline:none}`,
+  `.tdp-body:focus-visible{outline:2px solid #fff;outline-offset:-2px}`,
   // cards and text
   `.tdp-card{margin:12px 0 0;padding:14px 16px;border-radius:18px;background:rgba(255,255,255,.06);box-shadow:inset 0 1px 0 rgba(255,255,255,.07)}`,
   `.tdp-card h3{margin:0 0 8px;font-size:15px;font-weight:800;color:#fff}`,

@@ -1,10 +1,11 @@
 // Builds the page into dist/: the page itself and one self-contained script per
 // module. Each module is its own IIFE bundle (platform/ code is bundled into
 // each that uses it), so no module can import another at run time.
-import { build } from "vite";
+import { build, runnerImport } from "vite";
 import { copyFileSync, mkdirSync, rmSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { tablesModule } from "./compact-tables.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, process.env.OUT_DIR ?? "dist");
@@ -24,6 +25,17 @@ const define = {
   __ACCOUNT_FALLBACK__: JSON.stringify(process.env.TINDRAL_FALLBACK ?? ""),
 };
 
+// The translation tables go into the page in columns, which compress better
+// than the written objects (compact-tables.mjs); the texts stay as written.
+const TABLES_FILE = join(root, "i18n/tables/index.ts");
+const { module: written } = await runnerImport(TABLES_FILE);
+const compactTables = {
+  name: "compact-tables",
+  load(id) {
+    return id === TABLES_FILE ? tablesModule(written.TABLES) : null;
+  },
+};
+
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 for (const m of MODULES) {
@@ -33,10 +45,12 @@ for (const m of MODULES) {
     publicDir: false,
     logLevel: "warn",
     define,
+    plugins: [compactTables],
     build: {
       outDir: out,
       emptyOutDir: false,
-      target: "es2020",
+      // Class fields and the like as written: no helper code in every bundle.
+      target: "es2022",
       minify: process.env.NO_MINIFY ? false : true,
       sourcemap: false,
       reportCompressedSize: false,

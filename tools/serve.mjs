@@ -1,5 +1,5 @@
 // Serves the built page (dist/) on localhost and prints its address.
-import { serveFolder } from "./static-server.mjs";
+import { precompress, serveFolder } from "./static-server.mjs";
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -10,6 +10,7 @@ if (!existsSync(join(dist, "index.html"))) {
   console.error("dist/ is missing: run `npm run build` first (or `npm start`).");
   process.exit(1);
 }
+await precompress(dist);
 const port = Number(process.env.PORT ?? 5173);
 const { url } = await serveFolder(dist, port, process.env.HOST ?? "127.0.0.1");
 console.log(`Cindervale is served at ${url}  (Ctrl+C stops it)`);

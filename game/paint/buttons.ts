@@ -12,7 +12,7 @@ import { g, W } from "../view";
 import { icon } from "./icons";
 import { drawLantern } from "./lanterns";
 import { PAL } from "./palettes";
-import { font, txt } from "./text";
+import { asGiven, font, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, mix, rgba, rr, TAU, type Ctx } from "./toolkit";
 import { drawStar, enamel, glass } from "./ui";
 
@@ -177,6 +177,9 @@ export function coinW(): number {
 
 // ---- profile chip ----------------------------------------------------------
 
+/** The profile's name for a new player, "Player " and a number from 1000 to 9999. */
+const DEFAULT_NAME = /^Player [1-9]\d{3}$/;
+
 export function drawChip(b: Btn): void {
   const c = g;
   const d = b.h - 12;
@@ -191,7 +194,11 @@ export function drawChip(b: Btn): void {
   const tx = b.x + 14 + d;
   const cw = Math.max(20, b.x + b.w - 12 - tx);
   const nm = tp("name");
-  txt(c, typeof nm === "string" && nm ? nm : "Player", tx, cy - 7.5, 15, INK, "left", 800, cw);
+  const name = (s: string) => void txt(c, s, tx, cy - 7.5, 15, INK, "left", 800, cw);
+  // Only the profile's default name is its own text, shown in the player's
+  // language; a name the player chose is drawn exactly as typed.
+  if (typeof nm === "string" && nm && !DEFAULT_NAME.test(nm)) asGiven(() => name(nm));
+  else name(typeof nm === "string" && nm ? nm : "Player");
   const lv = tp("level");
   const n = lv && typeof lv.level === "number" && lv.level > 0 ? lv.level : 1;
   c.letterSpacing = "1px";

@@ -87,7 +87,14 @@ export interface ParaOpts {
   mid?: boolean;
 }
 
-type Translator = { t?: (s: string) => string };
+type Translator = { t?: (s: string) => string; asGiven?: (draw: () => void) => unknown };
+
+/** Runs `draw` with its texts passed as given by the translation layer: for the player's own words. */
+export function asGiven(draw: () => void): void {
+  const tr = (globalThis as { TDI18N?: Translator }).TDI18N;
+  if (tr && typeof tr.asGiven === "function") tr.asGiven(draw);
+  else draw();
+}
 
 function translate(text: string): string {
   const tr = (globalThis as { TDI18N?: Translator }).TDI18N;

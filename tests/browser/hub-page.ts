@@ -69,3 +69,21 @@ export async function openHubPage(browser: Browser, base: string, o: HubOpts = {
 export function meta<T>(page: Page, fn: (T: any, w: HubWin) => T): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.TindralMeta, window)`) as Promise<T>;
 }
+
+/**
+ * On any page with the meta layer and a held clock: lets the start-up toasts
+ * (login bonus, welcome credit) go by, then records every toast the layer
+ * shows, in order; `toasts` reads the record.
+ */
+export async function watchToasts(page: Page): Promise<void> {
+  await page.clock.runFor(6000);
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    new MutationObserver((ms) => {
+      for (const m of ms) for (const n of Array.from(m.addedNodes)) if (n instanceof HTMLElement && n.classList.contains("tm-toast")) w.__toasts.push(n.textContent ?? "");
+    }).observe(document.body, { childList: true });
+  });
+}
+
+export const toasts = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);

@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { useBrowser } from "./use-browser";
-import { meta, openHubPage, type HubOpts } from "./hub-page";
+import { meta, openHubPage, toasts, watchToasts, type HubOpts } from "./hub-page";
 
 const env = useBrowser();
 
@@ -23,19 +23,6 @@ async function withPage(o: HubOpts, fn: (page: Page, errors: string[]) => Promis
 const title = (page: Page) => page.locator(".tm-root .tm-h").textContent();
 const tab = (page: Page, label: string) => page.locator(".tm-tab", { hasText: label }).click();
 const card = (page: Page, name: string) => page.locator(".tm-item", { hasText: name });
-/** Lets the start-up toasts (login bonus, welcome credit) go by, then records every toast the layer shows, in order. */
-const watchToasts = async (page: Page) => {
-  await page.clock.runFor(6000);
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((ms) => {
-      for (const m of ms) for (const n of Array.from(m.addedNodes)) if (n instanceof HTMLElement && n.classList.contains("tm-toast")) w.__toasts.push(n.textContent ?? "");
-    }).observe(document.body, { childList: true });
-  });
-};
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-
 describe("the hub's frame", () => {
   it("opens on a page above the game, fences its input, keeps its page and account button, and closes on Escape", async () => {
     await withPage({ storage: record({ coins: 1234 }) }, async (page) => {
@@ -187,7 +174,7 @@ describe("the pages", () => {
       const rush = page.locator(".tm-row", { hasText: "Rush" });
       expect(await rush.locator(".tm-t").textContent()).toBe('Lamp <img src=x onerror="window.__pwned=1"> Rush');
       expect(await page.locator(".tm-root img").count()).toBe(0);
-      expect(await page.locator(".tm-row", { hasText: "The Story" }).getAttribute("aria-label")).toBe("The Story. Sixty lanes across five districts.. 12 of 60 lanes lit  ·  30 stars");
+      expect(await page.locator(".tm-row", { hasText: "The Story" }).getAttribute("aria-label")).toBe("The Story. Sixty lanes across five districts. 12 of 60 lanes lit  ·  30 stars");
       await rush.click();
       await page.clock.runFor(100);
       expect(await toasts(page)).toEqual(["Light 12 lanes to unlock Lamp Rush"]);
@@ -276,7 +263,7 @@ describe("the pages", () => {
       }));
       expect(stats.pressed).toBe("Stats");
       expect(stats.caps).toEqual(["Story", "Modes", "Coins & streaks"]);
-      expect(stats.own).toEqual(["Coins now1,525", "Coins earned2,025", "Coins spent500", "Challenges completed3", "Login streak4 days", "Best login streak4 days", "Days played2"]);
+      expect(stats.own).toEqual(["Coins now 1,525", "Coins earned 2,025", "Coins spent 500", "Challenges completed 3", "Login streak 4 days", "Best login streak 4 days", "Days played 2"]);
     });
   });
 
@@ -368,6 +355,30 @@ describe("toasts", () => {
     });
   });
 
+  it("an answer to a tap shows at once: the toast on screen comes back after it, an older answer does not, and answers never pile up", async () => {
+    await withPage({ storage: record({ coins: 205 }) }, async (page) => {
+      await watchToasts(page);
+      await meta(page, (T, w) => {
+        // The profile holds a toast it may not show under the hub.
+        w.__profPending = 1;
+        T.open("shop");
+        for (const t of ["a", "b", "c"]) T.toast(t);
+      });
+      await page.clock.runFor(100);
+      expect(await toasts(page)).toEqual(["a"]);
+      const face = (name: string) => card(page, name).locator(".tm-face");
+      await face("Sandstone").click();
+      await face("Sandstone").click();
+      await page.clock.runFor(100);
+      expect(await toasts(page)).toEqual(["a", "You need 20 more coins"]);
+      await face("Broken <b>picture</b>").click();
+      await page.clock.runFor(100);
+      expect(await page.locator(".tm-toast").allTextContents()).toEqual(["You need 4,770 more coins"]);
+      await page.clock.runFor(6 * 2700);
+      expect(await toasts(page)).toEqual(["a", "You need 20 more coins", "You need 4,770 more coins", "a", "b", "c"]);
+    });
+  });
+
   it("a toast waiting during play shows once the hub opens, and again after it closes", async () => {
     await withPage({}, async (page) => {
       await watchToasts(page);
@@ -386,6 +397,70 @@ describe("toasts", () => {
       await meta(page, (_T, w) => (w.__menu = true));
       await page.clock.runFor(600);
       expect(await toasts(page)).toEqual(["One", "Two"]);
+    });
+  });
+});
+
+describe("the keyboard in the dialogs", () => {
+  /** Where the focus is: "hub:i" or "ob:i" for the i-th control Tab reaches in that dialog, else the element's tag. */
+  const focusAt = (page: Page) =>
+    page.evaluate(() => {
+      const a = document.activeElement as HTMLElement | null;
+      for (const id of ["tm-ob", "tm-root"]) {
+        const d = document.getElementById(id);
+        if (!d || !a || !d.contains(a)) continue;
+        const list = Array.from(d.querySelectorAll<HTMLElement>("button,[href],[tabindex]")).filter((c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.getClientRects().length > 0);
+        return `${id === "tm-ob" ? "ob" : "hub"}:${list.indexOf(a)}/${list.length}`;
+      }
+      return a?.tagName ?? "none";
+    });
+  const presses = async (page: Page, key: string, n: number) => {
+    const seen: string[] = [];
+    for (let i = 0; i < n; i++) {
+      await page.keyboard.press(key);
+      seen.push(await focusAt(page));
+    }
+    return seen;
+  };
+  const cycle = (name: string, from: number, n: number, step: number, count: number) => Array.from({ length: count }, (_, i) => `${name}:${(((from + step * (i + 1)) % n) + n) % n}/${n}`);
+
+  it("Tab and Shift+Tab cycle inside the topmost dialog, and closing one gives the focus back", async () => {
+    await withPage({}, async (page) => {
+      await page.evaluate(() => {
+        const c = document.getElementById("c") as HTMLCanvasElement;
+        c.tabIndex = 0;
+        c.focus();
+      });
+      await meta(page, (T) => T.open("shop"));
+      await page.keyboard.press("Tab");
+      const [, start, total] = /^hub:(\d+)\/(\d+)$/.exec(await focusAt(page)) ?? [];
+      const n = Number(total);
+      expect(n).toBeGreaterThan(10);
+      // Twice round in each direction, never out to the page.
+      expect(await presses(page, "Tab", 2 * n)).toEqual(cycle("hub", Number(start), n, 1, 2 * n));
+      expect(await presses(page, "Shift+Tab", 2 * n)).toEqual(cycle("hub", Number(start), n, -1, 2 * n));
+      const before = await focusAt(page);
+
+      // Intro cards over the hub take the keys; the hub beneath gets none.
+      await meta(page, (T, w) => T.onboard(w.__cards, true));
+      expect(await focusAt(page)).toBe("ob:1/2");
+      expect(await presses(page, "Tab", 3)).toEqual(["ob:0/2", "ob:1/2", "ob:0/2"]);
+      expect(await presses(page, "Shift+Tab", 3)).toEqual(["ob:1/2", "ob:0/2", "ob:1/2"]);
+      // Even with the focus moved into the hub beneath, the next Tab lands on a card.
+      await page.evaluate(() => (document.querySelector("#tm-root .tm-tab") as HTMLElement).focus());
+      expect(await presses(page, "Tab", 1)).toEqual(["ob:0/2"]);
+      await page.evaluate(() => (document.querySelector("#tm-root .tm-tab") as HTMLElement).focus());
+      await page.evaluate(() => (document.querySelector("#tm-ob .tm-main") as HTMLElement).focus());
+      await page.keyboard.press("Escape");
+      expect(await meta(page, (T) => T.onboarding())).toBe(false);
+      expect(await focusAt(page)).toBe(before);
+
+      // Focus lost to the page while the hub is open comes back into it.
+      await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+      expect((await presses(page, "Tab", 1))[0]).toMatch(/^hub:0\//);
+      await page.keyboard.press("Escape");
+      expect(await meta(page, (T) => T.isOpen())).toBe(false);
+      expect(await focusAt(page)).toBe("CANVAS");
     });
   });
 });

@@ -46,8 +46,8 @@ describe("the language choice", () => {
     await ctx.close();
   });
 
-  it("stores a new choice and reloads into it; ignores the current or an unknown code", async () => {
-    const { ctx, page } = await open("?lang=es");
+  it("stores a new choice and reloads into it, without the address's own language; ignores the current or an unknown code", async () => {
+    const { ctx, page } = await open("?a=1&lang=es#top");
     await page.evaluate(() => {
       TDI18N.set("es");
       TDI18N.set("xx");
@@ -56,11 +56,12 @@ describe("the language choice", () => {
     expect(await page.evaluate(() => (globalThis as Record<string, unknown>).__stay)).toBe(1);
     // Set from a timer, so the reload never cuts the evaluation short.
     await Promise.all([page.waitForEvent("load"), page.evaluate(() => void setTimeout(() => TDI18N.set("hi"), 0))]);
-    // The address still says es, but only a known parameter is stored: es again.
-    expect(await page.evaluate(() => [TDI18N.lang(), localStorage.getItem("tdp-lang")])).toEqual(["es", "es"]);
-    await page.goto(env.served.url);
-    await Promise.all([page.waitForEvent("load"), page.evaluate(() => void setTimeout(() => TDI18N.set("hi"), 0))]);
-    await page.waitForFunction(() => typeof TDI18N !== "undefined" && TDI18N.lang() === "hi");
+    await page.waitForFunction(() => typeof TDI18N !== "undefined");
+    expect(await page.evaluate(() => [TDI18N.lang(), localStorage.getItem("tdp-lang"), location.search, location.hash])).toEqual(["hi", "hi", "?a=1", "#top"]);
+    // Without a parameter it is a plain reload.
+    await Promise.all([page.waitForEvent("load"), page.evaluate(() => void setTimeout(() => TDI18N.set("pt"), 0))]);
+    await page.waitForFunction(() => typeof TDI18N !== "undefined" && TDI18N.lang() === "pt");
+    expect(await page.evaluate(() => location.search)).toBe("?a=1");
     await ctx.close();
   });
 });

@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { useBrowser } from "./use-browser";
-import { click, open, read, settle, solve, type ProbeRead } from "./shell-page";
+import { click, frames, open, read, settle, solve, type ProbeRead } from "./shell-page";
 
 const env = useBrowser();
 
@@ -212,6 +212,33 @@ describe("pointer details", () => {
     await at(page, "chapters", 1);
     await page.keyboard.press("Escape");
     await at(page, "title", 0);
+    await ctx.close();
+  });
+});
+
+describe("the history shared with the profile sheet", () => {
+  it("closing the hub, opening the profile and closing it again before any step back lands keeps the page", async () => {
+    // A slow host: every step back lands a while after it is asked for, so the
+    // game's frames run while the sheet's own step back is on its way.
+    const slowBack = () => {
+      const real = history.back.bind(history);
+      history.back = () => void setTimeout(real, 120);
+    };
+    const { page, ctx, errors } = await open(env.browser, env.served.url, { init: [{ fn: slowBack }] });
+    await page.waitForFunction(() => (window as unknown as { TindralMeta?: { onboarding(): boolean } }).TindralMeta?.onboarding?.() === true);
+    await page.keyboard.press("Escape");
+    await at(page, "title", 0);
+    const call = (script: string) => page.evaluate(script);
+    await call("TindralMeta.open('today')");
+    await at(page, "title", 1);
+    await call("TindralMeta.close(); TDProfile.open('profile')");
+    await frames(page, 4);
+    await call("TDProfile.close()");
+    await frames(page, 30);
+    const r = await at(page, "title", 0);
+    expect(r.hist).toBeNull();
+    expect(await page.evaluate(() => typeof (window as unknown as { Tindral?: unknown }).Tindral)).toBe("object");
+    expect(errors).toEqual([]);
     await ctx.close();
   });
 });

@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { useBrowser } from "./use-browser";
-import { click, open, read, type OpenOpts } from "./shell-page";
+import { click, frames, open, read, type OpenOpts } from "./shell-page";
 
 const env = useBrowser();
 
@@ -159,6 +159,36 @@ describe("the sheet shell", () => {
     await ctx.close();
   });
 
+  it("the tabs follow the arrow keys round, and Home and End; the tab moved to is chosen and focused", async () => {
+    const { page, ctx } = await game();
+    await P(page, "open");
+    await page.keyboard.press("Tab");
+    const at = () => page.evaluate(() => ({
+      focus: document.activeElement?.id ?? "",
+      tab: document.querySelector('.tdp-tab[aria-selected="true"]')?.id ?? "",
+      inOrder: Array.from(document.querySelectorAll<HTMLElement>(".tdp-tab")).filter((t) => t.tabIndex === 0).map((t) => t.id),
+      body: document.querySelector(".tdp-body")?.getAttribute("aria-labelledby"),
+    }));
+    expect((await at()).focus).toBe("tdp-tab-profile");
+    for (const [key, want] of [
+      ["ArrowRight", "records"],
+      ["ArrowRight", "achievements"],
+      ["ArrowRight", "profile"],
+      ["ArrowLeft", "achievements"],
+      ["Home", "profile"],
+      ["End", "achievements"],
+      ["End", "achievements"],
+      ["ArrowLeft", "records"],
+    ]) {
+      await page.keyboard.press(key);
+      const id = "tdp-tab-" + want;
+      expect(await at(), key).toEqual({ focus: id, tab: id, inOrder: [id], body: id });
+    }
+    expect((await view(page)).body).toContain("On this device");
+    expect((await read(page)).st).toBe("title");
+    await ctx.close();
+  });
+
   it("without history: opening pushes nothing and closing does not go back", async () => {
     const { page, ctx } = await game();
     await page.evaluate(() => (window as any).TDProfile.init({ game: { id: "other", title: "Other" }, useHistory: false }));
@@ -169,6 +199,18 @@ describe("the sheet shell", () => {
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => [history.length, history.state])).toEqual(before);
     expect((await view(page)).open).toBe(false);
+    await ctx.close();
+  });
+
+  it.each(["en", "es", "pt", "id", "tr", "hi"])("at 320 px the tab captions fit whole (%s)", async (lang) => {
+    const { page, ctx } = await game({ width: 320, query: "lang=" + lang });
+    await P(page, "open");
+    const cut = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>(".tdp-tab"))
+        .filter((t) => t.scrollWidth > t.clientWidth)
+        .map((t) => t.textContent),
+    );
+    expect(cut).toEqual([]);
     await ctx.close();
   });
 
@@ -220,7 +262,7 @@ describe("the sheet shell", () => {
     await ctx.close();
   });
 
-  it("every text and label passes the translation layer, the player's name included", async () => {
+  it("every text and label passes the translation layer, but the player's own name never does", async () => {
     const { page, ctx } = await game({ storage: { [KEY]: record({ name: "Ana <i>x</i>" }) } });
     await page.evaluate(() => ((window as any).TDI18N.t = (s: string) => "«" + s + "»"));
     await P(page, "open");
@@ -236,13 +278,43 @@ describe("the sheet shell", () => {
       };
     });
     expect(got).toEqual({
-      name: "«Ana ix/i»",
-      nameHtml: "«Ana ix/i»",
+      name: "Ana ix/i",
+      nameHtml: "Ana ix/i",
       tabs: ["«PROFILE»", "«RECORDS»", "«ACHIEVEMENTS»"],
       close: "«Close profile»",
       edit: "«Edit profile»",
       level: "«LEVEL 1»",
     });
+    await ctx.close();
+  });
+
+  // Records what reaches the platform's own text drawing, under the translation layer's wrap.
+  const recordCanvas = () => {
+    const P = CanvasRenderingContext2D.prototype;
+    const fill = P.fillText;
+    const texts = new Set<string>();
+    (window as any).__texts = texts;
+    P.fillText = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+      texts.add(String(a[0]));
+      return (fill as (...x: unknown[]) => void).apply(this, a);
+    };
+  };
+
+  it.each([
+    ["Reset", "Continue", "Reset", "Restablecer"],
+    ["Player One", "Continue", "Player One", "Jugador One"],
+    ["Player 4821", "", "Jugador 4821", "Player 4821"],
+  ])("in Spanish the name %j (motto %j) shows as %j on the sheet and the title's chip, never %j", async (name, motto, shown, never) => {
+    const { page, ctx } = await game({ query: "lang=es", init: [{ fn: recordCanvas }], storage: { [KEY]: record({ name, motto }) } });
+    await page.evaluate(() => (window as any).__texts.clear());
+    await frames(page, 3);
+    const drawn = await page.evaluate(() => Array.from((window as any).__texts as Set<string>));
+    expect(drawn).toContain(shown);
+    expect(drawn).not.toContain(never);
+    expect(drawn).toContain("NIVEL 1");
+    await P(page, "open");
+    const sheet = await page.evaluate(() => [document.querySelector(".tdp-name")?.textContent, document.querySelector(".tdp-motto")?.textContent ?? ""]);
+    expect(sheet).toEqual([shown, motto]);
     await ctx.close();
   });
 });
@@ -523,6 +595,38 @@ describe("the editor and photo import", () => {
     await ctx.close();
   });
 
+  it("name and motto count characters: emoji and flags fill the limits whole and are never split", async () => {
+    const { page, ctx } = await game();
+    await P(page, "open");
+    await btn(page, "EDIT").click();
+    const name = page.locator(".tdp-input").first();
+    const motto = page.locator(".tdp-input").nth(1);
+    const count = (i: number) => page.locator(".tdp-field .tdp-num").nth(i).textContent();
+    const FIRE = "\u{1F525}";
+    const FLAG = "\u{1F1EA}\u{1F1F8}";
+    await name.fill("");
+    await name.pressSequentially(FIRE.repeat(20));
+    expect(await name.inputValue()).toBe(FIRE.repeat(16));
+    expect(await count(0)).toBe("16 / 16");
+    // A flag that would end past the limit is left out whole, also when typed in the middle.
+    await name.fill("abcdefghijklmno");
+    await name.pressSequentially(FLAG);
+    expect(await name.inputValue()).toBe("abcdefghijklmno");
+    await name.fill("abcdefghijklmn");
+    await name.press("Home");
+    await name.pressSequentially(FLAG + FLAG);
+    expect(await name.inputValue()).toBe(FLAG + "abcdefghijklmn");
+    expect(await count(0)).toBe("16 / 16");
+    // Pasted text is held to the limit as well.
+    await motto.fill(FLAG.repeat(25));
+    expect(await motto.inputValue()).toBe(FLAG.repeat(20));
+    expect(await count(1)).toBe("40 / 40");
+    await name.fill(FIRE.repeat(16));
+    await btn(page, "SAVE").click();
+    expect((await stored(page)).profile).toMatchObject({ name: FIRE.repeat(16), motto: FLAG.repeat(20) });
+    await ctx.close();
+  });
+
   it("a picked photo is cropped from its middle, shown chosen, and stored on SAVE; closing while it decodes drops it", async () => {
     const { page, ctx } = await game();
     await P(page, "open");
@@ -562,6 +666,19 @@ describe("the editor and photo import", () => {
     await page.waitForTimeout(400);
     expect((await stored(page)).profile.photo).toBe(p.photo);
     expect((await view(page)).open).toBe(false);
+    await ctx.close();
+  });
+
+  it("a photo pick closed without a choice leaves no file input behind", async () => {
+    const { page, ctx } = await game();
+    await P(page, "open");
+    await btn(page, "EDIT").click();
+    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), btn(page, "Use a photo").click()]);
+    expect(await page.locator("input.tdp-hide").count()).toBe(1);
+    // What the platform reports when its picker is dismissed.
+    await chooser.element().evaluate((el) => el.dispatchEvent(new Event("cancel")));
+    expect(await page.locator("input.tdp-hide").count()).toBe(0);
+    expect(await view(page)).toMatchObject({ open: true, title: "EDIT PROFILE", msg: "" });
     await ctx.close();
   });
 
@@ -611,8 +728,8 @@ describe("the editor and photo import", () => {
     await page.locator('.tdp-tile[aria-label="Avatar: Ghost"]').click();
     await btn(page, "SAVE").click();
     expect((await view(page)).open).toBe(false);
-    const changes = await page.evaluate(() => (window as any).__changes);
-    expect(changes[changes.length - 1]).toEqual({ guest: 3, name: "Mira", avatar: 9 });
+    // One event carries both, so no listener sees the seat half changed.
+    expect(await page.evaluate(() => (window as any).__changes)).toEqual([{ guest: 3, name: "Mira", avatar: 9 }]);
     expect(await page.evaluate(() => [(window as any).TDProfile.guest(3).name, (window as any).TDProfile.guest(3).avatar])).toEqual(["Mira", 9]);
     expect(await page.evaluate((k) => localStorage.getItem(k), KEY)).toBe(text);
 

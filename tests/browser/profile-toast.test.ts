@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openBare } from "./profile-toast-page";
+import { open } from "./shell-page";
 import { useBrowser } from "./use-browser";
 
 const env = useBrowser();
@@ -98,6 +99,44 @@ describe("profile toasts", () => {
       expect(t.line).toMatch(/  \+1,500$/);
       await page.clock.runFor(3260);
       expect((await toasts(page)).at(-1)!.line).toBe("Has llegado al nivel 7");
+    } finally {
+      await ctx.close();
+    }
+  });
+
+  it("a returning player's start-up toasts never vibrate before a gesture, and the profile never does while haptics are off", async () => {
+    // A stand-in for the platform's vibration that counts its calls.
+    const countBuzz = () => {
+      const w = window as any;
+      w.__buzz = [];
+      Object.defineProperty(navigator, "vibrate", { value: (ms: number) => (w.__buzz.push(ms), true), configurable: true });
+    };
+    const save = { v: 1, stars: Array.from({ length: 60 }, (_, i) => (i < 12 ? 3 : 0)) };
+    const { ctx, page, errors } = await open(env.browser, env.served.url, { init: [{ fn: countBuzz }], storage: { "cindervale.v1": JSON.stringify(save) } });
+    const logged: string[] = [];
+    page.on("console", (m) => logged.push(m.text()));
+    try {
+      await page.waitForSelector(".tdp-toast");
+      // Playwright's own calls into the page count as a gesture, so the first
+      // one only reads what happened before it.
+      const buzz = () => page.evaluate(() => (window as any).__buzz as number[]);
+      expect(await buzz()).toEqual([]);
+      await page.evaluate(() => (window as any).TDProfile.open());
+      expect(await buzz()).toEqual([10]);
+      await page.evaluate(() => {
+        const w = window as any;
+        w.TDProfile.close();
+        w.TindralMeta.set("haptics", false);
+        w.__buzz.length = 0;
+        w.TDProfile.toastHost.clear();
+        w.TDProfile.open();
+        w.TDProfile.unlock("cat");
+        (document.querySelector(".tdp-tab") as HTMLElement).click();
+      });
+      await page.waitForFunction(() => Array.from(document.querySelectorAll(".tdp-toast-t")).some((e) => /Cat/i.test(e.textContent ?? "")), null, { timeout: 15_000 });
+      expect(await buzz()).toEqual([]);
+      expect(logged.filter((t) => /vibrate/i.test(t))).toEqual([]);
+      expect(errors).toEqual([]);
     } finally {
       await ctx.close();
     }

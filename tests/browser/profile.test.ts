@@ -71,4 +71,20 @@ describe("TDProfile in the page", () => {
     expect(got.text).toBe(text);
     await ctx.close();
   });
+
+  it("keeps a truncated record aside at start-up, and still after a change and a reload", async () => {
+    const whole = JSON.stringify({ v: 1, profile: { name: "Mara", motto: "Onwards", avatar: 7 }, games: { cindervale: { points: 4321 } } });
+    const cut = whole.slice(0, whole.length - 9);
+    const { page, ctx } = await openPage(env.browser, env.served.url, { storage: { "tdprofile.v1": cut } });
+    const ready = () => page.waitForFunction(() => (window as any).TDProfile?.isReady?.() === true, null, { timeout: 10_000 });
+    await ready();
+    const kept = () => page.evaluate(() => localStorage.getItem("tdprofile.v1.unread"));
+    expect(await kept()).toBe(cut);
+    await page.evaluate(() => (window as any).TDProfile.update({ name: "Nia" }));
+    await page.reload();
+    await ready();
+    expect(await page.evaluate(() => (window as any).TDProfile.name())).toBe("Nia");
+    expect(await kept()).toBe(cut);
+    await ctx.close();
+  });
 });

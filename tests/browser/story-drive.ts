@@ -55,20 +55,31 @@ export async function press(page: Page, id: string): Promise<void> {
   await page.mouse.click(b.x + b.w / 2, b.y + b.h / 2);
 }
 
+/** The taps that bring each free tile of the lane to its solved turn, in tile order. */
+export function tapsLeft(l: ProbeLane): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < l.N; i++) {
+    const free = l.own[i] > 0 && !l.src[i] && !l.lock[i] && !l.pin[i];
+    // The higher tile of a gear pair turns with its partner.
+    if (!free || (l.link[i] >= 0 && l.link[i] < i)) continue;
+    for (let k = (l.need[i] - l.rot[i] + 4) % 4; k > 0; k--) out.push(i);
+  }
+  return out;
+}
+
+/** Taps one tile of the lane, at its centre. */
+export async function tapTile(page: Page, l: ProbeLane, i: number): Promise<void> {
+  await page.mouse.click(l.lay.bx + ((i % l.w) + 0.5) * l.lay.cs, l.lay.by + (Math.floor(i / l.w) + 0.5) * l.lay.cs);
+}
+
 /** Taps the lane's free tiles toward their solved pieces until the lane is won. */
 export async function solve(page: Page): Promise<ProbeLane> {
   for (let pass = 0; pass < 40; pass++) {
     const l = (await read(page)).lane;
     if (!l) throw new Error("no lane");
     if (l.won) return l;
-    for (let i = 0; i < l.N; i++) {
-      const free = l.own[i] > 0 && !l.src[i] && !l.lock[i] && !l.pin[i];
-      // The higher tile of a gear pair turns with its partner.
-      if (!free || l.rot[i] === l.need[i] || (l.link[i] >= 0 && l.link[i] < i)) continue;
-      const x = l.lay.bx + ((i % l.w) + 0.5) * l.lay.cs;
-      const y = l.lay.by + (Math.floor(i / l.w) + 0.5) * l.lay.cs;
-      await page.mouse.click(x, y);
-    }
+    // One tap per tile and pass: fogged tiles turn only once the light reaches them.
+    for (const i of new Set(tapsLeft(l))) await tapTile(page, l, i);
   }
   throw new Error("lane not solved");
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { memoryStorage, useStorage } from "../../platform/storage";
-import { chooseLang, languages, queryLang } from "../../i18n/langs";
-import { wrapText, type TextProto } from "../../i18n/wrap";
+import { chooseLang, languages, queryLang, withoutLang } from "../../i18n/langs";
+import { asGiven, wrapText, type TextProto } from "../../i18n/wrap";
 
 afterEach(() => useStorage(undefined));
 
@@ -42,6 +42,15 @@ describe("the language choice", () => {
     expect(chooseLang(q)).toBe(lang);
     expect(kv.getItem("tdp-lang")).toBe(kept);
   });
+
+  it.each([
+    ["?lang=es", ""],
+    ["?probe=1&lang=es", "?probe=1"],
+    ["?lang=es&a=%20b&lang=tr&c", "?a=%20b&c"],
+    ["?xlang=es&langs=1", "?xlang=es&langs=1"],
+    ["?lang", ""],
+    ["", ""],
+  ])("takes the language out of %j, leaving %j", (q, want) => expect(withoutLang(q)).toBe(want));
 
   it("counts unreadable storage as English and a failed write as no choice", () => {
     useStorage({
@@ -127,6 +136,25 @@ describe("the canvas text wrap", () => {
     wrapText(p, t, true);
     p.strokeText("Long", 3, 4);
     expect(p.draws).toEqual([["stroke", "Larguisimo", 3, 4, 52]]);
+  });
+
+  it("draws and measures as given inside asGiven, nested or failing, and translates again after it", () => {
+    const p = kind();
+    wrapText(p, t, true);
+    const m = asGiven(() => {
+      p.fillText("Long", 1, 2);
+      asGiven(() => p.strokeText("Fiver", 1, 2, 30));
+      p.fillText("Long", 1, 2, 45);
+      return p.measureText("Long").width;
+    });
+    expect(m).toBe(40);
+    expect(() =>
+      asGiven(() => {
+        throw new Error("painter");
+      }),
+    ).toThrow("painter");
+    p.fillText("Long", 1, 2);
+    expect(p.draws).toEqual([["fill", "Long", 1, 2], ["stroke", "Fiver", 1, 2, 30], ["fill", "Long", 1, 2, 45], ["fill", "Larguisimo", 1, 2, 52]]);
   });
 
   it("wraps one kind of context only once", () => {

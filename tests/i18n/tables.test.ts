@@ -158,6 +158,8 @@ describe("lookups through the runtime", () => {
     ["es", "Chapter 5 of 5", "Capítulo 5 de 5"],
     ["es", "Player 4821", "Jugador 4821"],
     ["tr", "LEVEL 12", "SEVİYE 12"],
+    // Par, not "para" (money).
+    ["tr", "Close to par. Fewer taps earn three stars.", "Par'a yakın. Daha az dokunuşla üç yıldız kazanırsın."],
     ["es", "LEVEL UP", "SUBES DE NIVEL"],
     ["es", "Signed in as Mira Lane", "Sesión iniciada como Mira Lane"],
     // A scene title chip is drawn in capitals.

@@ -20,6 +20,15 @@ export async function fresh(initial: Record<string, string> = {}): Promise<Fresh
   return { T: api, kv, storage };
 }
 
+/** Another page of the same device (a second tab): a new layer on the same storage. */
+export async function anotherTab(kv: Fresh["kv"]): Promise<Fresh> {
+  vi.resetModules();
+  const storage = await import("../../platform/storage");
+  storage.useStorage(kv);
+  const { api } = await import("../../meta/api");
+  return { T: api, kv, storage };
+}
+
 export interface FakeAch {
   id: string;
   title?: string;

@@ -47,7 +47,29 @@ describe("escaping and numbers", () => {
   });
 });
 
+describe("mode labels", () => {
+  // Read aloud as sentences: a full stop between pieces, never a second one.
+  it.each([
+    [{ title: "Night Walk", desc: "Endless lanes." }, "Night Walk. Endless lanes."],
+    [{ title: "Story", desc: "Sixty lanes.", best: "12 of 60" }, "Story. Sixty lanes. 12 of 60"],
+    [{ title: "Story", desc: "Sixty lanes", best: "12 of 60" }, "Story. Sixty lanes. 12 of 60"],
+    [{ title: "Rush!", desc: "Three minutes?", best: "Best 4…" }, "Rush! Three minutes? Best 4…"],
+    [{ title: "Zen", desc: "", best: "" }, "Zen"],
+    [{ title: "Zen", best: 7 }, "Zen. 7"],
+    [{}, ""],
+  ])("%j reads %j", (m, want) => {
+    expect(modeLabel(m)).toBe(want);
+  });
+});
+
 describe("row markup", () => {
+  it("puts a blank between the pieces of a row's text, so words never run together when it is read as one", () => {
+    const text = (html: string) => html.replace(/<[^>]*>/g, "").replace(/\s+/g, " ").trim();
+    expect(text(rowHtml({ icon: "play", t: "The Story", s: "Sixty lanes.", best: "0 of 60 lanes lit", right: "<b>Play</b>", onclick: () => {} }))).toBe("The Story Sixty lanes. 0 of 60 lanes lit Play");
+    expect(text(rowHtml({ t: "Light 5 lanes", s: "3 of 5", bar: 0.6, prog: "3 / 5", right: coinPill(25) }))).toBe("Light 5 lanes 3 of 5 3 / 5 25");
+    expect(text(infoHtml("Coins now", "1,525"))).toBe("Coins now 1,525");
+  });
+
   it("escapes title and subtitle, and a tappable row is a button with a chevron unless told not to", () => {
     const plain = rowHtml({ t: NASTY, s: NASTY });
     expect(plain.startsWith("<div")).toBe(true);
@@ -171,8 +193,6 @@ describe("what the pages' rows show", () => {
   });
 
   it("mode labels, day counts, the cap note and page ids", () => {
-    expect(modeLabel({ title: "Night Walk", desc: "Endless lanes." })).toBe("Night Walk. Endless lanes.");
-    expect(modeLabel({ title: "Story", desc: "Sixty lanes.", best: "12 of 60" })).toBe("Story. Sixty lanes.. 12 of 60");
     expect([days(1), days(0), days(12)]).toEqual(["1 day", "0 days", "12 days"]);
     expect(coinsNote(undefined)).toMatch(/pays up to 100 coins a day\.$/);
     expect(coinsNote(60)).toMatch(/pays up to 60 coins a day\.$/);

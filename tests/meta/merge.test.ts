@@ -1,13 +1,21 @@
-import { describe, expect, it } from "vitest";
+process.env.TZ = "America/New_York";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
 import { mergeMeta } from "../../meta/merge";
-import { freshMeta, sanitize } from "../../meta/record";
-import type { MetaRecord } from "../../meta/types";
+import { FOREIGN_CAP, freshMeta, MAP_CAP, sanitize } from "../../meta/record";
+import { at } from "./helpers";
 
 const LOWS = ["daily:"];
 const rec = (o: Record<string, unknown>) => sanitize({ ...JSON.parse(JSON.stringify(freshMeta())), ...o });
 const merge = (a: unknown, b: unknown) => mergeMeta(a, b, LOWS);
 const plain = (m: unknown) => JSON.parse(JSON.stringify(m));
+
+// Every merge here happens at noon of 2027-01-05, local time.
+beforeEach(() => {
+  vi.useFakeTimers();
+  at(2027, 1, 5);
+});
+afterEach(() => vi.useRealTimers());
 
 describe("merging two meta records", () => {
   it("takes each of coins, earned and spent at its maximum, independently", () => {
@@ -67,12 +75,44 @@ describe("merging two meta records", () => {
   });
 });
 
+describe("a mirror that is not to be trusted", () => {
+  it("never wins with a date later than tomorrow, on either side", () => {
+    const far = { streak: { last: "2031-07-01", n: 1, best: 1 }, daily: { date: "2031-07-01", cnt: { lane: 9 } }, weekly: { week: "2031-W27", cnt: { lane: 9 } }, cap: { date: "2031-07-01", n: 99 } };
+    const near = { streak: { last: "2027-01-06", n: 5, best: 5 }, daily: { date: "2027-01-05", cnt: { lane: 1 } }, weekly: { week: "2027-W01", cnt: { lane: 1 } }, cap: { date: "2027-01-05", n: 3 } };
+    for (const m of [merge(rec(near), rec(far)), merge(rec(far), rec(near))]) {
+      expect(m.streak).toEqual({ last: "2027-01-06", n: 5, best: 5 });
+      expect([m.daily.date, m.weekly.week, m.cap.date]).toEqual(["2027-01-05", "2027-W01", "2027-01-05"]);
+    }
+    // Tomorrow still wins: a device one time zone ahead is already there.
+    expect(merge(rec({ streak: { last: "2027-01-05", n: 2, best: 2 } }), rec({ streak: { last: "2027-01-06", n: 3, best: 3 } })).streak.last).toBe("2027-01-06");
+  });
+
+  it("brings at most the foreign cap of new keys into a map and never crowds out this device's own", () => {
+    const digits = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i), 1]));
+    const mine = { once: { "lane:3": 1, "ch:0": 1, "daily:2027-01-05": 1 }, owned: { b_slate: 1 }, ach: { first: 5 }, cnt: { lane: 4 }, best: { rush: 3 } };
+    const hostile = { once: digits(MAP_CAP), owned: digits(MAP_CAP), ach: digits(MAP_CAP), cnt: digits(MAP_CAP), best: digits(MAP_CAP), equip: Object.fromEntries(Array.from({ length: MAP_CAP }, (_, i) => ["s" + i, "x"])), eqAt: 9 };
+    const m = merge(rec(mine), rec(hostile));
+    // A second absorb of the same mirror brings nothing more.
+    expect(plain(merge(m, rec(hostile)))).toEqual(plain(m));
+    for (const f of ["once", "owned", "ach", "cnt", "best"] as const) {
+      expect(Object.keys(m[f])).toHaveLength(FOREIGN_CAP);
+      for (const k of Object.keys(mine[f])) expect(m[f][k]).toBe(mine[f][k as never]);
+    }
+    expect(Object.keys(m.equip)).toHaveLength(FOREIGN_CAP);
+    // What this device adds afterwards survives the next load.
+    m.owned.b_sand = 1;
+    m.equip.board = "b_sand";
+    const again = sanitize(plain(m));
+    expect([again.owned.b_sand, again.owned.b_slate, again.equip.board]).toEqual([1, 1, "b_sand"]);
+  });
+});
+
 // Small key sets, so that the two sides overlap.
 const key = fc.constantFrom("lane:1", "lane:2", "st:1:3", "daily:2027-01-05", "daily:2027-01-06", "rush", "night", "ach:a", "retro");
 const flags = fc.dictionary(key, fc.constant(1), { maxKeys: 6 });
 const nums = fc.dictionary(key, fc.integer({ min: 0, max: 50 }), { maxKeys: 6 });
-const date = fc.constantFrom("", "2027-01-04", "2027-01-05", "2027-01-06");
-const week = fc.constantFrom("", "2027-W01", "2027-W02");
+const date = fc.constantFrom("", "2027-01-04", "2027-01-05", "2027-01-06", "2031-07-01");
+const week = fc.constantFrom("", "2027-W01", "2027-W02", "2031-W27");
 const record = fc
   .record({
     coins: fc.nat(500), earned: fc.nat(900), spent: fc.nat(500),

@@ -1,10 +1,11 @@
 process.env.TZ = "America/New_York";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { at, fakeProfile, fresh, gameConfig, noProfile } from "./helpers";
+import { anotherTab, at, fakePage, fakeProfile, fresh, gameConfig, noProfile } from "./helpers";
 import { fnv1a } from "../../platform/hash";
-import { freshMeta } from "../../meta/record";
+import { FOREIGN_CAP, freshMeta, MAP_CAP } from "../../meta/record";
 
 const CLOUD = "cindervale.cloud";
+const META = "cindervale.meta.v1";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -244,5 +245,119 @@ describe("wipe", () => {
     T.flush();
     expect(T.coins()).toBe(0);
     expect(JSON.parse(kv.getItem(CLOUD)!).meta.coins).toBe(0);
+  });
+});
+
+describe("two pages of one device", () => {
+  const stored = (o: Record<string, unknown>) => ({ [META]: JSON.stringify({ retro: true, streak: { last: "2027-01-05", n: 1, best: 1 }, ...o }) });
+
+  it("a purchase in one tab stays paid when the other tab is hidden and closed", async () => {
+    const A = await fresh(stored({ coins: 490 }));
+    A.T.init(gameConfig());
+    vi.advanceTimersByTime(1500);
+    const B = await anotherTab(A.kv);
+    B.T.init(gameConfig());
+    vi.advanceTimersByTime(1500);
+    expect(A.T.buy("b_slate")).toBe(true);
+    vi.advanceTimersByTime(1500);
+    const merged: unknown[] = [];
+    B.T.on("merged", () => merged.push(1));
+    // Hiding the other tab writes its mirror; the first tab's is this device's own.
+    B.T.flush();
+    expect(merged).toEqual([]);
+    const again = await anotherTab(A.kv);
+    again.T.init(gameConfig());
+    expect([again.T.coins(), again.T.owns("b_slate"), again.T.equipped("board")]).toEqual([290, true, "b_slate"]);
+    expect(JSON.parse(A.kv.getItem(CLOUD)!).meta.coins).toBe(290);
+  });
+
+  it("the other tab follows the purchase, so it can neither spend those coins again nor undo it", async () => {
+    const A = await fresh(stored({ coins: 490 }));
+    A.T.init(gameConfig());
+    const page = fakePage();
+    try {
+      const B = await anotherTab(A.kv);
+      B.T.init(gameConfig());
+      A.T.buy("b_slate");
+      vi.advanceTimersByTime(1500);
+      // What the platform tells the other page of each write.
+      for (const key of [META, "cindervale.local.v1"]) page.win.dispatchEvent(Object.assign(new Event("storage"), { key, newValue: A.kv.getItem(key) }));
+      expect([B.T.coins(), B.T.owns("b_slate")]).toEqual([290, true]);
+      expect(B.T.buy("b_sand")).toBe(true);
+      expect(B.T.buy("m_box")).toBe(false);
+      expect(JSON.parse(A.kv.getItem(META)!)).toMatchObject({ coins: 40, owned: { b_slate: 1, b_sand: 1 } });
+    } finally {
+      page.remove();
+    }
+  });
+
+  it("a download that lands meanwhile is still merged by the page that writes next", async () => {
+    const A = await fresh(stored({ coins: 100 }));
+    A.T.init(gameConfig());
+    vi.advanceTimersByTime(1500);
+    const B = await anotherTab(A.kv);
+    B.T.init(gameConfig());
+    A.kv.setItem(CLOUD, foreignMirror({ meta: { coins: 640, owned: { b_sand: 1 } } }));
+    B.T.flush();
+    expect([B.T.coins(), B.T.owns("b_sand")]).toEqual([640, true]);
+    expect(JSON.parse(A.kv.getItem(CLOUD)!).meta.coins).toBe(640);
+  });
+});
+
+describe("a hostile mirror found at start-up", () => {
+  const digits = (n: number, v: unknown = 1) => Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i), v]));
+  const mine = {
+    retro: true,
+    once: { "ch:0": 1, "lane:0": 1, "daily:2027-01-05": 1, "login:2027-01-05": 1 },
+    owned: { b_slate: 1 },
+    equip: { board: "b_slate" },
+    eqAt: 50,
+    ach: { first: 7 },
+    streak: { last: "2027-01-05", n: 2, best: 2 },
+  };
+
+  it("cannot crowd this device's entries, or entries it adds later, out of any map", async () => {
+    const mirror = foreignMirror({ meta: { once: digits(MAP_CAP), owned: digits(MAP_CAP), ach: digits(MAP_CAP, 3), cnt: digits(MAP_CAP, 9), best: digits(MAP_CAP, 9) }, achs: Object.keys(digits(MAP_CAP + 500)).map((k) => "x" + k) });
+    const { T, kv } = await fresh({ [META]: JSON.stringify({ ...mine, coins: 300 }), [CLOUD]: mirror });
+    T.init(gameConfig());
+    expect(T._local!.merged).toBe(1);
+    expect([T.owns("b_slate"), T.equipped("board")]).toEqual([true, "b_slate"]);
+    // The district and the Daily Lane do not pay again.
+    expect(T.earn(50, "District", { key: "ch:0" })).toBe(0);
+    expect(T.earn(30, "Daily Lane", { key: "daily:2027-01-05" })).toBe(0);
+    for (const f of ["once", "owned", "ach", "cnt", "best"] as const) expect(Object.keys(T._state![f]).length).toBeLessThanOrEqual(FOREIGN_CAP);
+    expect(T._state!.ach.first).toBe(7);
+    // Bought after the merge, and still owned after a reload.
+    expect(T.buy("b_sand")).toBe(true);
+    vi.advanceTimersByTime(1500);
+    const again = await anotherTab(kv);
+    again.T.init(gameConfig());
+    expect([again.T.owns("b_sand"), again.T.owns("b_slate"), again.T.equipped("board"), again.T.coins()]).toEqual([true, true, "b_sand", 50]);
+  });
+
+  it("with balances at the record's limits keeps every payment within them, and an endless amount pays nothing", async () => {
+    const { T, kv } = await fresh({ [CLOUD]: foreignMirror({ meta: { coins: 999_999_995, earned: 1e10, retro: true } }) });
+    T.init(gameConfig());
+    // Today's login bonus fills the balance to its limit and no further.
+    expect([T.coins(), T._state!.earned]).toEqual([1e9, 1e10]);
+    T.spend(100, "x");
+    for (const amount of [Infinity, -Infinity, NaN, "1e400", "lots"]) expect(T.earn(amount, "odd")).toBe(0);
+    expect(T.coins()).toBe(1e9 - 100);
+    expect(T.earn(500, "top up")).toBe(100);
+    vi.advanceTimersByTime(1500);
+    const again = await anotherTab(kv);
+    again.T.init(gameConfig());
+    expect([again.T.coins(), again.T._state!.earned, again.T._state!.spent]).toEqual([1e9, 1e10, 100]);
+  });
+
+  it("with dates that are no days, or later than tomorrow, neither freezes the streak nor wins a bag", async () => {
+    const far = "2099-12-31";
+    const mirror = foreignMirror({ meta: { streak: { last: far, n: 30, best: 30 }, daily: { date: far, cnt: { lane: 99 }, done: {} }, weekly: { week: "2099-W52", cnt: { lane: 99 } }, cap: { date: "2027-02-30", n: 100 } } });
+    const { T } = await fresh({ [CLOUD]: mirror });
+    T.init(gameConfig());
+    expect(T._state!.streak).toEqual({ last: "2027-01-05", n: 1, best: 30 });
+    expect(T._state!.ledger.map((e) => e.w)).toContain("Daily visit");
+    expect([T._state!.daily.date, T._state!.weekly.week, T._state!.daily.cnt.lane, T._state!.weekly.cnt.lane]).toEqual(["2027-01-05", "2027-W01", undefined, undefined]);
+    expect(T.earn(5, "replay", { practice: true })).toBe(5);
   });
 });

@@ -49,6 +49,34 @@ describe("ambient music", () => {
     expect(master(ctx).gain.events.at(-1)).toEqual(["target", 0.9, ctx.currentTime, 0.8]);
   });
 
+  it("keeps resuming on later gestures while the first one did not give the page sound", async () => {
+    const { T, ctx } = await player();
+    // A phone's touch-start may not count as the gesture that allows sound.
+    let allowed = false;
+    ctx.state = "suspended";
+    ctx.resume = () => {
+      ctx.calls.push("resume");
+      if (allowed) ctx.state = "running";
+      return Promise.resolve();
+    };
+    page.tap();
+    expect([ctx.state, ctx.calls]).toEqual(["suspended", ["resume"]]);
+    page.tap();
+    expect(ctx.calls).toEqual(["resume", "resume"]);
+    allowed = true;
+    page.tap();
+    expect(ctx.state).toBe("running");
+    expect(T.music.playing()).toBe(true);
+    // Once the audio runs, gestures leave it alone.
+    page.tap();
+    expect(ctx.calls).toEqual(["resume", "resume", "resume"]);
+    // With music off, a gesture wakes nothing.
+    T.set("music", false);
+    ctx.state = "suspended";
+    page.tap();
+    expect(ctx.calls.filter((c) => c === "resume")).toHaveLength(3);
+  });
+
   it("plays the pad and the lead of Harbour Night for its first two bars", async () => {
     const { ctx, run } = await player();
     page.tap();

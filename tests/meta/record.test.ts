@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { freshMeta, sanitize, clampN, cleanMap } from "../../meta/record";
 
+const plain = (m: unknown) => JSON.parse(JSON.stringify(m));
 const load = (stored: Record<string, unknown>) => sanitize(JSON.parse(JSON.stringify(stored)));
 
 describe("meta record loader", () => {
@@ -90,11 +91,35 @@ describe("meta record loader", () => {
   });
 
   it("reads every version as version 1 with its readable fields", () => {
-    const m = load({ v: 3, coins: 40, retro: true, daily: { date: "2027-01-01-extra", cnt: { lane: 2 }, done: { d_a: true } }, weekly: { week: "2027-W01x" } });
+    const m = load({ v: 3, coins: 40, retro: true, daily: { date: "2027-01-01", cnt: { lane: 2 }, done: { d_a: true } }, weekly: { week: "2027-W01" } });
     expect(m).toMatchObject({ v: 1, coins: 40, retro: true });
     expect(m.daily.date).toBe("2027-01-01");
     expect(m.weekly.week).toBe("2027-W01");
     expect({ ...m.daily.done }).toEqual({ d_a: 1 });
+  });
+
+  it.each([
+    ["text after the date", "2027-01-01-extra", "2027-W01x"],
+    ["no such day or week", "2027-02-29", "2027-W53"],
+    ["month 13 and week 0", "2027-13-01", "2027-W00"],
+    ["a number", 20270101, 202701],
+    ["a one-digit day", "2027-01-1", "2027-W1"],
+  ])("dated fields holding %s are dropped whole", (_, date, week) => {
+    const m = load({
+      daily: { date, cnt: { lane: 2 }, done: { d_a: 1 } },
+      weekly: { week, cnt: { lane: 2 }, done: { w_a: 1 } },
+      cap: { date, n: 40 },
+      streak: { last: date, n: 3, best: 9 },
+    });
+    expect(plain(m.daily)).toEqual({ date: "", cnt: {}, done: {} });
+    expect(plain(m.weekly)).toEqual({ week: "", cnt: {}, done: {} });
+    expect(m.cap).toEqual({ date: "", n: 0 });
+    expect(m.streak).toEqual({ last: "", n: 3, best: 9 });
+  });
+
+  it("real days and weeks stay, a leap day and a 53rd week only where the calendar has them", () => {
+    const m = load({ daily: { date: "2028-02-29" }, weekly: { week: "2026-W53" }, cap: { date: "2027-12-31", n: 4 }, streak: { last: "2024-02-29", n: 1, best: 1 } });
+    expect([m.daily.date, m.weekly.week, m.cap.date, m.streak.last]).toEqual(["2028-02-29", "2026-W53", "2027-12-31", "2024-02-29"]);
   });
 
   it("a field holding an object that refuses conversion falls back alone; the rest of the record stays", () => {

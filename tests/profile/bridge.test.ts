@@ -76,6 +76,7 @@ describe("sign-in", () => {
     ["no player id", { at: "promise", value: { playerId: "", displayName: "X" } }, false, "Sign-in was cancelled."],
     ["an answer that is no object", { at: "once", value: "yes" }, false, "Sign-in was cancelled."],
     ["a rejection", { at: "reject" }, false, "Could not connect. Try again later."],
+    ["an answer of false", { at: "promise", value: false }, false, "Could not connect. Try again later."],
     ["a throw", { at: "throw" }, false, "Could not connect. Try again later."],
     ["no display name", { at: "once", value: { playerId: 7 } }, true, ""],
   ])("%s", async (_, ans, ok, note) => {
@@ -155,6 +156,27 @@ describe("screens and scores", () => {
     expect(await P.submitScore("stars", 1)).toBe(false);
   });
 
+  it.each<[string, Answer]>([
+    ["returns", { at: "once", value: false }],
+    ["resolves", { at: "promise", value: false }],
+  ])("a service that %s false has refused: no screen, no score, no confirmed unlock", async (_, no) => {
+    const svc = nativeGamesStandIn({ answers: { showLeaderboard: no, showAchievements: no, submitScore: no, unlockAchievement: no } });
+    const { P, kv } = setup(svc);
+    vi.useFakeTimers();
+    expect(await P.showLeaderboard()).toBe(false);
+    expect(await P.showLeaderboard("stars")).toBe(false);
+    expect(await P.showAchievements()).toBe(false);
+    expect(await P.submitScore("stars", 3)).toBe(false);
+    P.unlock("first");
+    await vi.advanceTimersByTimeAsync(700);
+    expect(stored(kv).games.g.ach.first.s).toBe(0);
+    // Still unconfirmed, so the next chance sends it again.
+    svc.calls.length = 0;
+    const { hooks } = await import("../../profile/hooks");
+    hooks.resync();
+    expect(svc.callsOf("unlockAchievement")).toEqual([["ACH_FIRST", 100]]);
+  });
+
   it("with empty maps nothing is forwarded and no score is taken", async () => {
     const svc = nativeGamesStandIn();
     const { P } = setup(svc, null);
@@ -197,6 +219,8 @@ describe("one call", () => {
     const svc = nativeGamesStandIn({ answers: { submitScore: { at: "once", value: 42 }, showAchievements: { at: "never" } } }).install();
     expect(await bcall("submitScore", ["a", 1])).toEqual({ ok: true, value: 42 });
     expect(await bcall("nope", [])).toEqual({ ok: false });
+    svc.answers.submitScore = { at: "once", value: 0 };
+    expect(await bcall("submitScore", ["a", 1])).toEqual({ ok: true, value: 0 });
     const hang = bcall("showAchievements", [], 500);
     await vi.advanceTimersByTimeAsync(500);
     expect(await hang).toEqual({ ok: false, value: "timeout" });

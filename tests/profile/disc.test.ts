@@ -6,7 +6,7 @@ import { avatarCache, badgeCache, chipBox, clearCaches, drawBadge, playerBadge, 
 import { px } from "../../profile/disc-canvas";
 import { provideDiscs } from "../../profile/disc-hooks";
 import { ensurePhoto, forgetPhoto } from "../../profile/disc-photo";
-import { guest, resetSeats } from "../../profile/disc-seats";
+import { guest, resetSeats, saveGuest } from "../../profile/disc-seats";
 
 installFakeDocument();
 
@@ -187,6 +187,19 @@ describe("guest seats", () => {
     const badge = (c.named("drawImage")[0].args[0] as FakeCanvas).ctx;
     expect(badge.named("arc")[2].args.slice(3, 5)).toEqual([-Math.PI / 2, (3 * Math.PI) / 2]);
     expect(badge.named("fillText")).toHaveLength(0);
+  });
+
+  it("a guest's name and avatar saved together are told once, and a refused one changes neither", () => {
+    const { P } = setup();
+    const heard: unknown[] = [];
+    P.on("change", (e: unknown) => heard.push(e));
+    expect(saveGuest(3, " Ky ", 20)).toBe(false);
+    expect(saveGuest(3, "K", 2)).toBe(false);
+    expect(saveGuest(1, "Ky", 2)).toBe(false);
+    expect([guest(3)!.name, guest(3)!.avatar]).toEqual(["Player 3", 8]);
+    expect(saveGuest(3, " Ky ", 2)).toBe(true);
+    expect(heard).toEqual([{ guest: 3, name: "Ky", avatar: 2 }]);
+    expect([guest(3)!.name, guest(3)!.avatar]).toEqual(["Ky", 2]);
   });
 
   it("seat 1 is the player, read live and changed through the profile", () => {

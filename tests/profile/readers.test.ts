@@ -20,6 +20,10 @@ describe("cleanText", () => {
     ["a cut leaves no trailing space", "abc def", 4, false, "abc"],
     ["surrogate pairs count as one", "\u{1F525}".repeat(5), 3, false, "\u{1F525}".repeat(3)],
     ["max 0 gives empty", "abc", 0, false, ""],
+    ["a flag at the cut goes whole, never half", "abcdefghijklmno\u{1F1EA}\u{1F1F8}", 16, false, "abcdefghijklmno"],
+    ["flags count two code points each", "\u{1F1EA}\u{1F1F8}".repeat(9), 16, false, "\u{1F1EA}\u{1F1F8}".repeat(8)],
+    ["a joined emoji at the cut goes whole", "a".repeat(13) + " \u{1F468}\u200D\u{1F469}\u200D\u{1F467}", 16, false, "a".repeat(13)],
+    ["a letter keeps its accent or loses both", "abc" + "e\u0301", 4, false, "abc"],
   ];
   it.each(cases)("%s", (_n, input, max, strip, want) => {
     expect(cleanText(input, max, strip)).toBe(want);

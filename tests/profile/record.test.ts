@@ -18,6 +18,7 @@ function hideAndLeave(): void {
 }
 
 const game = { game: { id: "g" } };
+const UNREAD = KEY + ".unread";
 
 describe("loading the record", () => {
   it("nothing stored: a random default is written at once and comes back the same", () => {
@@ -34,16 +35,59 @@ describe("loading the record", () => {
     expect(again.profile()!.avatar).toBe(stored(kv).profile.avatar);
   });
 
-  it.each(["", "not json", "null", "false", "0", '""'])("stored text %j counts as nothing read and is replaced", (t) => {
+  it.each([
+    ["", null],
+    ["not json", "not json"],
+    ["null", null],
+    ["false", null],
+    ["0", null],
+    ['""', null],
+  ])("stored text %j counts as nothing read and is replaced, kept aside as %j", (t, aside) => {
     const { kv, P } = fresh({ [KEY]: t });
     P.name();
     expect(stored(kv).v).toBe(1);
+    expect(kv.getItem(UNREAD)).toBe(aside);
   });
 
-  it("stored JSON of the wrong shape is rebuilt field by field without a write", () => {
+  it("stored JSON of the wrong shape is rebuilt field by field without a write, and kept aside", () => {
     const { kv, P } = fresh({ [KEY]: "[1,2]" });
     expect(P.name()).toMatch(/^Player /);
     expect(kv.getItem(KEY)).toBe("[1,2]");
+    expect(kv.getItem(UNREAD)).toBe("[1,2]");
+  });
+
+  const whole = JSON.stringify({ v: 1, profile: { name: "Mara", motto: "Onwards", avatar: 7 }, games: { g: { points: 4321, totals: { days: 40 } } } });
+  const cut = whole.slice(0, 60);
+
+  it("a truncated record is kept aside byte for byte before anything is written, and stays after start-up and a change", () => {
+    const { kv, P } = fresh({ [KEY]: cut });
+    expect(P.init(game)).toBe(true);
+    expect(kv.getItem(UNREAD)).toBe(cut);
+    expect(P.update({ name: "Nia" })).toBe(true);
+    hideAndLeave();
+    expect(stored(kv).profile.name).toBe("Nia");
+    expect(kv.getItem(UNREAD)).toBe(cut);
+    // Another unreadable text at a later start sits beside the first, which stays.
+    const cut2 = whole.slice(0, 40);
+    const next = fresh({ ...kv.dump(), [KEY]: cut2 });
+    next.P.init(game);
+    expect([next.kv.getItem(UNREAD), next.kv.getItem(UNREAD + ".2")]).toEqual([cut, cut2]);
+    // The same text again is not kept twice.
+    const again = fresh({ ...next.kv.dump(), [KEY]: cut });
+    again.P.init(game);
+    expect(again.kv.getItem(UNREAD + ".3")).toBeNull();
+  });
+
+  it("a truncated record that cannot be kept aside is never written over", () => {
+    fresh();
+    const kv = refusingStorage({ [KEY]: cut });
+    useStorage(kv);
+    const api = buildApi();
+    expect(api.init(game)).toBe(true);
+    expect(api.update({ name: "Nia" })).toBe(true);
+    hideAndLeave();
+    expect(kv.getItem(KEY)).toBe(cut);
+    expect(store.readOnly).toBe(true);
   });
 
   it.each([

@@ -104,6 +104,31 @@ describe("the queue", () => {
     expect(P.toastHost.pending()).toBe(0);
   });
 
+  it.each([
+    ["before the page's first gesture", [], false, undefined],
+    ["with haptics switched off", [], true, false],
+    ["after a gesture with haptics on", [12], true, true],
+    ["after a gesture without a meta layer", [12], true, undefined],
+  ])("a toast shown %s vibrates %j", async (_, want, active, haptics) => {
+    const g = globalThis as Record<string, unknown>;
+    const had = Object.getOwnPropertyDescriptor(globalThis, "navigator");
+    Object.defineProperty(globalThis, "navigator", { value: { userActivation: { hasBeenActive: active } }, configurable: true });
+    if (haptics !== undefined) g.TindralMeta = { setting: (k: string) => (k === "haptics" ? haptics : true) };
+    try {
+      const { P, shown } = setup();
+      const buzz = vi.fn();
+      useVibrator(buzz);
+      menu = true;
+      P.unlock("a0");
+      expect(shown).toHaveLength(1);
+      expect(buzz.mock.calls.map((c) => c[0])).toEqual(want);
+    } finally {
+      delete g.TindralMeta;
+      if (had) Object.defineProperty(globalThis, "navigator", had);
+      else delete g.navigator;
+    }
+  });
+
   it("shows a toast about three seconds and the next one 260 ms later", async () => {
     const { P, shown } = setup();
     const buzz = vi.fn();

@@ -191,6 +191,22 @@ describe("two phones on one account", () => {
     await b.ctx.close();
   });
 
+  it("a download answered before the meta layer's start-up mirror write is merged by that write and marks nothing", async () => {
+    const { s, email, a } = await twoPhones();
+    const b = await phone(s.tokens[1], s.user, {});
+    // The first pull goes out at 1.2 s; the start-up write comes at 1.5 s; the restore hook at 1.8 s.
+    await advance(b, 1750);
+    expect(await b.page.evaluate(() => (window as any).TindralMeta._local.merged)).toBe(1);
+    expect(await b.page.evaluate(() => JSON.parse(localStorage.getItem("cindervale.v1") || "{}").stars.slice(0, 4))).toEqual([3, 2, 1, 0]);
+    expect(await b.page.evaluate((k) => JSON.parse(localStorage.getItem(k)!).save.stars.slice(0, 4), KEY)).toEqual([3, 2, 1, 0]);
+    expect(await syncState(b)).toMatchObject({ rev: env.served.svc.state.copyOf(email, "cindervale")!.rev, dirty: false });
+    await advance(b, 20000);
+    expect([await conflicts(b), putsBy(b)]).toEqual([0, 0]);
+    expect(b.errors).toEqual([]);
+    await a.ctx.close();
+    await b.ctx.close();
+  });
+
   it("a phone opened on a new day keeps its visit without uploading it, and sends it with its next real change", async () => {
     const svc = env.served.svc;
     const { s, email, a } = await twoPhones();

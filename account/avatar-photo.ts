@@ -4,13 +4,12 @@ import { base } from "./api";
 import { avatarHTML } from "./avatar";
 import { refreshButtons } from "./button";
 import { rawSet } from "./hook";
-import { PHOTO_KEY, photo } from "./records";
+import { PHOTO_KEY, PHOTO_PATH, PICTURE, photo } from "./records";
 import { guardPhotos, isOpen, openBody, screen } from "./sheet";
 import { state } from "./state";
 import type { AccountUser } from "./types";
 
 const MAX_BYTES = 300000;
-const PICTURE = /^data:image\/(webp|png|jpeg);base64,/;
 const LIMIT_MS = 20000;
 
 /** A photo that arrives shows on every button and in the profile view's hero. */
@@ -39,7 +38,7 @@ function dataUrl(blob: Blob): Promise<string> {
  * "0/x.png" or ".host/x.png" would change the host or port the base ends with.
  */
 export function photoUrl(path: string): string | null {
-  if (!/^\/(?![/\\])/.test(path)) return null;
+  if (!PHOTO_PATH.test(path)) return null;
   try {
     const url = new URL(base() + path);
     return url.origin === new URL(base()).origin ? url.href : null;

@@ -66,10 +66,21 @@ export function loadApp(): void {
 /** The photo held in memory, read at load; shown only for a user with the same path. */
 export const photo = { path: "", data: "" };
 
+/** A photo as the module keeps it: a base64 picture of one of the three kinds. */
+export const PICTURE = /^data:image\/(webp|png|jpeg);base64,/;
+/** A photo path the module fetches: one "/" (a backslash counts as one) right after the service's address. */
+export const PHOTO_PATH = /^\/(?![/\\])/;
+
+/**
+ * The cached photo, when it is one this module could have fetched: a cache
+ * left by an older version or another app of the origin may hold anything,
+ * and an address in an image's source would load from wherever it points.
+ */
 export function readPhoto(): void {
   const p = readObject(PHOTO_KEY);
-  photo.path = typeof p?.path === "string" ? p.path : "";
-  photo.data = typeof p?.data === "string" ? p.data : "";
+  const ok = typeof p?.path === "string" && PHOTO_PATH.test(p.path) && typeof p.data === "string" && PICTURE.test(p.data);
+  photo.path = ok ? (p.path as string) : "";
+  photo.data = ok ? (p.data as string) : "";
 }
 
 export function removePhoto(): void {

@@ -74,6 +74,15 @@ describe("avatars", () => {
   });
 
   it.each([
+    ["an address", { path: "/photos/a.png", data: "http://evil.example/a.png" }],
+    ["a picture of another kind", { path: "/photos/a.png", data: "data:image/svg+xml;base64,AAAA" }],
+    ["a path off the service's origin", { path: ".evil.example/a.png", data: "data:image/png;base64,AAAA" }],
+  ])("ignores a cached photo that holds %s", async (_, cached) => {
+    const { avatar } = await modules({ "tindral.photo": JSON.stringify(cached) });
+    expect(avatar.avatarHTML({ name: "Ada", photo: cached.path }, 36)).toBe("A");
+  });
+
+  it.each([
     ["#ABCDEF", "#ABCDEF"],
     ["#fff", "#e8b04a"],
     ["#fff);background-image:url(http://evil.example/x.png);x:(", "#e8b04a"],

@@ -64,8 +64,9 @@ async function phone(token: string, user: unknown, storage: Record<string, strin
   page.on("response", (r) => {
     if (r.request().method() === "PUT" && r.url().endsWith("/api/v1/data/cindervale")) p.uploads.push(r.status());
   });
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(START + 10);
+  // Paused a minute after install, so a slow machine never finds that moment already past.
+  await page.clock.install({ time: START - 60_000 });
+  await page.clock.pauseAt(START);
   await page.goto(env.served.url);
   await idle(p);
   return p;

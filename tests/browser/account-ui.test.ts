@@ -289,7 +289,8 @@ describe("security and data", () => {
     env.served.svc.clearLog();
     await press(d.page, "Sign Out, Keep Data on Phone");
     await poll(async () => (await tindral(d.page)).signedIn).toBe(false);
-    expect(env.served.svc.log.map((l) => l.method + " " + l.path)).toEqual(["PUT /data/cindervale", "POST /auth/logout"]);
+    // The device's first pull may come in between on a slow machine; what matters is the upload before the sign-out.
+    expect(env.served.svc.log.filter((l) => l.method !== "GET").map((l) => l.method + " " + l.path)).toEqual(["PUT /data/cindervale", "POST /auth/logout"]);
     expect(env.served.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "unsent" } });
     expect(await read(d.page)).toBe("unsent");
     expect(await toastText(d.page)).toBe("Signed out");

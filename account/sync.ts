@@ -1,6 +1,7 @@
 // The sync engine: pack the synced keys into a blob, upload it against the
 // revision last matched, download a newer copy, recognise and settle
 // conflicts, and decide what follows a sign-in.
+import type { Neighbours } from "../contracts/globals";
 import { wallMs } from "../platform/clock";
 import { get, remove, set } from "../platform/storage";
 import { ApiError, dataPath, isApiError, req, seg } from "./api";
@@ -28,11 +29,7 @@ type Obj = Record<string, unknown>;
 
 export const device = (): string => deviceLabel(userAgent(), cfg.name);
 
-interface Profile {
-  achievements?: () => unknown;
-  level?: () => { level?: unknown; points?: unknown } | undefined;
-}
-const profile = (): Profile | undefined => (globalThis as { TDProfile?: Profile }).TDProfile;
+const profile = (): Neighbours["TDProfile"] => (globalThis as Neighbours).TDProfile;
 
 function badges(): unknown[] {
   try {

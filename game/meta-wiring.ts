@@ -5,7 +5,7 @@
 import type { Neighbours } from "../contracts/globals";
 import type { MetaConfig } from "../contracts/meta";
 import * as store from "../platform/storage";
-import { tp } from "./facade";
+import { TM, tp } from "./facade";
 import { staleBoard } from "./paint/board-bake";
 import { GOLD } from "./paint/toolkit";
 import { S, SAVE_KEY, exportSave, importSaveObj, loadSaveFrom, mergeSaves, reloadSave, setSound } from "./save";
@@ -96,6 +96,13 @@ export function metaInit(): void {
   } catch {
     /* no events then */
   }
+  // What start-up folded in (the day's visit, a first achievement, a mirror
+  // merged in) is written now, before the account module counts writes as
+  // changes: it goes up with the next real change, never as one of its own.
+  // The layer's start-up write 1.5 s on still comes, so that a download the
+  // account module writes before it is merged into these records at once.
+  TM("flush");
+  TM("changed");
   try {
     if (gl.Tindral) gl.Tindral.init?.(accountConfig());
   } catch {

@@ -189,7 +189,7 @@ export function loadSaveFrom(v: unknown): GameSave {
     s.nh = count(v.nh, BIG) & 31;
     const c = v.cur;
     if (isObj(c) && typeof c.lv === "number" && Number.isInteger(c.lv) && c.lv >= 0 && c.lv < NLV) {
-      s.cur = cleanSnapshot(c, c.lv);
+      s.cur = cleanSnapshot(c, c.lv | 0); // a stored -0 reads as lane 0, as it is written back
     }
   } catch {
     /* what was cleaned so far stands; the rest keeps its defaults */

@@ -6,7 +6,8 @@ import { G, closeLane, snapshot, startLevel, starsFor, type LaneSnapshot, type L
 import { cleanSnapshot, save, X } from "./save";
 import { go, st } from "./screens";
 import { mk } from "./rng";
-import { count, DATE, isObj, num } from "./clean";
+import { DATE_LABEL, dayIndex } from "../platform/calendar";
+import { count, isObj, toNum } from "../platform/clean";
 import { clamp } from "./util";
 import * as store from "../platform/storage";
 import { random } from "../platform/random";
@@ -55,7 +56,6 @@ export const RUN_KEY = "cindervale.run.v1";
 const RUSH_STORE_EVERY = 2;
 const MAX_K = 9999;
 const MAX_STARS = 1_000_000;
-const DAY_MS = 86_400_000;
 
 /** The run in progress, or null. */
 export let MR: ModeRun | null = null;
@@ -70,30 +70,10 @@ export function isMode(m: unknown): m is ModeId {
 
 // ---- dates ---------------------------------------------------------------------
 
-/** Whole days from the epoch to a "YYYY-MM-DD" label, taken at its UTC midnight. */
-export function dayIndex(date: string): number {
-  const [y, m, d] = labelParts(date);
-  return Math.round(Date.UTC(y, m - 1, d) / DAY_MS);
-}
-
-function labelParts(date: string): [number, number, number] {
-  const s = String(date);
-  return [Number(s.slice(0, 4)), Number(s.slice(5, 7)), Number(s.slice(8, 10))];
-}
-
-/**
- * The local calendar day of a label, built from its parts: the platform's
- * parser reads "YYYY-MM-DD" as UTC midnight, which west of UTC is the day before.
- */
-export function labelDate(date: string): Date {
-  const [y, m, d] = labelParts(date);
-  return new Date(y, m - 1, d);
-}
-
 /** The meta layer's local date, or the UTC date when it gives none. */
 export function today(): string {
   const t = TM("today");
-  if (typeof t === "string" && DATE.test(t)) return t;
+  if (typeof t === "string" && DATE_LABEL.test(t)) return t;
   return new Date(wallMs()).toISOString().slice(0, 10);
 }
 
@@ -110,10 +90,10 @@ export function runLoad(): ModeRun | null {
   try {
     const v = store.getJSON(RUN_KEY);
     if (!isObj(v) || !isMode(v.mode) || v.over) return null;
-    const t = num(v.tLeft);
+    const t = toNum(v.tLeft);
     const r: ModeRun = {
       mode: v.mode,
-      seed: Math.floor(num(v.seed)) >>> 0,
+      seed: Math.floor(toNum(v.seed)) >>> 0,
       k: count(v.k, MAX_K),
       score: count(v.score, MAX_K),
       tLeft: clamp(Number.isNaN(t) ? 0 : t, 0, RUSH_SECS),

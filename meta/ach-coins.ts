@@ -5,7 +5,7 @@ import type { AchievementEntry } from "../contracts/profile";
 import { wallMs } from "../platform/clock";
 import { call, tp } from "./calls";
 import { earn } from "./coins";
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { cfg, list, M, saveMeta } from "./state";
 
 type AchLike = Loose<AchievementEntry>;

@@ -5,7 +5,7 @@ import { dailySet, track, weeklySet } from "./challenges";
 import { best, count, getBest } from "./bests";
 import { coins, earn, spend } from "./coins";
 import { buy, equip, equipped, owns } from "./cosmetics";
-import { isoWeek, today } from "./dates";
+import { isoWeek, today } from "../platform/calendar";
 import { rollDays } from "./days";
 import { init } from "./init";
 import { mergeMeta } from "./merge";

@@ -6,9 +6,9 @@ import { report } from "./ach-coins";
 import { tp } from "./calls";
 import { emit } from "./bus";
 import { earn } from "./coins";
-import { isoWeek, today } from "./dates";
+import { isoWeek, today } from "../platform/calendar";
 import { rollDays } from "./days";
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { cfg, list, M, saveMeta } from "./state";
 import type { ChallengeDef, Dict } from "./types";
 

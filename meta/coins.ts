@@ -5,9 +5,10 @@ import type { EarnOptions } from "../contracts/meta";
 import { wallMs } from "../platform/clock";
 import { emit } from "./bus";
 import { checkCoinAch } from "./ach-coins";
-import { today } from "./dates";
+import { today } from "../platform/calendar";
 import { queueToast } from "./overlays";
-import { COINS_MAX, LEDGER_MAX, REASON_MAX, toNum, TOTAL_MAX } from "./record";
+import { COINS_MAX, LEDGER_MAX, REASON_MAX, TOTAL_MAX } from "./record";
+import { toNum } from "../platform/clean";
 import { cfg, L, M, saveLocal, saveMeta } from "./state";
 
 export const CAP_NOTICE = "Daily replay coins reached. Challenges and new levels still pay.";

@@ -5,7 +5,7 @@ import { report } from "./ach-coins";
 import { call, tp } from "./calls";
 import { spend } from "./coins";
 import { music } from "./music";
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { cfg, list, M, saveMeta } from "./state";
 import type { CosmeticItem } from "./types";
 

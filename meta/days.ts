@@ -3,8 +3,8 @@
 import { wallMs } from "../platform/clock";
 import { report } from "./ach-coins";
 import { earn } from "./coins";
-import { DAY_MS, dayDiff, isoWeek, today } from "./dates";
-import { dict } from "./record";
+import { DAY_MS, dayDiff, isoWeek, today } from "../platform/calendar";
+import { dict } from "../platform/clean";
 import { cfg, M, saveMeta } from "./state";
 
 const DATE_PART = /\d{4}-\d{2}-\d{2}/;

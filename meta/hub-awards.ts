@@ -4,7 +4,7 @@ import type { Loose } from "../contracts/globals";
 import type { AchievementEntry } from "../contracts/profile";
 import { coinsFor } from "./ach-coins";
 import { call, tp } from "./calls";
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { cfg, list, M } from "./state";
 import { cap, card, coinPill, emptyRow, noteEl, rowEl } from "./hub-rows";
 import { fromHtml } from "./hub-dom";

@@ -1,6 +1,6 @@
 // `InfoRow` records, given by the game as a pair: a two-element list of label
 // and value, or an object with `label` and `value`.
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { card, infoHtml } from "./hub-rows";
 import { fromHtml } from "./hub-dom";
 

@@ -1,7 +1,7 @@
 // The Ways to Play page: the game's modes, then its controls.
 import { call } from "./calls";
 import { icon } from "./icons";
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { cfg, list } from "./state";
 import { cap, card, face, rowEl } from "./hub-rows";
 import { closeHub } from "./hub";

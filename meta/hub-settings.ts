@@ -2,7 +2,7 @@
 // own rows and the footer.
 import { account, accountValue, call, hasAccount } from "./calls";
 import { icon } from "./icons";
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { haptic, set, setting } from "./settings";
 import { cfg, list } from "./state";
 import { DEFAULTS } from "./types";

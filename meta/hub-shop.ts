@@ -5,7 +5,7 @@ import { call } from "./calls";
 import { buy, equip, equipped, items, owns } from "./cosmetics";
 import { coins } from "./coins";
 import { icon } from "./icons";
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { haptic } from "./settings";
 import { cfg, list } from "./state";
 import { cap, face, noteEl } from "./hub-rows";

@@ -3,7 +3,7 @@
 import { call } from "./calls";
 import { dailySet, weeklySet } from "./challenges";
 import { icon } from "./icons";
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { cfg, list, M } from "./state";
 import { cap, card, coinPill, emptyRow, face, noteEl, rowEl } from "./hub-rows";
 import { fromHtml } from "./hub-dom";

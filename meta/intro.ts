@@ -6,7 +6,7 @@ import { ensureCss } from "./styles";
 import { body, fence, fromHtml } from "./hub-dom";
 import { focusQuietly, holdFocus, releaseFocus } from "./focus";
 import { esc } from "./hub-text";
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { L, saveLocal } from "./state";
 
 let list: IntroCard[] | null = null;

@@ -3,7 +3,8 @@
 import * as store from "../platform/storage";
 import { emit } from "./bus";
 import { scheduleMirror } from "./mirror";
-import { isObj, sanitize } from "./record";
+import { sanitize } from "./record";
+import { isObj } from "../platform/clean";
 import type { DeviceRecord, MetaConfig, MetaRecord } from "./types";
 
 export let cfg: MetaConfig | null = null;

@@ -3,7 +3,8 @@
 import type { Neighbours } from "../contracts/globals";
 import type { LanguageEntry } from "../contracts/i18n";
 import { hap } from "./hap";
-import { cleanText, isObj } from "./readers";
+import { cleanText } from "./readers";
+import { isObj } from "../platform/clean";
 import { button, h } from "./sheet-dom";
 import { close, render } from "./sheet";
 import { onPage, sheet } from "./sheet-state";

@@ -3,7 +3,8 @@
 import { fmtDate, fmtDuration, fmtInt, fmtNum } from "./format";
 import { active } from "./live";
 import { totals } from "./achievements";
-import { cleanText, isObj } from "./readers";
+import { cleanText } from "./readers";
+import { isObj } from "../platform/clean";
 import { h } from "./sheet-dom";
 import type { ProfileTotals } from "./types";
 

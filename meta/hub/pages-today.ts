@@ -1,16 +1,16 @@
 // The Today page: coins and streak, the game's featured puzzle, the day's
 // and week's challenges, the coin history and how coins are earned.
-import { call } from "./calls";
-import { dailySet, weeklySet } from "./challenges";
-import { icon } from "./icons";
-import { isObj } from "../platform/clean";
-import { cfg, list, M } from "./state";
-import { cap, card, coinPill, emptyRow, face, noteEl, rowEl } from "./hub-rows";
-import { fromHtml } from "./hub-dom";
-import { coinsNote, esc, fmt, HUB_TEXT, ledgerTime, streakLine, streakLit } from "./hub-text";
-import { closeHub } from "./hub";
-import { infoCard } from "./hub-info";
-import type { ChallengeDef, Dict } from "./types";
+import { call } from "../calls";
+import { dailySet, weeklySet } from "../challenges";
+import { icon } from "../icons";
+import { isObj } from "../../platform/clean";
+import { cfg, list, M } from "../state";
+import { cap, card, coinPill, emptyRow, face, noteEl, rowEl } from "./rows";
+import { fromHtml } from "./dom";
+import { coinsNote, esc, fmt, HUB_TEXT, ledgerTime, streakLine, streakLit } from "./text";
+import { closeHub } from "./shell";
+import { infoCard } from "./info";
+import type { ChallengeDef, Dict } from "../types";
 
 function hero(col: HTMLElement): void {
   const n = M?.streak.n ?? 0;

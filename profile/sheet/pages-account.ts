@@ -1,13 +1,13 @@
 // The profile page's neighbours: the account module's sign-in line with its
 // way into the account, and the translation layer's language choice.
-import type { Neighbours } from "../contracts/globals";
-import type { LanguageEntry } from "../contracts/i18n";
-import { hap } from "./hap";
-import { cleanText } from "./readers";
-import { isObj } from "../platform/clean";
-import { button, h } from "./sheet-dom";
-import { close, render } from "./sheet";
-import { onPage, sheet } from "./sheet-state";
+import type { Neighbours } from "../../contracts/globals";
+import type { LanguageEntry } from "../../contracts/i18n";
+import { hap } from "../hap";
+import { cleanText } from "../readers";
+import { isObj } from "../../platform/clean";
+import { button, h } from "./dom";
+import { close, render } from "./shell";
+import { onPage, sheet } from "./state";
 
 type AccountModule = NonNullable<Neighbours["Tindral"]>;
 

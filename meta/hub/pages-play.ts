@@ -1,12 +1,12 @@
 // The Ways to Play page: the game's modes, then its controls.
-import { call } from "./calls";
-import { icon } from "./icons";
-import { isObj } from "../platform/clean";
-import { cfg, list } from "./state";
-import { cap, card, face, rowEl } from "./hub-rows";
-import { closeHub } from "./hub";
-import { infoCard } from "./hub-info";
-import { queueToast } from "./toast";
+import { call } from "../calls";
+import { icon } from "../icons";
+import { isObj } from "../../platform/clean";
+import { cfg, list } from "../state";
+import { cap, card, face, rowEl } from "./rows";
+import { closeHub } from "./shell";
+import { infoCard } from "./info";
+import { queueToast } from "../toast";
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== "";
 

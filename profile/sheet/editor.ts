@@ -1,20 +1,20 @@
 // The sheet's edit mode: a draft of the player's (or a guest seat's) name,
 // motto and picture that takes effect only on SAVE, and the profile reset.
-import { AVATAR_COUNT } from "./constants";
-import { AVATAR_NAMES } from "./avatar-names";
-import { renderAvatar } from "./disc";
-import { ensurePhoto } from "./disc-photo";
-import { guest, saveGuest } from "./disc-seats";
-import { emit } from "./events";
-import { hap } from "./hap";
-import { hooks } from "./hooks";
-import { resetProfile, snapshot } from "./identity";
-import { cpLen, cutChars, sanitizeMotto, sanitizeName, validPhoto } from "./readers";
-import { load, persist } from "./store";
-import { button, domCanvas, dpr, focusEl, h, later, tx } from "./sheet-dom";
-import { sheet, toView, type EditDraft } from "./sheet-state";
-import { close, render } from "./sheet";
-import { fit } from "./sheet-keys";
+import { AVATAR_COUNT } from "../constants";
+import { AVATAR_NAMES } from "../avatar-names";
+import { renderAvatar } from "../disc";
+import { ensurePhoto } from "../disc-photo";
+import { guest, saveGuest } from "../disc-seats";
+import { emit } from "../events";
+import { hap } from "../hap";
+import { hooks } from "../hooks";
+import { resetProfile, snapshot } from "../identity";
+import { cpLen, cutChars, sanitizeMotto, sanitizeName, validPhoto } from "../readers";
+import { load, persist } from "../store";
+import { button, domCanvas, dpr, focusEl, h, later, tx } from "./dom";
+import { sheet, toView, type EditDraft } from "./state";
+import { close, render } from "./shell";
+import { fit } from "./keys";
 import { paintPhotoPreview, processPhoto } from "./photo";
 
 const TILE = 48;

@@ -2,7 +2,7 @@
 // the same local date or ISO week, so the draw is seeded, never stored.
 import { fnv1a } from "../platform/hash";
 import { mulberry32 } from "../platform/random";
-import { report } from "./ach-coins";
+import { report } from "./reports";
 import { tp } from "./calls";
 import { emit } from "./bus";
 import { earn } from "./coins";

@@ -4,9 +4,9 @@ import type { Loose } from "../contracts/globals";
 import type { EarnOptions } from "../contracts/meta";
 import { wallMs } from "../platform/clock";
 import { emit } from "./bus";
-import { checkCoinAch } from "./ach-coins";
+import { checkCoinAch } from "./reports";
 import { today } from "../platform/calendar";
-import { queueToast } from "./overlays";
+import { hooks } from "./hooks";
 import { COINS_MAX, LEDGER_MAX, REASON_MAX, TOTAL_MAX } from "./record";
 import { toNum } from "../platform/clean";
 import { cfg, L, M, saveLocal, saveMeta } from "./state";
@@ -45,7 +45,7 @@ export function earn(amount: unknown, reason?: unknown, opts?: Loose<EarnOptions
       if (L.capSaid !== d) {
         L.capSaid = d;
         saveLocal();
-        queueToast(CAP_NOTICE, 0);
+        hooks.toast(CAP_NOTICE, 0);
       }
       saveMeta();
       return 0;
@@ -65,7 +65,7 @@ export function earn(amount: unknown, reason?: unknown, opts?: Loose<EarnOptions
   note(n, why);
   saveMeta();
   emit("coins", { added: n, why: reason, coins: M.coins });
-  if (!o.quiet) queueToast(why, n);
+  if (!o.quiet) hooks.toast(why, n);
   checkCoinAch();
   return n;
 }

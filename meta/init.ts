@@ -1,6 +1,7 @@
 // Start-up: the configuration, both records, the profile's unlocks, a
 // foreign mirror, the day roll, the welcome credit, and the page's lifecycle.
-import { checkCoinAch, onProfileUnlock, report, welcomeCredit } from "./ach-coins";
+import { onProfileUnlock, welcomeCredit } from "./ach-coins";
+import { checkCoinAch, report } from "./reports";
 import { profileOn } from "./calls";
 import { rollDays } from "./days";
 import { absorbCloud, scheduleMirror, writeMirror } from "./mirror";

@@ -10,7 +10,7 @@ import { cap, card, coinPill, emptyRow, noteEl, rowEl } from "./rows";
 import { fromHtml } from "./dom";
 import { days, fmt, HUB_TEXT } from "./text";
 import { hub } from "./state";
-import { renderHub } from "./shell";
+import { hooks } from "../hooks";
 import { infoCard } from "./info";
 
 function segments(col: HTMLElement): void {
@@ -22,7 +22,7 @@ function segments(col: HTMLElement): void {
   for (const b of Array.from(seg.querySelectorAll<HTMLElement>("button"))) {
     b.addEventListener("click", () => {
       hub.seg = b.dataset.seg === "stats" ? "stats" : "ach";
-      renderHub();
+      hooks.redraw();
     });
   }
   col.appendChild(seg);

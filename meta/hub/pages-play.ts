@@ -4,7 +4,7 @@ import { icon } from "../icons";
 import { isObj } from "../../platform/clean";
 import { cfg, list } from "../state";
 import { cap, card, face, rowEl } from "./rows";
-import { closeHub } from "./shell";
+import { hooks } from "../hooks";
 import { infoCard } from "./info";
 import { queueToast } from "../toast";
 
@@ -34,7 +34,7 @@ export function pPlay(col: HTMLElement): void {
         ms: 10,
         onclick: () => {
           if (locked) return queueToast(String(m.locked), 0);
-          closeHub();
+          hooks.close();
           call(m, "onPlay");
         },
       }),

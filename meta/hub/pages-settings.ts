@@ -9,7 +9,7 @@ import { DEFAULTS } from "../types";
 import { cap, card, noteEl, rowEl } from "./rows";
 import { fromHtml } from "./dom";
 import { esc, HUB_TEXT } from "./text";
-import { closeHub } from "./shell";
+import { hooks } from "../hooks";
 import { queueToast } from "../toast";
 
 const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : "");
@@ -84,7 +84,7 @@ function gameRows(col: HTMLElement): void {
         t: r.t,
         s: r.s,
         onclick: () => {
-          if (r.close !== false) closeHub();
+          if (r.close !== false) hooks.close();
           call(r, "onclick");
         },
       }),

@@ -12,7 +12,7 @@ import { cap, face, noteEl } from "./rows";
 import { fromHtml } from "./dom";
 import { esc, fmt, HUB_TEXT, needMore } from "./text";
 import { BUY_MS, cancelPending, hub, pendingAge, pendingFor, setPending } from "./state";
-import { renderHub } from "./shell";
+import { hooks } from "../hooks";
 import { queueToast } from "../toast";
 import type { CosmeticItem, ShopSlot } from "../types";
 
@@ -88,7 +88,7 @@ function tap(it: CosmeticItem, kind: FaceKind): void {
     case "use":
       haptic(10);
       equip(it.id);
-      return renderHub();
+      return hooks.redraw();
     case "locked":
       call(it, "onLocked");
       return;
@@ -98,17 +98,17 @@ function tap(it: CosmeticItem, kind: FaceKind): void {
         haptic(25);
         queueToast(`${String(it.name)} unlocked`, 0);
       }
-      return renderHub();
+      return hooks.redraw();
     case "price": {
       haptic(8);
       const missing = (Number(it.price) || 0) - coins();
       if (missing > 0) return queueToast(needMore(missing), 0, true);
       setPending(it.id);
-      renderHub();
+      hooks.redraw();
       setTimeout(() => {
         if (pendingAge(it.id) >= BUY_MS - 100) {
           cancelPending();
-          renderHub();
+          hooks.redraw();
         }
       }, BUY_MS);
     }

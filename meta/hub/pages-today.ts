@@ -8,7 +8,7 @@ import { cfg, list, M } from "../state";
 import { cap, card, coinPill, emptyRow, face, noteEl, rowEl } from "./rows";
 import { fromHtml } from "./dom";
 import { coinsNote, esc, fmt, HUB_TEXT, ledgerTime, streakLine, streakLit } from "./text";
-import { closeHub } from "./shell";
+import { hooks } from "../hooks";
 import { infoCard } from "./info";
 import type { ChallengeDef, Dict } from "../types";
 
@@ -39,7 +39,7 @@ function featured(col: HTMLElement): void {
       right,
       noChev: true,
       onclick: () => {
-        closeHub();
+        hooks.close();
         call(f, "onPlay");
       },
     }),

@@ -18,10 +18,7 @@ import { pShop } from "./pages-shop";
 import { pAwards } from "./pages-awards";
 import { pSettings } from "./pages-settings";
 
-// Looked up at drawing time: the pages import this file back.
-function painter(id: PageId): (col: HTMLElement) => void {
-  return { today: pToday, play: pPlay, shop: pShop, awards: pAwards, settings: pSettings }[id];
-}
+const PAGES: Readonly<Record<PageId, (col: HTMLElement) => void>> = { today: pToday, play: pPlay, shop: pShop, awards: pAwards, settings: pSettings };
 
 const CLOSE_MS = 300;
 const rm = () => M?.set.rm === true;
@@ -154,7 +151,7 @@ export function renderHub(): void {
   const scroller = fromHtml(`<div class="tm-body" role="tabpanel" tabindex="-1"><div class="tm-col"></div></div>`);
   root.appendChild(scroller);
   try {
-    painter(hub.page)(scroller.firstElementChild as HTMLElement);
+    PAGES[hub.page](scroller.firstElementChild as HTMLElement);
   } catch {
     /* a page that fails leaves its body as far as it got */
   }

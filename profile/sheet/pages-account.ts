@@ -3,10 +3,10 @@
 import type { Neighbours } from "../../contracts/globals";
 import type { LanguageEntry } from "../../contracts/i18n";
 import { hap } from "../hap";
+import { hooks } from "../hooks";
 import { cleanText } from "../readers";
 import { isObj } from "../../platform/clean";
 import { button, h } from "./dom";
-import { close, render } from "./shell";
 import { onPage, sheet } from "./state";
 
 type AccountModule = NonNullable<Neighbours["Tindral"]>;
@@ -23,7 +23,7 @@ function read(v: unknown, self: unknown): unknown {
 
 function onAccountChange(): void {
   try {
-    if (onPage() && sheet.tab === "profile") render();
+    if (onPage() && sheet.tab === "profile") hooks.render();
   } catch {
     /* the page shows the old line until its next drawing */
   }
@@ -72,7 +72,7 @@ export function accountLine(body: HTMLElement): void {
       "tdp-btn tdp-ghost tdp-sm",
       () => {
         try {
-          close();
+          hooks.close();
         } catch {
           /* the account opens all the same */
         }

@@ -227,6 +227,7 @@ export function installSheet(): void {
     open,
     close,
     back,
+    render,
     refresh: (scope) => refresh(scope),
     setAccent: () => applyAccent(),
     editGuest,

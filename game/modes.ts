@@ -6,7 +6,8 @@ import { G, closeLane, snapshot, startLevel, starsFor, type LaneSnapshot, type L
 import { cleanSnapshot, save, X } from "./save";
 import { go, st } from "./screens";
 import { mk } from "./rng";
-import { count, DATE, isObj, num } from "./clean";
+import { DATE_LABEL, dayIndex } from "../platform/calendar";
+import { count, isObj, toNum } from "../platform/clean";
 import { clamp } from "./util";
 import { blocked } from "./input";
 import * as store from "../platform/storage";
@@ -58,7 +59,6 @@ export const RUN_KEY = "cindervale.run.v1";
 const RUSH_STORE_EVERY = 2;
 const MAX_K = 9999;
 const MAX_STARS = 1_000_000;
-const DAY_MS = 86_400_000;
 
 /** The run in progress, or null. */
 export let MR: ModeRun | null = null;
@@ -73,30 +73,10 @@ export function isMode(m: unknown): m is ModeId {
 
 // ---- dates ---------------------------------------------------------------------
 
-/** Whole days from the epoch to a "YYYY-MM-DD" label, taken at its UTC midnight. */
-export function dayIndex(date: string): number {
-  const [y, m, d] = labelParts(date);
-  return Math.round(Date.UTC(y, m - 1, d) / DAY_MS);
-}
-
-function labelParts(date: string): [number, number, number] {
-  const s = String(date);
-  return [Number(s.slice(0, 4)), Number(s.slice(5, 7)), Number(s.slice(8, 10))];
-}
-
-/**
- * The local calendar day of a label, built from its parts: the platform's
- * parser reads "YYYY-MM-DD" as UTC midnight, which west of UTC is the day before.
- */
-export function labelDate(date: string): Date {
-  const [y, m, d] = labelParts(date);
-  return new Date(y, m - 1, d);
-}
-
 /** The meta layer's local date, or the UTC date when it gives none. */
 export function today(): string {
   const t = TM("today");
-  if (typeof t === "string" && DATE.test(t)) return t;
+  if (typeof t === "string" && DATE_LABEL.test(t)) return t;
   return new Date(wallMs()).toISOString().slice(0, 10);
 }
 
@@ -118,8 +98,8 @@ function metaToday(): string | null {
 export function cleanRun(v: unknown, day: string | null, seedOf: (date: string) => number = dailySeed): ModeRun | null {
   if (!isObj(v) || !isMode(v.mode) || v.over) return null;
   const mode = v.mode;
-  const t = num(v.tLeft);
-  const seed = Math.floor(num(v.seed)) >>> 0;
+  const t = toNum(v.tLeft);
+  const seed = Math.floor(toNum(v.seed)) >>> 0;
   const date = v.date == null ? "" : String(v.date);
   if (mode === "daily" && (date !== day || seed !== seedOf(date))) return null;
   let k = count(v.k, mode === "rush" ? RUSH_MAX_LANES : MAX_K);

@@ -4,7 +4,8 @@ import type { FeaturedCard, GameSettingRow, InfoPair, ModeEntry, StatsGroup } fr
 import { TM } from "./facade";
 import { NLV } from "./level-model";
 import { MODE_N, MODES, type ModeId } from "./modes-data";
-import { dailyDone, labelDate, modeBest, modeDesc, startMode, today } from "./modes";
+import { labelDate } from "../platform/calendar";
+import { dailyDone, modeBest, modeDesc, startMode, today } from "./modes";
 import { S, X, chFinished, openLv, perfectN, readN, totalStars, JOURNAL_IDS } from "./save";
 import { go, playStory, setUnder } from "./screens";
 import { CONTROLS, COIN_RULES, DAILY_PITCH, OB_NEW } from "./wiring-data";

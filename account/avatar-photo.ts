@@ -6,7 +6,7 @@ import { avatarHTML } from "./avatar";
 import { refreshButtons } from "./button";
 import { rawSet } from "./hook";
 import { PHOTO_KEY, PHOTO_PATH, PICTURE, photo } from "./records";
-import { guardPhotos, isOpen, openBody, screen } from "./sheet";
+import { guardPhotos, isOpen, openBody, screen } from "./views/sheet";
 import { state } from "./state";
 import type { AccountUser } from "./types";
 

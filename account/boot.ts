@@ -5,7 +5,7 @@ import { markDirty, signedOut } from "./core";
 import { storageHook, type HookTarget } from "./hook";
 import { readPhoto, readSignIn } from "./records";
 import { state } from "./state";
-import { fixPrivacy } from "./views-signin";
+import { fixPrivacy } from "./views/signin";
 
 export interface BootHost {
   /** Whose write and remove are wrapped (the Storage prototype on a page). */

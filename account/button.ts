@@ -1,7 +1,7 @@
 // Circular account buttons a host places where it likes; each opens the sheet.
 import { avatarHTML, grad } from "./avatar";
-import { guardPhotos, sheet } from "./sheet";
-import { icon } from "./sheet-icons";
+import { guardPhotos, sheet } from "./views/sheet";
+import { icon } from "./views/icons";
 import { state } from "./state";
 import { addStyles } from "./styles";
 

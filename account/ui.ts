@@ -4,7 +4,7 @@
 import { avatarSvg } from "./avatar";
 import { loadPhoto } from "./avatar-photo";
 import { mountButton, refreshButtons } from "./button";
-import { close, isOpen, sheet } from "./sheet";
+import { close, isOpen, sheet } from "./views/sheet";
 import { toast } from "./toast";
 import type { AccountUser } from "./types";
 

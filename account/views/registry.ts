@@ -1,10 +1,10 @@
 // The registry of the sheet's views: each builds its bar, markup and bindings
 // afresh from its data every time it is shown.
-import { editView } from "./views-edit";
-import { profileView } from "./views-profile";
-import { deleteView, devicesView, passwordView, signoutView } from "./views-security";
-import { forgotView, loginView, registerView, twofaView, welcomeView } from "./views-signin";
-import { conflictView, restoreView, versionsView } from "./views-sync";
+import { editView } from "./edit";
+import { profileView } from "./profile";
+import { deleteView, devicesView, passwordView, signoutView } from "./security";
+import { forgotView, loginView, registerView, twofaView, welcomeView } from "./signin";
+import { conflictView, restoreView, versionsView } from "./sync";
 
 export interface ViewSpec {
   left?: string;

@@ -1,12 +1,12 @@
 // The account sheet: a bottom panel over a scrim showing one view at a time,
 // with a history of views, Back, closing by scrim, Escape or a downward drag,
 // and the slide in and out.
-import { forgetPhoto } from "./avatar-photo";
-import { accent, initials } from "./avatar";
-import { accentVars } from "./palette";
-import { state } from "./state";
-import { addStyles } from "./styles";
-import { VIEWS, type ViewSpec } from "./views";
+import { forgetPhoto } from "../avatar-photo";
+import { accent, initials } from "../avatar";
+import { accentVars } from "../palette";
+import { state } from "../state";
+import { addStyles } from "../styles";
+import { VIEWS, type ViewSpec } from "./registry";
 
 /** How long the root stays in the page after closing, while it slides out. */
 export const CLOSE_MS = 420;

@@ -1,26 +1,26 @@
 // The account's home in the sheet: who is signed in, the sync status and
 // switch, earlier versions, the account's other apps, and the entries to the
 // security views and the data export.
-import { avatarHTML, grad } from "./avatar";
-import { loadPhoto } from "./avatar-photo";
-import { refreshButtons } from "./button";
-import { emit } from "./bus";
-import { cancelDeletion, getMe } from "./calls";
-import { cfg } from "./config";
-import { portal, setStatus } from "./core";
-import { exportData } from "./export";
-import { save } from "./records";
+import { avatarHTML, grad } from "../avatar";
+import { loadPhoto } from "../avatar-photo";
+import { refreshButtons } from "../button";
+import { emit } from "../bus";
+import { cancelDeletion, getMe } from "../calls";
+import { cfg } from "../config";
+import { portal, setStatus } from "../core";
+import { exportData } from "../export";
+import { save } from "../records";
 import { buildNo, guardPhotos, replace, stillShown } from "./sheet";
-import { esc } from "./text";
-import { gf, gh, group, h1, hook, line, message, openNew, row, sub } from "./sheet-blocks";
-import { icon } from "./sheet-icons";
-import { state } from "./state";
-import { pull, push } from "./sync";
-import { syncLine } from "./sync-line";
-import { ago } from "./text";
-import { toast } from "./toast";
-import type { AccountUser } from "./types";
-import type { ViewSpec } from "./views";
+import { esc } from "../text";
+import { gf, gh, group, h1, hook, line, message, openNew, row, sub } from "./blocks";
+import { icon } from "./icons";
+import { state } from "../state";
+import { pull, push } from "../sync";
+import { syncLine } from "../sync-line";
+import { ago } from "../text";
+import { toast } from "../toast";
+import type { AccountUser } from "../types";
+import type { ViewSpec } from "./registry";
 
 const MAX_OTHER_APPS = 5;
 

@@ -70,9 +70,3 @@ export function loadPhoto(user: AccountUser | null | undefined): void {
   if (typeof FileReader !== "function" || typeof fetch !== "function" || typeof AbortController !== "function") return;
   fetchPhoto(path).catch(() => {});
 }
-
-/** A photo that failed to show is forgotten, so the next load fetches it again. */
-export function forgetPhoto(): void {
-  photo.path = "";
-  photo.data = "";
-}

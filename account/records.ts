@@ -83,6 +83,12 @@ export function readPhoto(): void {
   photo.data = ok ? (p.data as string) : "";
 }
 
+/** A photo that failed to show is forgotten, so the next load fetches it again. */
+export function forgetPhoto(): void {
+  photo.path = "";
+  photo.data = "";
+}
+
 export function removePhoto(): void {
   rawRemove(PHOTO_KEY);
 }

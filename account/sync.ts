@@ -7,12 +7,12 @@ import { get, remove, set } from "../platform/storage";
 import { ApiError, dataPath, isApiError, req, seg } from "./api";
 import { emit } from "./bus";
 import { cfg } from "./config";
-import { clearStatus, conflict, restored, setStatus } from "./core";
 import { hasLocalData, matches, syncedKeys } from "./hook";
 import { isBlob } from "./merge";
 import { userAgent } from "./page";
 import { save } from "./records";
 import { flags, freshState, num, state } from "./state";
+import { clearStatus, restored, setStatus } from "./status";
 import { deviceLabel } from "./text";
 import type { AccountUser, CloudCopy, SyncBlob, VersionEntry } from "./types";
 import { ui } from "./ui";
@@ -120,6 +120,20 @@ function putBack(key: string, old: string | null | undefined): void {
 }
 
 export const fetchCopy = (): Promise<CloudCopy> => req<CloudCopy>("GET", dataPath());
+
+/** Opens the conflict view on the cloud copy, fetching it when not at hand. */
+async function conflict(copy: CloudCopy | undefined, first: boolean): Promise<void> {
+  let c = copy;
+  if (!c || !c.data) {
+    try {
+      c = await fetchCopy();
+    } catch {
+      return;
+    }
+  }
+  emit("conflict", c);
+  ui.sheet("conflict", { cloud: c, first });
+}
 
 const message = (e: unknown): string => (e instanceof Error ? e.message : String(e ?? ""));
 

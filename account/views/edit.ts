@@ -3,13 +3,12 @@ import { AVATAR_ART } from "../avatar-art";
 import { avatarHTML, avatarSvg, colourOf, COLORS, EMOJI, grad, initials } from "../avatar";
 import { patchMe } from "../calls";
 import { portal } from "../core";
-import { back, buildNo, guardPhotos, stillShown } from "./sheet";
+import { back, buildNo, guardPhotos, stillShown, type ViewSpec } from "./sheet";
 import { err, errLine, field, gh, group, hook, message, openNew } from "./blocks";
 import { state } from "../state";
 import { esc } from "../text";
 import { toast } from "../toast";
 import type { AccountUser } from "../types";
-import type { ViewSpec } from "./registry";
 import { takeUser } from "./profile";
 
 interface Pick {

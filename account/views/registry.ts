@@ -3,24 +3,9 @@
 import { editView } from "./edit";
 import { profileView } from "./profile";
 import { deleteView, devicesView, passwordView, signoutView } from "./security";
+import type { View } from "./sheet";
 import { forgotView, loginView, registerView, twofaView, welcomeView } from "./signin";
 import { conflictView, restoreView, versionsView } from "./sync";
-
-export interface ViewSpec {
-  left?: string;
-  title?: string;
-  right?: string;
-  html: string;
-  /** Wires the view's controls and starts its requests; given the view's element. */
-  bind?: (body: HTMLElement) => void;
-  /** Focus the first input. */
-  focus?: boolean;
-  onLeft?: () => void;
-  onRight?: () => void;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type View = (data?: any) => ViewSpec;
 
 export const VIEWS: Record<string, View> = {
   welcome: welcomeView,

@@ -1,17 +1,40 @@
 // The account sheet: a bottom panel over a scrim showing one view at a time,
 // with a history of views, Back, closing by scrim, Escape or a downward drag,
-// and the slide in and out.
-import { forgetPhoto } from "../avatar-photo";
+// and the slide in and out. The views it shows are handed to it once, as the
+// module loads, so the views may use the sheet without the sheet importing them.
 import { accent, initials } from "../avatar";
 import { accentVars } from "../palette";
+import { forgetPhoto } from "../records";
 import { state } from "../state";
 import { addStyles } from "../styles";
-import { VIEWS, type ViewSpec } from "./registry";
 
 /** How long the root stays in the page after closing, while it slides out. */
 export const CLOSE_MS = 420;
 export const FOCUS_MS = 380;
 export const DRAG_CLOSE_PX = 120;
+
+export interface ViewSpec {
+  left?: string;
+  title?: string;
+  right?: string;
+  html: string;
+  /** Wires the view's controls and starts its requests; given the view's element. */
+  bind?: (body: HTMLElement) => void;
+  /** Focus the first input. */
+  focus?: boolean;
+  onLeft?: () => void;
+  onRight?: () => void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type View = (data?: any) => ViewSpec;
+
+/** The views by name, as the registry handed them in. */
+let views: Record<string, View> = {};
+
+export function useViews(registry: Record<string, View>): void {
+  views = registry;
+}
 
 export interface Entry {
   name: string;
@@ -114,10 +137,10 @@ function navLink(side: "left" | "right"): void {
 }
 
 function viewFor(name: string, data: unknown): { name: string; spec: ViewSpec } {
-  const known = Object.prototype.hasOwnProperty.call(VIEWS, name);
+  const known = Object.prototype.hasOwnProperty.call(views, name);
   // A name the registry lacks shows the view `open` would show.
   const n = known ? name : state.token ? "profile" : "welcome";
-  return { name: n, spec: VIEWS[n](known ? data : undefined) };
+  return { name: n, spec: views[n](known ? data : undefined) };
 }
 
 /** Shows a view, opening the sheet when needed. */

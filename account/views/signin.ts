@@ -4,12 +4,11 @@ import { base } from "../api";
 import { accent } from "../avatar";
 import { credentials, forgotPassword, needsSecondStep, signIn, signUp, type Credentials } from "../calls";
 import { cfg } from "../config";
-import { back, buildNo, sheet, stillShown } from "./sheet";
+import { back, buildNo, sheet, stillShown, type ViewSpec } from "./sheet";
 import { busy, codeField, err, errLine, field, group, h1, hero, heroIcon, hook, line, message, onEnter, sub, val } from "./blocks";
 import { icon } from "./icons";
 import { toast } from "../toast";
 import { esc } from "../text";
-import type { ViewSpec } from "./registry";
 
 const EXAMPLE_EMAIL = "you@example.com";
 const BACK = "‹ Back";

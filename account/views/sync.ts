@@ -2,13 +2,12 @@
 // one, and the choice between this device's data and the cloud's.
 import { isApiError } from "../api";
 import { cfg } from "../config";
-import { sheet } from "./sheet";
+import { sheet, type ViewSpec } from "./sheet";
 import { busy, err, errLine, group, h1, heroIcon, hook, line, message, sub } from "./blocks";
 import { state } from "../state";
 import { listVersions, resolve, restoreVersion } from "../sync";
 import { ago, when } from "../text";
 import type { CloudCopy, VersionEntry } from "../types";
-import type { ViewSpec } from "./registry";
 
 const BACK = "‹ Back";
 

@@ -69,7 +69,7 @@ describe("the storage hook", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const d = await device(nowhere, { noInit: true });
     d.init({ onRestore: () => d.write(KEY, "folded in by the hook") });
-    d.core.restored(true);
+    d.status.restored(true);
     d.write(KEY, "folded in before the hook");
     vi.advanceTimersByTime(600);
     await Promise.resolve();
@@ -173,7 +173,7 @@ describe("the public object", () => {
     });
     d.T.on("restore", () => got.push("c"));
     vi.useFakeTimers({ toFake: ["setTimeout"] });
-    d.core.restored(true);
+    d.status.restored(true);
     expect(got).toEqual(["a", "c"]);
   });
 });

@@ -2,6 +2,7 @@
 // revision last matched, download a newer copy, recognise and settle
 // conflicts, and decide what follows a sign-in.
 import type { Neighbours } from "../contracts/globals";
+import { isObj } from "../platform/clean";
 import { wallMs } from "../platform/clock";
 import { get, remove, set } from "../platform/storage";
 import { ApiError, dataPath, isApiError, req, seg } from "./api";
@@ -24,8 +25,6 @@ export const NO_SIGN_IN = "Couldn't sign in. Try again.";
 /** Why a step that replaces or removes this device's data stopped when its changes met a conflict first. */
 export const NOT_SENT_CONFLICT = "Your data changed on another device.";
 const MAX_BADGES = 200;
-
-type Obj = Record<string, unknown>;
 
 export const device = (): string => deviceLabel(userAgent(), cfg.name);
 
@@ -263,8 +262,8 @@ export async function resolve(choice: string, copy: CloudCopy, first: boolean): 
     }
     if (result) {
       merged = true;
-      const cloudLs = cloud && typeof cloud === "object" ? ((cloud as Obj).ls ?? {}) : {};
-      const same = cloud !== undefined && JSON.stringify(result.ls) === JSON.stringify(cloudLs) && JSON.stringify(result.extra) === JSON.stringify(cloud && typeof cloud === "object" ? (cloud as Obj).extra : undefined);
+      const cloudLs = isObj(cloud) ? (cloud.ls ?? {}) : {};
+      const same = cloud !== undefined && JSON.stringify(result.ls) === JSON.stringify(cloudLs) && JSON.stringify(result.extra) === JSON.stringify(isObj(cloud) ? cloud.extra : undefined);
       await apply(result);
       takeCopy(copy);
       let ok: boolean;

@@ -2,6 +2,7 @@
 // with a history of views, Back, closing by scrim, Escape or a downward drag,
 // and the slide in and out. The views it shows are handed to it once, as the
 // module loads, so the views may use the sheet without the sheet importing them.
+import { own } from "../../platform/clean";
 import { accent, initials } from "../avatar";
 import { accentVars } from "../palette";
 import { forgetPhoto } from "../records";
@@ -137,7 +138,7 @@ function navLink(side: "left" | "right"): void {
 }
 
 function viewFor(name: string, data: unknown): { name: string; spec: ViewSpec } {
-  const known = Object.prototype.hasOwnProperty.call(views, name);
+  const known = own(views, name);
   // A name the registry lacks shows the view `open` would show.
   const n = known ? name : state.token ? "profile" : "welcome";
   return { name: n, spec: views[n](known ? data : undefined) };

@@ -1,5 +1,6 @@
 // The views of the app's copy at the service: previous versions, restoring
 // one, and the choice between this device's data and the cloud's.
+import { own } from "../../platform/clean";
 import { isApiError } from "../api";
 import { cfg } from "../config";
 import { sheet, type ViewSpec } from "./sheet";
@@ -17,7 +18,7 @@ const REASONS: Record<string, string> = {
   "before-restore": "Before a restore",
 };
 
-export const reasonText = (r: unknown): string => (typeof r === "string" && Object.prototype.hasOwnProperty.call(REASONS, r) ? REASONS[r] : REASONS.auto);
+export const reasonText = (r: unknown): string => (typeof r === "string" && own(REASONS, r) ? REASONS[r] : REASONS.auto);
 
 export const CHANGED_MEANWHILE = "Your data just changed on another device. Go back and try again.";
 export const COULD_NOT_SYNC = "Couldn't sync. Try again.";

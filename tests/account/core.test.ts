@@ -139,6 +139,14 @@ describe("stored records", () => {
     });
     expect(d.T.syncState).toEqual({ app: "cindervale", rev: 0, syncedAt: 55, dirty: false, sync: true, status: "idle" });
   });
+
+  it("starts with a stored sync field that refuses to become a number, reading it as 0", async () => {
+    const odd = { toString: 1 };
+    const d = await device(nowhere, {
+      storage: signedInStorage("t", {}, { "tindral.app.cindervale": JSON.stringify({ v: 2, rev: odd, syncedAt: odd, dirty: 1, sync: true, unverified: 0 }) }),
+    });
+    expect(d.T.syncState).toEqual({ app: "cindervale", rev: 0, syncedAt: 0, dirty: true, sync: true, status: "idle" });
+  });
 });
 
 describe("the public object", () => {

@@ -6,9 +6,9 @@ import { avatarHTML } from "./avatar";
 import { refreshButtons } from "./button";
 import { rawSet } from "./hook";
 import { PHOTO_KEY, PHOTO_PATH, PICTURE, photo } from "./records";
-import { guardPhotos, isOpen, openBody, screen } from "./views/sheet";
 import { state } from "./state";
 import type { AccountUser } from "./types";
+import { guardPhotos, isOpen, openBody, screen } from "./views/sheet";
 
 const MAX_BYTES = 300000;
 const LIMIT_MS = 20000;

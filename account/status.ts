@@ -52,7 +52,9 @@ export function restored(silent: boolean): void {
 
 export function runRestoreHook(): void {
   if (typeof cfg.onRestore !== "function") return reloadPage();
-  const done = () => void (flags.restoring = false);
+  const done = (): void => {
+    flags.restoring = false;
+  };
   try {
     void Promise.resolve(cfg.onRestore()).then(done, done);
   } catch {

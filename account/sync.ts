@@ -41,7 +41,7 @@ function badges(): unknown[] {
       const list = p.achievements();
       if (!Array.isArray(list)) return [];
       return list
-        .filter((e) => e && e.unlocked)
+        .filter((e) => e?.unlocked)
         .slice(0, MAX_BADGES)
         .map((e) => ({ id: String(e.id), title: e.title, description: e.description || "", at: e.unlockedAt || 0 }));
     }
@@ -123,7 +123,7 @@ export const fetchCopy = (): Promise<CloudCopy> => req<CloudCopy>("GET", dataPat
 /** Opens the conflict view on the cloud copy, fetching it when not at hand. */
 async function conflict(copy: CloudCopy | undefined, first: boolean): Promise<void> {
   let c = copy;
-  if (!c || !c.data) {
+  if (!c?.data) {
     try {
       c = await fetchCopy();
     } catch {
@@ -263,7 +263,8 @@ export async function resolve(choice: string, copy: CloudCopy, first: boolean): 
     if (result) {
       merged = true;
       const cloudLs = isObj(cloud) ? (cloud.ls ?? {}) : {};
-      const same = cloud !== undefined && JSON.stringify(result.ls) === JSON.stringify(cloudLs) && JSON.stringify(result.extra) === JSON.stringify(isObj(cloud) ? cloud.extra : undefined);
+      const same =
+        cloud !== undefined && JSON.stringify(result.ls) === JSON.stringify(cloudLs) && JSON.stringify(result.extra) === JSON.stringify(isObj(cloud) ? cloud.extra : undefined);
       await apply(result);
       takeCopy(copy);
       let ok: boolean;

@@ -8,18 +8,17 @@ import { cfg } from "../config";
 import { portal } from "../core";
 import { exportData } from "../export";
 import { save } from "../records";
-import { buildNo, guardPhotos, replace, stillShown, type ViewSpec } from "./sheet";
-import { esc } from "../text";
-import { gf, gh, group, h1, hook, line, message, openNew, row, sub } from "./blocks";
-import { icon } from "./icons";
 import { state } from "../state";
 import { setStatus } from "../status";
 import { pull, push } from "../sync";
 import { syncLine } from "../sync-line";
-import { ago } from "../text";
+import { ago, esc } from "../text";
 import { toast } from "../toast";
 import type { AccountUser } from "../types";
 import { ui } from "../ui";
+import { gf, gh, group, h1, hook, line, message, openNew, row, sub } from "./blocks";
+import { icon } from "./icons";
+import { buildNo, guardPhotos, replace, stillShown, type ViewSpec } from "./sheet";
 
 const MAX_OTHER_APPS = 5;
 

@@ -6,16 +6,16 @@ import { changePassword, deleteAccount, getMe, logout, needsCode, signOutDevice,
 import { cfg } from "../config";
 import { signedOut } from "../core";
 import { exportData } from "../export";
-import { back, buildNo, close, reset, stillShown, type ViewSpec } from "./sheet";
-import { busy, codeField, err, errLine, field, gf, gh, group, h1, hook, line, message, sub, val } from "./blocks";
-import { icon } from "./icons";
 import { state } from "../state";
 import { runRestoreHook } from "../status";
 import { apply, sendPending } from "../sync";
 import { ago } from "../text";
 import { toast } from "../toast";
 import type { AccountUser } from "../types";
+import { busy, codeField, err, errLine, field, gf, group, h1, hook, line, message, sub, val } from "./blocks";
+import { icon } from "./icons";
 import { localDate, takeUser } from "./profile";
+import { back, buildNo, close, reset, stillShown, type ViewSpec } from "./sheet";
 
 const BACK = "‹ Back";
 export const RESTORE_AFTER_SIGNOUT_MS = 700;

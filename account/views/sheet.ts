@@ -27,7 +27,7 @@ export interface ViewSpec {
   onRight?: () => void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: each view takes data of its own shape, and the registry holds them all
 export type View = (data?: any) => ViewSpec;
 
 /** The views by name, as the registry handed them in. */
@@ -147,7 +147,7 @@ function viewFor(name: string, data: unknown): { name: string; spec: ViewSpec } 
 /** Shows a view, opening the sheet when needed. */
 export function sheet(name: string, data?: unknown): void {
   const d = globalThis.document;
-  if (!d || !d.body) return;
+  if (!d?.body) return;
   addStyles();
   if (!root) root = build(d);
   for (const [k, v] of Object.entries(accentVars(accent()))) root.style.setProperty("--tdk-" + k, v);
@@ -179,14 +179,14 @@ export function sheet(name: string, data?: unknown): void {
 
 /** A photo that fails to show gives way to the initial. */
 export function guardPhotos(el: ParentNode): void {
-  el.querySelectorAll<HTMLImageElement>("img.tdk-ph").forEach((img) =>
+  for (const img of el.querySelectorAll<HTMLImageElement>("img.tdk-ph")) {
     img.addEventListener("error", () => {
       forgetPhoto();
       const s = img.ownerDocument.createElement("span");
       s.innerHTML = initials(state.user);
       img.replaceWith(s);
-    }),
-  );
+    });
+  }
 }
 
 /** One view back; from the first view of the history, closes. */

@@ -2,13 +2,13 @@
 // second step and the request for a password reset link.
 import { base } from "../api";
 import { accent } from "../avatar";
-import { credentials, forgotPassword, needsSecondStep, signIn, signUp, type Credentials } from "../calls";
+import { type Credentials, credentials, forgotPassword, needsSecondStep, signIn, signUp } from "../calls";
 import { cfg } from "../config";
-import { back, buildNo, sheet, stillShown, type ViewSpec } from "./sheet";
+import { esc } from "../text";
+import { toast } from "../toast";
 import { busy, codeField, err, errLine, field, group, h1, hero, heroIcon, hook, line, message, onEnter, sub, val } from "./blocks";
 import { icon } from "./icons";
-import { toast } from "../toast";
-import { esc } from "../text";
+import { back, buildNo, sheet, stillShown, type ViewSpec } from "./sheet";
 
 const EXAMPLE_EMAIL = "you@example.com";
 const BACK = "‹ Back";

@@ -133,9 +133,13 @@ describe("stored records", () => {
 
   it("prefers the app's own sync state and reads its fields by type", async () => {
     const d = await device(nowhere, {
-      storage: signedInStorage("t", {}, {
-        "tindral.app.cindervale": JSON.stringify({ v: 2, rev: "x", syncedAt: "55", dirty: 0, sync: 0, unverified: "" }),
-      }),
+      storage: signedInStorage(
+        "t",
+        {},
+        {
+          "tindral.app.cindervale": JSON.stringify({ v: 2, rev: "x", syncedAt: "55", dirty: 0, sync: 0, unverified: "" }),
+        },
+      ),
     });
     expect(d.T.syncState).toEqual({ app: "cindervale", rev: 0, syncedAt: 55, dirty: false, sync: true, status: "idle" });
   });

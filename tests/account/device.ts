@@ -2,8 +2,8 @@
 // storage, talking to the stand-in service. The sheet, toasts and views are
 // recorded instead of shown.
 import { vi } from "vitest";
-import type { AccountService } from "../../tools/account-service";
 import type { AccountConfig } from "../../account/types";
+import type { AccountService } from "../../tools/account-service";
 
 export const GAME: Partial<AccountConfig> = { app: "cindervale", name: "Cindervale", accent: "#e8b04a", keys: ["cindervale.cloud"] };
 export const KEY = "cindervale.cloud";

@@ -173,7 +173,7 @@ describe("version rows", () => {
 
   it("says when there is no earlier version yet", async () => {
     const m = await modules();
-    expect(m.syncViews.versionRows([])).toContain("No earlier versions yet<span class=\"tdk-small\">A version is kept automatically as your data changes.</span>");
+    expect(m.syncViews.versionRows([])).toContain('No earlier versions yet<span class="tdk-small">A version is kept automatically as your data changes.</span>');
   });
 });
 

@@ -3,10 +3,10 @@
 // It never imports the game or another module.
 import type { I18nApi } from "../contracts/i18n";
 import { set as store } from "../platform/storage";
-import { KEY, chooseLang, known, languages, withoutLang } from "./langs";
+import { chooseLang, KEY, known, languages, withoutLang } from "./langs";
 import { createRuntime } from "./runtime";
-import { asGiven, wrapText, type TextProto } from "./wrap";
 import { TABLES } from "./tables";
+import { asGiven, type TextProto, wrapText } from "./wrap";
 
 /** Reloads the page; an address that still names a language is left for the same one without it. */
 function reload(loc: Location): void {

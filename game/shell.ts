@@ -7,7 +7,7 @@ import * as store from "../platform/storage";
 import { G, clearFx, update } from "./play";
 import { NOTE, SC } from "./story";
 import { SAVE_KEY, lampStyle, loadLampStyle, reloadSave } from "./save";
-import { pauseOnHide } from "./modes";
+import { pauseOnHide, settleStoredRun } from "./modes";
 import { tpInit } from "./achievements";
 import { OB_NEW, OB_UPD, metaInit } from "./meta-wiring";
 import { CONFIRM_H, MP_H, RES_H, SET_H, panelLay, type Rect } from "./layout";
@@ -226,6 +226,8 @@ export function start(): void {
   // The save exists before the profile and the meta layer read it; the profile before the meta layer.
   tpInit();
   metaInit();
+  // After the meta layer, which pays the coins of a run that ended while stored.
+  settleStoredRun();
   setTimeout(() => {
     if (st === "title") TM("onboard", hadSave ? OB_UPD : OB_NEW);
   }, INTRO_DELAY_MS);

@@ -227,7 +227,7 @@ describe("ending a run", () => {
     const p = resultsPanel();
     expect([p.title, p.h]).toEqual([title, 300]);
     expect(mode === "rush" ? x.rushRuns : x.nightRuns).toBe(1);
-    const texts = paintTexts(() => p.extra!({ x: 0, y: 100, w: 330, h: 300 }));
+    const texts = paintTexts(() => p.extra!({ x: 0, y: 100, w: 330, h: 300, k: 1 }));
     const newBest = mode === "rush" ? x.rushBest : x.nightBest;
     expect(texts).toEqual([
       [String(score), 192],

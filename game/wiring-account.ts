@@ -2,8 +2,7 @@
 // mirror, and its hooks reset the game after a sign-out that removes the data
 // and reload the page after a restore from the cloud.
 import { TM } from "./facade";
-import { dropRun } from "./modes";
-import { wipeSave } from "./save";
+import { dropRun, wipeSave } from "./controller";
 import { GOLD } from "./paint/toolkit";
 
 function reload(): void {

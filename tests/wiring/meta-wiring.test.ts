@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { memoryStorage, useStorage, type KeyValue } from "../../platform/storage";
-import { G, closeLane, startLevel } from "../../game/play";
-import { LAMP_KEY, S, SAVE_KEY, freshSave, reloadSave, loadLampStyle } from "../../game/save";
-import { MR, RUN_KEY, runSave, startMode } from "../../game/modes";
-import { go, st, under } from "../../game/screens";
 import { boardKey, bakedBoard } from "../../game/paint/board-bake";
 import { installFakeDocument } from "../paint/fake-canvas";
 import { metaInit, OB_NEW } from "../../game/meta-wiring";
 import { importExtra } from "../../game/wiring-account";
 import { dropGlobals, lit, standInAccount, standInMeta, standInProfile, type MetaStandIn } from "./helpers";
+import { RUN_KEY, closeLane, runSave, startLevel, startMode } from "../../game/controller";
+import { LAMP_KEY, SAVE_KEY, loadLampStyle, reloadSave } from "../../game/save";
+import { freshSave } from "../../game/save-rules";
+import { go, state } from "../../game/state";
 
 let M: MetaStandIn;
 let kv: KeyValue;
@@ -108,9 +108,9 @@ describe("the configuration", () => {
     const snd = M.config!.sound;
     expect(snd.get()).toBe(true);
     snd.set(false);
-    expect([S.sound, stored().sound, snd.get()]).toEqual([false, false, false]);
+    expect([state.save.sound, stored().sound, snd.get()]).toEqual([false, false, false]);
     snd.set(1);
-    expect(S.sound).toBe(true);
+    expect(state.save.sound).toBe(true);
   });
 
   it("exports a copy, merges this device first and imports keeping this device's sound switch", () => {
@@ -119,13 +119,13 @@ describe("the configuration", () => {
     const c = M.config!;
     const out = c.exportSave();
     out.stars[5] = 3;
-    expect(S.stars[5]).toBe(0);
-    S.sound = false;
+    expect(state.save.stars[5]).toBe(0);
+    state.save.sound = false;
     const merged = c.mergeSave(c.exportSave(), { stars: lit(4, 2), sound: true });
     expect(merged.stars.slice(0, 5)).toEqual([3, 3, 2, 2, 0]);
     expect(merged.sound).toBe(false);
     c.importSave({ ...merged, sound: true });
-    expect([S.stars[3], S.sound, stored().stars[3]]).toEqual([2, false, 2]);
+    expect([state.save.stars[3], state.save.sound, stored().stars[3]]).toEqual([2, false, 2]);
   });
 });
 
@@ -170,16 +170,16 @@ describe("the listeners", () => {
   it("after a merge, reads the save back from storage and credits its achievements", () => {
     kv.setItem(SAVE_KEY, JSON.stringify({ ...freshSave(), stars: lit(12) }));
     M.emit("merged", {});
-    expect(S.stars.slice(0, 13)).toEqual([...lit(12).slice(0, 12), 0]);
+    expect(state.save.stars.slice(0, 13)).toEqual([...lit(12).slice(0, 12), 0]);
     expect(P).toContainEqual(["unlock", "harbour"]);
   });
 
   it("keeps the merged save in play when it could not be written", () => {
     useStorage(refusing(kv, SAVE_KEY));
     M.config!.importSave({ ...freshSave(), stars: lit(5) });
-    expect(S.stars[4]).toBe(3);
+    expect(state.save.stars[4]).toBe(3);
     M.emit("merged", {});
-    expect(S.stars.slice(0, 6)).toEqual([3, 3, 3, 3, 3, 0]);
+    expect(state.save.stars.slice(0, 6)).toEqual([3, 3, 3, 3, 3, 0]);
   });
 
   it("keeps the merged save in play when storage held none at all", () => {
@@ -187,7 +187,7 @@ describe("the listeners", () => {
     useStorage(refusing(kv, SAVE_KEY));
     M.config!.importSave({ ...freshSave(), stars: lit(3), wins: 7 });
     M.emit("merged", {});
-    expect([S.stars[2], S.wins]).toEqual([3, 7]);
+    expect([state.save.stars[2], state.save.wins]).toEqual([3, 7]);
   });
 });
 
@@ -214,10 +214,10 @@ describe("sign-out with removal", () => {
     runSave();
     expect(kv.getItem(RUN_KEY)).not.toBeNull();
     importExtra(null);
-    expect(S).toEqual({ ...freshSave(), sound: false });
+    expect(state.save).toEqual({ ...freshSave(), sound: false });
     expect(stored()).toEqual({ ...freshSave(), sound: false });
     expect(M.named("wipe")).toHaveLength(1);
-    expect([MR, kv.getItem(RUN_KEY)]).toEqual([null, null]);
+    expect([state.run, kv.getItem(RUN_KEY)]).toEqual([null, null]);
     expect(loadLampStyle()).toBe(3);
   });
 
@@ -228,7 +228,7 @@ describe("sign-out with removal", () => {
     start({ stars: lit(5) });
     standInAccount({ signedIn });
     importExtra(extra);
-    expect(S.stars[4]).toBe(3);
+    expect(state.save.stars[4]).toBe(3);
     expect(M.named("wipe")).toEqual([]);
   });
 
@@ -262,7 +262,7 @@ describe("the hub's game rows", () => {
     startLevel(3, null);
     go("play");
     M.config!.moreSettings()[1].onclick();
-    expect([st, under]).toEqual(["confirm", "title"]);
-    expect(G).not.toBeNull();
+    expect([state.screen, state.under]).toEqual(["confirm", "title"]);
+    expect(state.lane).not.toBeNull();
   });
 });

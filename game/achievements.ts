@@ -3,6 +3,8 @@
 // profile ignores a second unlock and progress that does not rise, so the
 // achievements are re-derived from the records whenever they may have grown
 // (see credit.ts, whose outcomes the controller reports).
+import type { Neighbours } from "../contracts/globals";
+import type { ProfileConfig, ProfileStatRow } from "../contracts/profile";
 import { TM } from "./facade";
 import { DISTRICTS, LANES_PER_DISTRICT, NLV } from "./level-model";
 import { chFinished, openLv, perfectN, readN, totalStars, JOURNAL_IDS } from "./save-rules";
@@ -13,13 +15,8 @@ import { ACH, ACH2 } from "./achievements-data";
 
 export { ACH, ACH2, ACH_CH } from "./achievements-data";
 
-interface StatRow {
-  label: string;
-  value: number | string;
-}
-
 /** The record rows the profile's records page shows, read from the save at each call. */
-export function statRows(): StatRow[] {
+export function statRows(): ProfileStatRow[] {
   const s = state.save;
   const open = Math.min(openLv(s), NLV);
   return [
@@ -41,7 +38,7 @@ export function isMenu(): boolean {
   return state.screen !== "play" && state.screen !== "scene" && TM("isOpen") !== true;
 }
 
-export function profileConfig() {
+export function profileConfig(): ProfileConfig {
   return {
     game: { id: "cindervale", title: "Cindervale", accent: GOLD },
     stats: statRows,
@@ -54,7 +51,7 @@ export function profileConfig() {
 /** Start-up: register with the profile, then credit everything the save already shows. */
 export function tpInit(): void {
   try {
-    const P = (globalThis as { TDProfile?: { init?: (c: unknown) => unknown } }).TDProfile;
+    const P = (globalThis as Neighbours).TDProfile;
     P?.init?.(profileConfig());
   } catch {
     /* the game plays on without a profile */

@@ -13,7 +13,7 @@ import { cleanRun, creditEnd, endOf, isMode, laneSeedOf, modeBestLine, newRun, t
 import { RUSH_NEXT } from "./modes-data";
 import { dailySeed, metaToday, today, todayBest } from "./meta-reads";
 import { raiseStars, storyWin, syncEvents } from "./credit";
-import type { Outcome } from "./outcomes";
+import type { EarnOptions, Outcome } from "./outcomes";
 import { LAMP_STYLES, loadSaveFrom, openLv, resetSave, wipedSave } from "./save-rules";
 import { SAVE_KEY, loadSave, storeLampStyle, writeSave } from "./save";
 import { afterWinSteps, isNote, markRead, markSeen, openSteps, sceneOf, tapScene, typeScene, type StoryStep } from "./story-rules";
@@ -50,9 +50,14 @@ export function perform(out: readonly Outcome[]): void {
   }
 }
 
-function earn(amount: number, text: string, opt: object): number {
+function earn(amount: number, text: string, opt: EarnOptions): number {
   const paid = TM("earn", amount, text, opt);
   return typeof paid === "number" ? paid : 0;
+}
+
+/** Makes a call a rule built; its name and arguments were checked against the module's interface when it was built. */
+function callModule(door: typeof tp | typeof TM, call: readonly unknown[]): void {
+  (door as (name: string, ...args: unknown[]) => unknown)(...(call as [string, ...unknown[]]));
 }
 
 function performOne(o: Outcome): void {
@@ -74,10 +79,10 @@ function performOne(o: Outcome): void {
     case "buzz":
       return buzz(o.ms);
     case "profile":
-      tp(...(o.call as [string, ...unknown[]]));
+      callModule(tp, o.call);
       return;
     case "meta":
-      TM(...(o.call as [string, ...unknown[]]));
+      callModule(TM, o.call);
       return;
     case "coins":
       if (!earn(o.due.amount, o.due.text, o.due.opt) && o.orElse) earn(o.orElse.amount, o.orElse.text, o.orElse.opt);

@@ -2,18 +2,21 @@
 // they happen; the controller performs them (sound, vibration, storage, the
 // meta layer and the profile), so a rule can be run and checked without any
 // of them.
+import type { Args, Calls } from "../contracts/globals";
+import type { EarnOptions, MetaApi } from "../contracts/meta";
+import type { ProfileApi } from "../contracts/profile";
+
+/** One call to a module's member: its name and its arguments. */
+type CallOf<A> = { [K in Calls<A>]: readonly [K, ...Args<A, K>] }[Calls<A>];
+export type ProfileCall = CallOf<ProfileApi>;
+export type MetaCall = CallOf<MetaApi>;
 
 /** Visual-only events, read by the play screen alone. */
 export type VisualEvent = { k: "lamp"; i: number; c: number } | { k: "hint"; i: number } | { k: "win" };
 
 export type SoundName = "tap" | "block" | "lamp" | "undo" | "hint" | "win" | "page" | "ui";
 
-/** Options of a coin payment: a once-key, practice coins, no toast. */
-export interface EarnOptions {
-  key?: string;
-  practice?: boolean;
-  quiet?: boolean;
-}
+export type { EarnOptions };
 
 export interface CoinsDue {
   amount: number;
@@ -33,9 +36,9 @@ export type Outcome =
   | { k: "sound"; s: SoundName; arg?: number }
   | { k: "buzz"; ms: number }
   /** An achievement, score or points call to the player profile. */
-  | { k: "profile"; call: readonly unknown[] }
+  | { k: "profile"; call: ProfileCall }
   /** A counting call to the meta layer. */
-  | { k: "meta"; call: readonly unknown[] }
+  | { k: "meta"; call: MetaCall }
   /** Coins due from the meta layer; when none were paid, the fallback is asked for. */
   | { k: "coins"; due: CoinsDue; orElse?: CoinsDue }
   /** A personal best to submit; the lane in play records whether it was a new one. */
@@ -49,7 +52,7 @@ export type Outcome =
 
 export const sound = (s: SoundName, arg?: number): Outcome => (arg === undefined ? { k: "sound", s } : { k: "sound", s, arg });
 export const buzz = (ms: number): Outcome => ({ k: "buzz", ms });
-export const profile = (...call: unknown[]): Outcome => ({ k: "profile", call });
-export const meta = (...call: unknown[]): Outcome => ({ k: "meta", call });
+export const profile = (...call: ProfileCall): Outcome => ({ k: "profile", call });
+export const meta = (...call: MetaCall): Outcome => ({ k: "meta", call });
 export const coins = (amount: number, text: string, opt: EarnOptions = {}, orElse?: CoinsDue): Outcome =>
   orElse ? { k: "coins", due: { amount, text, opt }, orElse } : { k: "coins", due: { amount, text, opt } };

@@ -1,11 +1,12 @@
 // Whether one of the neighbours' overlays covers the game: the profile sheet,
 // the meta layer's hub or intro cards, the account sheet. Read-only.
+import type { Neighbours } from "../contracts/globals";
 import { TM } from "./facade";
 
 /** The profile sheet is open. A missing or failing profile counts as closed. */
 export function profileOpen(): boolean {
   try {
-    const p = (globalThis as { TDProfile?: { isOpen?: () => unknown } }).TDProfile;
+    const p = (globalThis as Neighbours).TDProfile;
     return !!p && typeof p.isOpen === "function" && !!p.isOpen();
   } catch {
     return false;

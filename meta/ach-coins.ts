@@ -1,17 +1,14 @@
 // Coins that achievements pay, the one-time welcome credit, and the reports
 // of the layer's own numbers to the profile's counted achievements.
+import type { Loose } from "../contracts/globals";
+import type { AchievementEntry } from "../contracts/profile";
 import { wallMs } from "../platform/clock";
 import { call, tp } from "./calls";
 import { earn } from "./coins";
 import { isObj } from "./record";
 import { cfg, list, M, saveMeta } from "./state";
 
-interface AchLike {
-  id?: unknown;
-  title?: unknown;
-  points?: unknown;
-  unlocked?: unknown;
-}
+type AchLike = Loose<AchievementEntry>;
 
 export function coinsFor(entry: AchLike | null | undefined): number {
   if (!entry) return 0;
@@ -22,7 +19,7 @@ export function coinsFor(entry: AchLike | null | undefined): number {
 
 /** Reports a value to every achievement id of a config list. */
 export function report(ids: unknown, value: number): void {
-  for (const id of list(ids)) tp("progress", id, value);
+  for (const id of list<string>(ids)) tp("progress", id, value);
 }
 
 export function checkCoinAch(): void {

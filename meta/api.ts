@@ -1,4 +1,5 @@
 // The public object `TindralMeta`, built in one place from the internals.
+import type { MetaApi } from "../contracts/meta";
 import { on } from "./bus";
 import { dailySet, track, weeklySet } from "./challenges";
 import { best, count, getBest } from "./bests";
@@ -20,7 +21,7 @@ const ready = () => cfg !== null;
 
 export const api = {
   version: 1,
-  init(config?: unknown) {
+  init(config?: unknown): MetaApi {
     init(config);
     return api;
   },
@@ -70,6 +71,4 @@ export const api = {
   _absorb: absorbCloud,
   _mirror: mirrorObj,
   _rollDays: rollDays,
-};
-
-export type MetaApi = typeof api;
+} satisfies MetaApi;

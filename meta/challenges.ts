@@ -48,7 +48,7 @@ function complete(set: ChallengeDef[], bag: { cnt: Dict<number>; done: Dict<numb
     const tag = weekly ? "w" : "d";
     earn(c.coins, (weekly ? "Weekly: " : "Challenge: ") + c.title, { key: `${tag}:${label}:${id}` });
     report(cfg?.challengeAch, M.chall);
-    if (weekly) for (const a of list(cfg?.weeklyAch)) tp("unlock", a);
+    if (weekly) for (const a of list<string>(cfg?.weeklyAch)) tp("unlock", a);
     emit("challenge", c);
   }
 }

@@ -1,5 +1,7 @@
 // Paying and spending coins, with the ledger, once-keys and the daily cap on
 // practice payments.
+import type { Loose } from "../contracts/globals";
+import type { EarnOptions } from "../contracts/meta";
 import { wallMs } from "../platform/clock";
 import { emit } from "./bus";
 import { checkCoinAch } from "./ach-coins";
@@ -7,12 +9,6 @@ import { today } from "./dates";
 import { queueToast } from "./overlays";
 import { COINS_MAX, LEDGER_MAX, REASON_MAX, toNum, TOTAL_MAX } from "./record";
 import { cfg, L, M, saveLocal, saveMeta } from "./state";
-
-export interface EarnOptions {
-  key?: unknown;
-  practice?: unknown;
-  quiet?: unknown;
-}
 
 export const CAP_NOTICE = "Daily replay coins reached. Challenges and new levels still pay.";
 
@@ -30,7 +26,7 @@ function wholeAmount(amount: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-export function earn(amount: unknown, reason?: unknown, opts?: EarnOptions): number {
+export function earn(amount: unknown, reason?: unknown, opts?: Loose<EarnOptions>): number {
   let n = wholeAmount(amount);
   if (!M || n === 0) return 0;
   const o = opts && typeof opts === "object" ? opts : {};

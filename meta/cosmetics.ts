@@ -50,7 +50,7 @@ export function buy(id: unknown): boolean {
   M.owned[it.id] = 1;
   saveMeta();
   equip(it.id);
-  for (const a of list(cfg?.buyAch)) tp("unlock", a);
+  for (const a of list<string>(cfg?.buyAch)) tp("unlock", a);
   const bought = items().filter((x) => priced(x) && M!.owned[x.id]).length;
   report(cfg?.collectAch, bought);
   emit("buy", it);

@@ -1,5 +1,7 @@
 // The Records page: the profile's achievements, or the game's stats with the
 // layer's own coin and streak numbers.
+import type { Loose } from "../contracts/globals";
+import type { AchievementEntry } from "../contracts/profile";
 import { coinsFor } from "./ach-coins";
 import { call, tp } from "./calls";
 import { isObj } from "./record";
@@ -50,16 +52,7 @@ function stats(col: HTMLElement): void {
   col.appendChild(infoCard(ownStats()));
 }
 
-interface Entry {
-  id?: unknown;
-  title?: unknown;
-  description?: unknown;
-  points?: unknown;
-  hidden?: unknown;
-  unlocked?: unknown;
-  target?: unknown;
-  progress?: unknown;
-}
+type Entry = Loose<AchievementEntry>;
 
 /** An achievement's row: hidden ones keep their secret but show their coins. */
 export function achRow(e: Entry) {

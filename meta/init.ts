@@ -14,7 +14,7 @@ import { DEFAULTS, type MetaConfig } from "./types";
 function config(given: unknown): MetaConfig {
   const c: MetaConfig = { id: DEFAULTS.id, name: DEFAULTS.name, accent: DEFAULTS.accent, practiceCap: DEFAULTS.practiceCap };
   if (isObj(given)) {
-    for (const k of Object.keys(given)) if (given[k] !== undefined) c[k] = given[k];
+    for (const k of Object.keys(given)) if (given[k] !== undefined) (c as unknown as Record<string, unknown>)[k] = given[k];
   }
   c.id = String(c.id);
   return c;

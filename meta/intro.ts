@@ -1,4 +1,5 @@
 // Intro cards: a small modal deck shown once per device unless forced.
+import type { IntroCard } from "../contracts/meta";
 import { emit } from "./bus";
 import { icon } from "./icons";
 import { ensureCss } from "./styles";
@@ -7,12 +8,6 @@ import { focusQuietly, holdFocus, releaseFocus } from "./focus";
 import { esc } from "./hub-text";
 import { isObj } from "./record";
 import { L, saveLocal } from "./state";
-
-export interface IntroCard {
-  icon: string;
-  t: string;
-  s: string;
-}
 
 let list: IntroCard[] | null = null;
 let at = 0;

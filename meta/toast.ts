@@ -1,5 +1,6 @@
 // Short notices at the top of the screen. They wait for a menu (or the hub)
 // and for the profile's own toasts, then show one at a time.
+import type { Neighbours } from "../contracts/globals";
 import { call } from "./calls";
 import { icon } from "./icons";
 import { ensureCss } from "./styles";
@@ -20,7 +21,7 @@ let poll: ReturnType<typeof setInterval> | null = null;
 
 function profileHost(): unknown {
   try {
-    return (globalThis as { TDProfile?: { toastHost?: unknown } }).TDProfile?.toastHost;
+    return (globalThis as Neighbours).TDProfile?.toastHost;
   } catch {
     return undefined;
   }

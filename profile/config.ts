@@ -3,7 +3,7 @@
 import { DEF_ACCENT } from "./constants";
 import { hex6 } from "./colour";
 import { cleanText, dict, flag, idText, isObj, num } from "./readers";
-import type { AchievementDef, ActiveProfileConfig } from "./types";
+import type { RegisteredAchievement, ActiveProfileConfig } from "./types";
 
 const MAX_DEFS = 200;
 
@@ -21,7 +21,7 @@ export function cleanMap(v: unknown): Record<string, string> {
   return out;
 }
 
-function cleanDef(o: Record<string, unknown>, id: string): AchievementDef {
+function cleanDef(o: Record<string, unknown>, id: string): RegisteredAchievement {
   const t = num(o.target, 0);
   return {
     id,
@@ -44,7 +44,7 @@ export function cleanConfig(raw: unknown): ActiveProfileConfig {
     isMenu: typeof c.isMenu === "function" ? (c.isMenu as () => unknown) : null,
     useHistory: c.useHistory !== false,
     ach: [],
-    achById: dict<AchievementDef>(),
+    achById: dict<RegisteredAchievement>(),
     boards: dict<string>(),
     playAch: dict<string>(),
   };

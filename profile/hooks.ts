@@ -1,7 +1,8 @@
 // Named points where the sheet, toasts, avatar discs and the games-service
 // bridge plug in. Until a part provides its own, each point answers as that
 // part would with nothing to show: closed, empty, false.
-import type { AchievementDef, AchievementState, ToastItem } from "./types";
+import type { GuestSeat } from "../contracts/profile";
+import type { RegisteredAchievement, AchievementState, ToastItem } from "./types";
 
 export type SheetScope = "page" | "achievements";
 
@@ -21,7 +22,7 @@ export interface Hooks {
   // toasts
   enqueueToast(item: ToastItem): void;
   setMenu(flag: boolean): boolean;
-  toastElement(): unknown;
+  toastElement(): HTMLElement | undefined;
   toastPending(): number;
   toastFlush(): number;
   toastClear(): number;
@@ -29,11 +30,11 @@ export interface Hooks {
   clearBadge(): void;
   clearAvatars(): void;
   forgetPhoto(): void;
-  avatarCanvas(size?: unknown): unknown;
+  avatarCanvas(size?: unknown): HTMLCanvasElement | undefined;
   drawBadge(ctx: unknown, x: unknown, y: unknown, size: unknown): boolean;
-  guest(seat: unknown): unknown;
+  guest(seat: unknown): GuestSeat | undefined;
   // games service
-  forwardUnlock(def: AchievementDef, st: AchievementState, pct: number): void;
+  forwardUnlock(def: RegisteredAchievement, st: AchievementState, pct: number): void;
   resync(): void;
   submitScore(key: unknown, value: unknown): Promise<boolean>;
   showLeaderboard(key?: unknown): Promise<boolean>;

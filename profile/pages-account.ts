@@ -1,17 +1,14 @@
 // The profile page's neighbours: the account module's sign-in line with its
 // way into the account, and the translation layer's language choice.
+import type { Neighbours } from "../contracts/globals";
+import type { LanguageEntry } from "../contracts/i18n";
 import { hap } from "./hap";
 import { cleanText, isObj } from "./readers";
 import { button, h } from "./sheet-dom";
 import { close, render } from "./sheet";
 import { onPage, sheet } from "./sheet-state";
 
-interface AccountModule {
-  signedIn?: unknown;
-  user?: unknown;
-  on?: (name: string, fn: () => void) => unknown;
-  open?: (view?: unknown) => unknown;
-}
+type AccountModule = NonNullable<Neighbours["Tindral"]>;
 
 function accountModule(): AccountModule | null {
   const T = (globalThis as { Tindral?: unknown }).Tindral;
@@ -90,21 +87,16 @@ export function accountLine(body: HTMLElement): void {
   body.appendChild(row);
 }
 
-interface Lang {
-  code: string;
-  name: string;
-}
-
 export function langCard(body: HTMLElement): void {
-  let list: Lang[];
+  let list: LanguageEntry[];
   let cur: string;
   let set: ((code: string) => unknown) | null;
   try {
-    const L = (globalThis as { TDI18N?: { languages?: () => unknown; lang?: () => unknown; set?: (c: string) => unknown } }).TDI18N;
+    const L = (globalThis as Neighbours).TDI18N;
     if (!L || typeof L.languages !== "function") return;
     const raw = L.languages();
     if (!Array.isArray(raw)) return;
-    list = raw.filter((x): x is Lang => isObj(x) && typeof x.code === "string").map((x) => ({ code: x.code, name: String(x.name ?? x.code) }));
+    list = raw.filter((x): x is LanguageEntry => isObj(x) && typeof x.code === "string").map((x) => ({ code: x.code, name: String(x.name ?? x.code) }));
     cur = typeof L.lang === "function" ? String(L.lang()) : "";
     set = typeof L.set === "function" ? L.set.bind(L) : null;
   } catch {

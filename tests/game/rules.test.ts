@@ -6,6 +6,8 @@ import { creditEnd, modeWin, newRun, tickRush } from "../../game/mode-rules";
 import { freshSave, mergeSaves, type GameSave } from "../../game/save-rules";
 import { afterWinSteps, markRead, openSteps, sceneOf, tapScene } from "../../game/story-rules";
 import type { Outcome } from "../../game/outcomes";
+import { COINS } from "../../game/coins-data";
+import { COIN_RULES, DAILY_PITCH } from "../../game/wiring-data";
 
 // The rules run here with no storage, no audio, no document and no neighbour
 // modules installed: everything they do is in the records handed to them and
@@ -163,5 +165,21 @@ describe("the save's own rules", () => {
     const s = { ...freshSave(), stars: new Array(60).fill(1), ended: true };
     expect(syncEvents(s)).toEqual(syncEvents(s));
     expect(syncEvents(s)).toContainEqual({ k: "profile", call: ["unlock", "hill"] });
+  });
+});
+
+describe("the coin table", () => {
+  it("is what the hub's coin rules and the Daily pitch tell the player", () => {
+    const rows = Object.fromEntries(COIN_RULES);
+    expect(rows).toMatchObject({
+      "Light a new story lane": COINS.lane.base + " + " + COINS.lane.perStar + " per star",
+      "More stars on a lane": COINS.newStar.perStar + " per new star",
+      "Finish a district": String(COINS.district.amount),
+      "Find a journal page": String(COINS.page.amount),
+      "Daily Lane (first solve)": COINS.daily.base + " + " + COINS.daily.perStar + " per star",
+      "Night Walk lane": COINS.night.base + " + " + COINS.night.perStar + " per star",
+      "Lamp Rush run": COINS.rushRun.base + " + " + COINS.rushRun.perLane + " per lane",
+    });
+    expect(DAILY_PITCH).toContain(COINS.daily.base + " coins + " + COINS.daily.perStar + " per star");
   });
 });

@@ -1,5 +1,6 @@
 // The user's photo: downloaded once from the service, checked, held in memory
 // and cached on the device. The module never uploads or changes it.
+import { fetchWithin } from "../platform/http";
 import { base } from "./api";
 import { avatarHTML } from "./avatar";
 import { refreshButtons } from "./button";
@@ -50,24 +51,17 @@ export function photoUrl(path: string): string | null {
 async function fetchPhoto(path: string): Promise<void> {
   const url = photoUrl(path);
   if (!url) return;
-  const ctl = new AbortController();
-  const timer = setTimeout(() => ctl.abort(), LIMIT_MS);
-  try {
-    const r = await fetch(url, { signal: ctl.signal });
-    if (r.status < 200 || r.status > 299) return;
-    const blob = await r.blob();
-    if (blob.size > MAX_BYTES) return;
-    const data = await dataUrl(blob);
-    if (!PICTURE.test(data)) return;
-    // Signed out (or another account) meanwhile: the photo is no longer this device's to keep.
-    if (state.user?.photo !== path) return;
-    photo.path = path;
-    photo.data = data;
-    rawSet(PHOTO_KEY, JSON.stringify({ path, data }));
-    shown();
-  } finally {
-    clearTimeout(timer);
-  }
+  // A reply that is not a success is not read.
+  const blob = await fetchWithin(url, {}, LIMIT_MS, async (r) => (r.status < 200 || r.status > 299 ? null : r.blob()));
+  if (!blob || blob.size > MAX_BYTES) return;
+  const data = await dataUrl(blob);
+  if (!PICTURE.test(data)) return;
+  // Signed out (or another account) meanwhile: the photo is no longer this device's to keep.
+  if (state.user?.photo !== path) return;
+  photo.path = path;
+  photo.data = data;
+  rawSet(PHOTO_KEY, JSON.stringify({ path, data }));
+  shown();
 }
 
 export function loadPhoto(user: AccountUser | null | undefined): void {

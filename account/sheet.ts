@@ -147,7 +147,8 @@ export function sheet(name: string, data?: unknown): void {
   spec.bind?.(view);
   if (spec.focus) {
     setTimeout(() => {
-      if (stillShown(n)) view.querySelector<HTMLInputElement>("input")?.focus();
+      // A player who already went to a field of this view keeps typing there.
+      if (stillShown(n) && !view.contains(view.ownerDocument.activeElement)) view.querySelector<HTMLInputElement>("input")?.focus();
     }, FOCUS_MS);
   }
 }

@@ -1,14 +1,14 @@
 // What the game reads from the meta layer without changing anything: today's
 // date, the Daily Lane's shared seed, today's Daily best.
 import { TM } from "./facade";
-import { DATE } from "./clean";
+import { DATE_LABEL } from "../platform/calendar";
 import { wallMs } from "../platform/clock";
 import { DAILY_SEED_TEXT } from "./modes-data";
 
 /** The meta layer's local date, or the UTC date when it gives none. */
 export function today(): string {
   const t = TM("today");
-  if (typeof t === "string" && DATE.test(t)) return t;
+  if (typeof t === "string" && DATE_LABEL.test(t)) return t;
   return new Date(wallMs()).toISOString().slice(0, 10);
 }
 

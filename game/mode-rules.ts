@@ -8,7 +8,8 @@ import { countWin } from "./win-count";
 import { COINS } from "./coins-data";
 import { coins, profile, meta, type Outcome } from "./outcomes";
 import { mk } from "./rng";
-import { count, isObj, num } from "./clean";
+import { dayIndex } from "../platform/calendar";
+import { count, isObj, toNum } from "../platform/clean";
 import { clamp } from "./util";
 import {
   LANE_STARS,
@@ -52,32 +53,9 @@ export interface RunResult {
 export const RUSH_STORE_EVERY = 2;
 const MAX_K = 9999;
 const MAX_STARS = 1_000_000;
-const DAY_MS = 86_400_000;
 
 export function isMode(m: unknown): m is ModeId {
   return typeof m === "string" && (MODES as readonly string[]).includes(m);
-}
-
-// ---- dates ---------------------------------------------------------------------
-
-/** Whole days from the epoch to a "YYYY-MM-DD" label, taken at its UTC midnight. */
-export function dayIndex(date: string): number {
-  const [y, m, d] = labelParts(date);
-  return Math.round(Date.UTC(y, m - 1, d) / DAY_MS);
-}
-
-function labelParts(date: string): [number, number, number] {
-  const s = String(date);
-  return [Number(s.slice(0, 4)), Number(s.slice(5, 7)), Number(s.slice(8, 10))];
-}
-
-/**
- * The local calendar day of a label, built from its parts: the platform's
- * parser reads "YYYY-MM-DD" as UTC midnight, which west of UTC is the day before.
- */
-export function labelDate(date: string): Date {
-  const [y, m, d] = labelParts(date);
-  return new Date(y, m - 1, d);
 }
 
 // ---- a stored run ------------------------------------------------------------------
@@ -92,8 +70,8 @@ export function labelDate(date: string): Date {
 export function cleanRun(v: unknown, day: string | null, seedOf: (date: string) => number): ModeRun | null {
   if (!isObj(v) || !isMode(v.mode) || v.over) return null;
   const mode = v.mode;
-  const t = num(v.tLeft);
-  const seed = Math.floor(num(v.seed)) >>> 0;
+  const t = toNum(v.tLeft);
+  const seed = Math.floor(toNum(v.seed)) >>> 0;
   const date = v.date == null ? "" : String(v.date);
   if (mode === "daily" && (date !== day || seed !== seedOf(date))) return null;
   let k = count(v.k, mode === "rush" ? RUSH_MAX_LANES : MAX_K);

@@ -4,7 +4,8 @@ import type { FeaturedCard, GameSettingRow, InfoPair, ModeEntry, StatsGroup } fr
 import { TM } from "./facade";
 import { NLV } from "./level-model";
 import { MODE_N, MODES, type ModeId } from "./modes-data";
-import { labelDate, modeDesc } from "./mode-rules";
+import { labelDate } from "../platform/calendar";
+import { modeDesc } from "./mode-rules";
 import { dailyDone, today } from "./meta-reads";
 import { modeBest, playStory, startMode } from "./controller";
 import { chFinished, openLv, perfectN, readN, recordsOf, totalStars, JOURNAL_IDS } from "./save-rules";

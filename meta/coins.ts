@@ -4,10 +4,11 @@ import type { Loose } from "../contracts/globals";
 import type { EarnOptions } from "../contracts/meta";
 import { wallMs } from "../platform/clock";
 import { emit } from "./bus";
-import { checkCoinAch } from "./ach-coins";
-import { today } from "./dates";
-import { queueToast } from "./overlays";
-import { COINS_MAX, LEDGER_MAX, REASON_MAX, toNum, TOTAL_MAX } from "./record";
+import { checkCoinAch } from "./reports";
+import { today } from "../platform/calendar";
+import { hooks } from "./hooks";
+import { COINS_MAX, LEDGER_MAX, REASON_MAX, TOTAL_MAX } from "./record";
+import { toNum } from "../platform/clean";
 import { cfg, L, M, saveLocal, saveMeta } from "./state";
 
 export const CAP_NOTICE = "Daily replay coins reached. Challenges and new levels still pay.";
@@ -44,7 +45,7 @@ export function earn(amount: unknown, reason?: unknown, opts?: Loose<EarnOptions
       if (L.capSaid !== d) {
         L.capSaid = d;
         saveLocal();
-        queueToast(CAP_NOTICE, 0);
+        hooks.toast(CAP_NOTICE, 0);
       }
       saveMeta();
       return 0;
@@ -64,7 +65,7 @@ export function earn(amount: unknown, reason?: unknown, opts?: Loose<EarnOptions
   note(n, why);
   saveMeta();
   emit("coins", { added: n, why: reason, coins: M.coins });
-  if (!o.quiet) queueToast(why, n);
+  if (!o.quiet) hooks.toast(why, n);
   checkCoinAch();
   return n;
 }

@@ -3,10 +3,10 @@ import type { IntroCard } from "../contracts/meta";
 import { emit } from "./bus";
 import { icon } from "./icons";
 import { ensureCss } from "./styles";
-import { body, fence, fromHtml } from "./hub-dom";
+import { body, fence, fromHtml } from "./hub/dom";
 import { focusQuietly, holdFocus, releaseFocus } from "./focus";
-import { esc } from "./hub-text";
-import { isObj } from "./record";
+import { esc } from "./hub/text";
+import { isObj } from "../platform/clean";
 import { L, saveLocal } from "./state";
 
 let list: IntroCard[] | null = null;

@@ -7,7 +7,8 @@ import * as store from "../platform/storage";
 import { emit } from "./bus";
 import { call, tp } from "./calls";
 import { mergeMeta } from "./merge";
-import { clampN, FOREIGN_CAP, freshMeta, isObj, toNum, toText } from "./record";
+import { FOREIGN_CAP, freshMeta } from "./record";
+import { clampN, isObj, toNum, toText } from "../platform/clean";
 import { cfg, CLOUD, K, L, list, LOCAL, M, META, saveLocal, setMeta, write } from "./state";
 import type { MirrorRecord } from "./types";
 

@@ -4,11 +4,11 @@ import type { Neighbours } from "../contracts/globals";
 import { call } from "./calls";
 import { icon } from "./icons";
 import { ensureCss } from "./styles";
-import { body, fromHtml, nextFrame } from "./hub-dom";
-import { esc, fmt } from "./hub-text";
+import { body, fromHtml, nextFrame } from "./hub/dom";
+import { esc, fmt } from "./hub/text";
 import { enqueue, enqueueFirst, takeNext, type ToastItem } from "./toast-queue";
 import { cfg, M } from "./state";
-import { hub } from "./hub-state";
+import { hub } from "./hub/state";
 
 const SHOW_MS = 2300;
 const OUT_MS = 320;

@@ -16,7 +16,7 @@ import { sanitizeMotto, sanitizeName } from "./readers";
 import { provideDiscs } from "./disc-hooks";
 import { provideBridge } from "./bridge";
 import { provideToasts } from "./toast";
-import { installSheet } from "./sheet";
+import { installSheet } from "./sheet/shell";
 
 type Fn = (...a: any[]) => any;
 

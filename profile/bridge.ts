@@ -4,7 +4,8 @@
 import { emit } from "./events";
 import { hooks, provide } from "./hooks";
 import { active } from "./live";
-import { cleanText, isObj, num, own, toText } from "./readers";
+import { cleanText, num } from "./readers";
+import { isObj, own, toText } from "../platform/clean";
 import { load, saveSoon } from "./store";
 import type { RegisteredAchievement, AchievementState } from "./types";
 import { bcall, bridge } from "./bridge-call";

@@ -2,7 +2,8 @@
 // defaulted, achievement definitions registered in order.
 import { DEF_ACCENT } from "./constants";
 import { hex6 } from "./colour";
-import { cleanText, dict, flag, idText, isObj, num } from "./readers";
+import { cleanText, flag, idText, num } from "./readers";
+import { dict, isObj, own } from "../platform/clean";
 import type { RegisteredAchievement, ActiveProfileConfig } from "./types";
 
 const MAX_DEFS = 200;
@@ -54,7 +55,7 @@ export function cleanConfig(raw: unknown): ActiveProfileConfig {
       if (!isObj(el)) continue;
       const id = idText(el.id);
       if (id === null || id === "" || id.length > 64 || id === "__proto__") continue;
-      if (Object.prototype.hasOwnProperty.call(cfg.achById, id)) continue;
+      if (own(cfg.achById, id)) continue;
       const def = cleanDef(el, id);
       cfg.ach.push(def);
       cfg.achById[id] = def;

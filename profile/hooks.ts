@@ -12,6 +12,8 @@ export interface Hooks {
   open(tab?: unknown): boolean;
   close(): boolean;
   back(): boolean;
+  /** Redraws the open sheet as it stands, the editor included. */
+  render(): void;
   /** Redraws the open sheet when it shows a page of that scope (never the editor). */
   refresh(scope: SheetScope): void;
   setAccent(accent: string): void;
@@ -57,6 +59,7 @@ function defaults(): Hooks {
     open: no,
     close: no,
     back: no,
+    render: none,
     refresh: none,
     setAccent: none,
     editGuest: no,

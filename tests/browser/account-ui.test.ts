@@ -90,6 +90,23 @@ describe("signing up and in", () => {
     await d.ctx.close();
   });
 
+  it("leaves the focus in a field the player went to before the view's first field would take it", async () => {
+    const d = await device(env.browser, env.served);
+    await holdClock(d.page);
+    const focused = () => d.page.evaluate(() => document.activeElement?.getAttribute("name"));
+    await d.page.evaluate(() => {
+      (window as any).Tindral.open("login");
+      document.querySelector<HTMLInputElement>('.tdk-root [name="password"]')!.focus();
+    });
+    await d.page.clock.runFor(1000);
+    expect(await focused()).toBe("password");
+    // With nothing chosen yet, the view's first field takes the focus.
+    await open(d.page, "register");
+    await d.page.clock.runFor(1000);
+    expect(await focused()).toBe("name");
+    await d.ctx.close();
+  });
+
   it("shows a wrong password, carries the typed address to the reset view, and sends the link only by its button", async () => {
     const s = seed(env.served);
     const d = await device(env.browser, env.served);

@@ -6,7 +6,8 @@ import { mk } from "../../game/rng";
 import { fnv1a } from "../../platform/hash";
 import { fakeMeta, fresh } from "../story/helpers";
 import { modeLevel, startMode } from "../../game/controller";
-import { dayIndex, labelDate, laneSeedOf, modeDef, modeTemplate } from "../../game/mode-rules";
+import { dayIndex, labelDate } from "../../platform/calendar";
+import { laneSeedOf, modeDef, modeTemplate } from "../../game/mode-rules";
 import { state } from "../../game/state";
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { fakeProfile } from "../meta/helpers";
 import { dropGlobals, lit } from "./helpers";
 
@@ -41,6 +41,12 @@ afterEach(() => {
   vi.useRealTimers();
   dropGlobals();
 });
+
+// The first load compiles every module; on a busy machine that alone can pass a test's time limit.
+beforeAll(async () => {
+  await page();
+  dropGlobals();
+}, 60_000);
 
 describe("with the real meta layer", () => {
   it("credits what an older save shows once, with the unlocked achievements' coins", async () => {

@@ -1,12 +1,13 @@
 // The profile page's neighbours: the account module's sign-in line with its
 // way into the account, and the translation layer's language choice.
-import type { Neighbours } from "../contracts/globals";
-import type { LanguageEntry } from "../contracts/i18n";
-import { hap } from "./hap";
-import { cleanText, isObj } from "./readers";
-import { button, h } from "./sheet-dom";
-import { close, render } from "./sheet";
-import { onPage, sheet } from "./sheet-state";
+import type { Neighbours } from "../../contracts/globals";
+import type { LanguageEntry } from "../../contracts/i18n";
+import { hap } from "../hap";
+import { hooks } from "../hooks";
+import { cleanText } from "../readers";
+import { isObj } from "../../platform/clean";
+import { button, h } from "./dom";
+import { onPage, sheet } from "./state";
 
 type AccountModule = NonNullable<Neighbours["Tindral"]>;
 
@@ -22,7 +23,7 @@ function read(v: unknown, self: unknown): unknown {
 
 function onAccountChange(): void {
   try {
-    if (onPage() && sheet.tab === "profile") render();
+    if (onPage() && sheet.tab === "profile") hooks.render();
   } catch {
     /* the page shows the old line until its next drawing */
   }
@@ -71,7 +72,7 @@ export function accountLine(body: HTMLElement): void {
       "tdp-btn tdp-ghost tdp-sm",
       () => {
         try {
-          close();
+          hooks.close();
         } catch {
           /* the account opens all the same */
         }

@@ -1,8 +1,8 @@
 // The element factory of the sheet and the toasts. Every text reaches the
 // page as plain text content after the translation layer, never as markup,
 // so no player text can inject any.
-import type { Neighbours } from "../contracts/globals";
-import { hap } from "./hap";
+import type { Neighbours } from "../../contracts/globals";
+import { hap } from "../hap";
 
 type Doc = Document;
 

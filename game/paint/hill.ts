@@ -1,10 +1,12 @@
 // The one cached hillside of the current progress.
 import { H, W, sizeGen } from "../view";
-import { chDone } from "../save";
 import type { Surface } from "./toolkit";
 import { paintHill } from "./hillside";
 import { bakeAt } from "./backdrop";
 import { catLay } from "../layout";
+import { chDone } from "../save-rules";
+import { state } from "../state";
+import { DISTRICTS } from "../level-model";
 
 export { hillY } from "./hillside";
 
@@ -13,7 +15,7 @@ export let hillKey = "";
 
 /** The hillside of the current progress; dawn is 1 after the ending. */
 export function hill(dawn: number): Surface {
-  const done = [0, 1, 2, 3, 4].map(chDone);
+  const done = Array.from({ length: DISTRICTS }, (_, k) => chDone(state.save, k));
   // The cat's spot is the layout's, so it stays clear of the buttons drawn over the hill.
   const cat = catLay();
   const key = sizeGen + "|" + done.join(",") + "|" + dawn + "|" + [cat.x, cat.y, cat.s].join(",");

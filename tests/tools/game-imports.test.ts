@@ -1,9 +1,9 @@
 // The game's import structure, read from its sources: no file of game/ reaches
 // itself again through its imports, the rules reach nothing that acts, and the
 // painters reach neither the controller nor the input.
-import { describe, expect, it } from "vitest";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
 
 const ROOT = resolve(__dirname, "../..");
 const GAME = join(ROOT, "game");
@@ -42,7 +42,8 @@ function reach(start: string): Set<string> {
 
 const RULES = ["lane-rules", "mode-rules", "story-rules", "save-rules", "credit", "win-count", "outcomes"].map((n) => "game/" + n + ".ts");
 /** What acts: the state record, the controller, sound, storage, the surface, painters and the neighbours' doors. */
-const ACTS = /^(game\/(state|controller|input|nav|shell|sound|save|facade|view|cat|overlays|meta-reads|meta-wiring|achievements|wiring-[a-z]+)\.ts|game\/paint\/|platform\/(storage|audio|vibrate|history))/;
+const ACTS =
+  /^(game\/(state|controller|input|nav|shell|sound|save|facade|view|cat|overlays|meta-reads|meta-wiring|achievements|wiring-[a-z]+)\.ts|game\/paint\/|platform\/(storage|audio|vibrate|history))/;
 
 describe("the game's imports", () => {
   it("form no circle", () => {

@@ -1,12 +1,8 @@
 // The one cached hillside of the current progress.
-import { H, W, sizeGen } from "../view";
+import { fr, H, W, sizeGen } from "./frame";
 import type { Surface } from "./toolkit";
 import { paintHill } from "./hillside";
 import { bakeAt } from "./backdrop";
-import { catLay } from "../layout";
-import { chDone } from "../save-rules";
-import { state } from "../state";
-import { DISTRICTS } from "../level-model";
 
 export { hillY } from "./hillside";
 
@@ -15,9 +11,9 @@ export let hillKey = "";
 
 /** The hillside of the current progress; dawn is 1 after the ending. */
 export function hill(dawn: number): Surface {
-  const done = Array.from({ length: DISTRICTS }, (_, k) => chDone(state.save, k));
+  const done = fr.tally.done.slice();
   // The cat's spot is the layout's, so it stays clear of the buttons drawn over the hill.
-  const cat = catLay();
+  const cat = fr.lay.cat();
   const key = sizeGen + "|" + done.join(",") + "|" + dawn + "|" + [cat.x, cat.y, cat.s].join(",");
   if (hillC && key === hillKey) return hillC;
   // The sky and the sea cover the whole picture.

@@ -1,10 +1,9 @@
 // Circular account buttons a host places where it likes; each opens the sheet.
 import { avatarHTML, grad } from "./avatar";
-import { cfg } from "./config";
-import { guardPhotos, sheet } from "./sheet";
-import { icon } from "./sheet-icons";
 import { state } from "./state";
 import { addStyles } from "./styles";
+import { icon } from "./views/icons";
+import { guardPhotos, sheet } from "./views/sheet";
 
 /** Every button mounted so far; they never leave the list. */
 export const buttons: HTMLElement[] = [];
@@ -14,7 +13,7 @@ const warns = (): boolean => state.sync === false || state.status === "error" ||
 export function paintButton(b: HTMLElement): void {
   const u = state.user;
   if (u) {
-    b.style.background = grad(u.color || cfg.accent);
+    b.style.background = grad(u.color);
     b.innerHTML = `<span class="tdk-face">${avatarHTML(u, 36)}</span>` + (warns() ? '<span class="tdk-warn" aria-hidden="true"></span>' : "");
     b.setAttribute("aria-label", "Account: " + String(u.name || u.email || ""));
     guardPhotos(b);
@@ -41,7 +40,7 @@ export function mountButton(el?: unknown, o?: { float?: boolean }): HTMLElement 
   addStyles();
   const b = d.createElement("button");
   b.type = "button";
-  b.className = "tdk-fab" + (o && o.float ? " float" : "");
+  b.className = "tdk-fab" + (o?.float ? " float" : "");
   // As the public `open` without a view.
   b.addEventListener("click", () => sheet(state.token ? "profile" : "welcome"));
   paintButton(b);

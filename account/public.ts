@@ -1,15 +1,27 @@
 // The one global object the module publishes, `Tindral`.
+import type { AccountApi } from "../contracts/account";
+import { avatarSvg } from "./avatar";
+import { loadPhoto } from "./avatar-photo";
 import { on } from "./bus";
+import { mountButton, refreshButtons } from "./button";
 import { cfg } from "./config";
 import { init, portal } from "./core";
 import { mergeById } from "./merge";
 import { state } from "./state";
 import { resolveConflict, syncNow } from "./sync";
-import { ui } from "./ui";
+import { toast } from "./toast";
+import { provide, ui } from "./ui";
+import { VIEWS } from "./views/registry";
+import { close, isOpen, sheet, useViews } from "./views/sheet";
+
+// The views, the sheet, the buttons, the message bar and the photo plug into
+// the sheet and the points the engine calls, once, as the module loads.
+useViews(VIEWS);
+provide({ sheet, close, toast, isOpen, mountButton, refreshButtons, loadPhoto, avatarSvg });
 
 export const Tindral = {
   version: 2,
-  init(config?: unknown) {
+  init(config?: unknown): AccountApi {
     return init(config, Tindral);
   },
   open(view?: string, data?: unknown): void {
@@ -23,7 +35,8 @@ export const Tindral = {
   mergeById,
   avatarSvg: (id: unknown, color?: unknown, size?: unknown): string => ui.avatarSvg(id, color, size),
   manageUrl: (section?: string): string => portal(section),
-  on,
+  // The bus carries any payload; the contract says which each event has.
+  on: on as AccountApi["on"],
   get user() {
     return state.user;
   },
@@ -36,4 +49,4 @@ export const Tindral = {
   get syncState() {
     return { app: cfg.app, rev: state.rev || 0, syncedAt: state.syncedAt || 0, dirty: state.dirty, sync: state.sync, status: state.status || "idle" };
   },
-};
+} satisfies AccountApi;

@@ -1,4 +1,5 @@
 // The page's one account state and the flags that keep overlapping work apart.
+import { toNum } from "../platform/clean";
 import type { AccountState } from "./types";
 
 export function freshState(): AccountState {
@@ -12,6 +13,12 @@ export const flags = {
   pushing: false,
   /** A downloaded blob is being written: its writes are not changes. */
   applying: false,
+  /**
+   * A download is being handed over to the app, until its restore hook has
+   * run: what the app writes meanwhile folds the download into its own
+   * records, which is no change of this device's to upload.
+   */
+  restoring: false,
   inited: false,
   /** Counts writes of synced keys, so an upload knows whether one came in while it ran. */
   edits: 0,
@@ -19,7 +26,8 @@ export const flags = {
   uploads: 0,
 };
 
+/** A stored or answered number; 0 for anything that gives no finite number, even a value that refuses conversion. */
 export const num = (v: unknown): number => {
-  const n = Number(v);
+  const n = toNum(v);
   return Number.isFinite(n) ? n : 0;
 };

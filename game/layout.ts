@@ -2,15 +2,16 @@
 // each call, so a resize needs no invalidation here.
 import { clamp } from "./util";
 import { H, SAB, SAT, U, W, g } from "./view";
-import { G, MAX_HINTS } from "./play";
-import { S, chDone, lampStyle, openLv } from "./save";
 import { NLV } from "./level-model";
-import { MR, dailyDone } from "./modes";
 import { CHN, ENTRIES, TIPS } from "./story-data";
-import { jScroll, selCh, type Btn } from "./screens";
-import { coinW } from "./paint/buttons";
-import { font } from "./paint/text";
+import { fmtN, font } from "./paint/text";
 import { HN, hillX, hillY } from "./paint/hillside";
+import { MAX_HINTS } from "./lane-rules";
+import { coinBalance, dailyDone } from "./meta-reads";
+import { chDone, openLv } from "./save-rules";
+import { state, type Btn } from "./state";
+import type { Rect, PanelRect, NoteLayout, LanesLayout, JournalLayout, PlayLayout, CatLayout, TagSide, NodeLayout, LetteringLayout } from "./geometry";
+export type { Rect, PanelRect, NoteLayout, LanesLayout, JournalLayout, PlayLayout, CatLayout, TagSide, NodeLayout, LetteringLayout } from "./geometry";
 
 /** The top line under the safe area, where corner buttons sit. */
 export function topLine(): number {
@@ -21,12 +22,6 @@ export function bottomLine(): number {
   return H - SAB - 10;
 }
 
-export interface Rect {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
 
 /** The two rectangles share some area (touching edges do not count). */
 export function meets(a: Rect, b: Rect): boolean {
@@ -38,14 +33,6 @@ export const CONFIRM_H = 270;
 export const WIN_H = 312;
 export const RES_H = 300;
 
-export interface PanelRect extends Rect {
-  /**
-   * Vertical squeeze, 1 where the panel fits between the insets: a window too
-   * short for it gets every row of the panel closer together, so no button
-   * leaves the screen. Offsets and heights inside the panel are scaled by it.
-   */
-  k: number;
-}
 
 /** The centred modal panel of height h. */
 export function panelLay(h: number): PanelRect {
@@ -60,10 +47,6 @@ export function panelRow(P: PanelRect, x: number, dy: number, w: number, hh: num
   return { x, y: P.y + dy * P.k, w, h: hh * P.k };
 }
 
-export interface NoteLayout extends Rect {
-  by: number;
-  bw: number;
-}
 
 export function noteLay(): NoteLayout {
   const w = Math.min(W - 40, 360);
@@ -73,15 +56,6 @@ export function noteLay(): NoteLayout {
   return { x, y, w, h, by: y + h + 18, bw: Math.min(W - 80, 240) };
 }
 
-export interface LanesLayout {
-  bdY: number;
-  bdH: number;
-  x: number;
-  y: number;
-  gap: number;
-  chh: number;
-  cw: number;
-}
 
 export function levelsLay(): LanesLayout {
   const bdY = topLine() + 54;
@@ -103,14 +77,6 @@ export const J_ROWS = 30;
 export const J_ROW_H = 62;
 export const J_STEP = 70;
 
-export interface JournalLayout {
-  vy: number;
-  vb: number;
-  rh: number;
-  step: number;
-  full: number;
-  max: number;
-}
 
 export function journalLay(): JournalLayout {
   const vy = SAT + 62;
@@ -119,20 +85,6 @@ export function journalLay(): JournalLayout {
   return { vy, vb, rh: J_ROW_H, step: J_STEP, full, max: Math.max(0, full - (vb - vy)) };
 }
 
-export interface PlayLayout {
-  cs: number;
-  bx: number;
-  by: number;
-  sx: number;
-  sy: number;
-  sw: number;
-  sh: number;
-  hy: number;
-  hud: number;
-  ty: number;
-  tip: number;
-  ctlY: number;
-}
 
 /** The least room between the board and the controls row. */
 const BOARD_GAP = 4;
@@ -177,15 +129,6 @@ export function playLayFor(w: number, h: number, hasTip: boolean): PlayLayout {
 
 // ---- the town cat ---------------------------------------------------------------
 
-export interface CatLayout {
-  /** Where its feet stand. */
-  x: number;
-  y: number;
-  /** Its size: the figure is about 1.1 s tall. */
-  s: number;
-  /** The painted figure, tail to shadow and ears to feet. */
-  box: Rect;
-}
 
 /** The cat's figure when its feet stand at (x, y). */
 export function catBox(x: number, y: number, s: number): Rect {
@@ -229,15 +172,7 @@ const NODE_GAP = 4;
 /** The narrowest tag worth placing beside a medallion. */
 const SIDE_TAG_W = 120;
 
-export type TagSide = "below" | "above" | "left" | "right";
 
-export interface NodeLayout {
-  cx: number;
-  cy: number;
-  /** Where the name tag stands. */
-  tag: Rect;
-  side: TagSide;
-}
 
 export function nodeRect(n: { cx: number; cy: number }): Rect {
   return { x: n.cx - NODE / 2, y: n.cy - NODE / 2, w: NODE, h: NODE };
@@ -245,12 +180,12 @@ export function nodeRect(n: { cx: number; cy: number }): Rect {
 
 /** A district is locked until the last lane of the district before it is lit; the first never is. */
 export function nodeLocked(k: number): boolean {
-  return k > 0 && !(S.stars[12 * k - 1] > 0);
+  return k > 0 && !(state.save.stars[12 * k - 1] > 0);
 }
 
 /** A medallion's name tag: the district's name and, once open, its lanes lit. */
 export function tagText(k: number, locked = nodeLocked(k)): string {
-  return (CHN[k] ?? "") + (locked ? "" : "   " + chDone(k) + "/12");
+  return (CHN[k] ?? "") + (locked ? "" : "   " + chDone(state.save, k) + "/12");
 }
 
 /** The width a tag's name asks for, with its margin. */
@@ -351,15 +286,6 @@ export function nodesLay(): readonly NodeLayout[] {
   return out;
 }
 
-/** The title's lettering: its small name line, the painted name and the progress line. */
-export interface LetteringLayout {
-  /** Centre line of the small name line. */
-  y: number;
-  /** Top of the painted name. */
-  top: number;
-  /** Size of the painted name. */
-  px: number;
-}
 
 /** The size of the title's painted name. */
 export function namePx(): number {
@@ -393,21 +319,27 @@ export function letteringLay(widths: readonly [number, number, number]): Letteri
 
 /** The play screen of the lane in play (a 5 × 5 board when none is open). */
 export function playLay(): PlayLayout {
-  const L = G?.L;
-  return playLayFor(L ? L.w : 5, L ? L.h : 5, !!G && !G.mode && TIPS[G.lv] !== undefined);
+  const L = state.lane?.L;
+  return playLayFor(L ? L.w : 5, L ? L.h : 5, !!state.lane && !state.lane.mode && TIPS[state.lane.lv] !== undefined);
 }
 
 // ---- the buttons of each screen ---------------------------------------------
 
 /** The pause panel's height: taller for the runs that can be ended early. */
 export function MP_H(): number {
-  return MR && (MR.mode === "rush" || MR.mode === "night") ? 310 : 252;
+  return state.run && (state.run.mode === "rush" || state.run.mode === "night") ? 310 : 252;
+}
+
+/** Width of the coin pill, which grows with the balance. */
+export function coinW(): number {
+  g.font = font(15, 800);
+  return Math.round(clamp(g.measureText(fmtN(coinBalance())).width + 56, 76, 140));
 }
 
 export function titleLabel(): string {
-  if (openLv() >= NLV) return "Play";
-  const anyLit = S.stars.some((s) => s > 0);
-  if (!anyLit && !S.j["o0"] && !S.cur) return "Begin";
+  if (openLv(state.save) >= NLV) return "Play";
+  const anyLit = state.save.stars.some((s) => s > 0);
+  if (!anyLit && !state.save.j["o0"] && !state.save.cur) return "Begin";
   return "Continue";
 }
 
@@ -451,9 +383,9 @@ function chapterBtns(): Btn[] {
 function levelBtns(): Btn[] {
   const out: Btn[] = [leftSlot("back", "back"), rightSlot("journal", "book")];
   const l = levelsLay();
-  const open = openLv();
+  const open = openLv(state.save);
   for (let i = 0; i < 12; i++) {
-    const n = 12 * selCh + i;
+    const n = 12 * state.district + i;
     const b: Btn = { id: "lv" + n, x: l.x + (i % 3) * (l.cw + l.gap), y: l.y + Math.floor(i / 3) * (l.chh + l.gap), w: l.cw, h: l.chh, k: "lvl", n };
     if (n > open) b.locked = true;
     out.push(b);
@@ -463,31 +395,31 @@ function levelBtns(): Btn[] {
 
 function playBtns(): Btn[] {
   const out: Btn[] = [leftSlot("back", "back"), rightSlot("gear", "gear")];
-  if (!G) return out;
+  if (!state.lane) return out;
   const y = bottomLine() - 52;
   const w = (W - 40) / 3;
-  const won = G.won;
-  const noUndo = G.undo.length === 0;
+  const won = state.lane.won;
+  const noUndo = state.lane.undo.length === 0;
   out.push(
     { id: "undo", x: 12, y, w, h: 52, k: "ctl", label: "Undo", ic: "undo", off: won || noUndo },
-    { id: "hint", x: 12 + w + 8, y, w, h: 52, k: "ctl", label: "Hint", ic: "flame", off: won || G.hints >= MAX_HINTS, pips: MAX_HINTS - G.hints },
-    { id: "restart", x: 12 + 2 * (w + 8), y, w, h: 52, k: "ctl", label: "Restart", ic: "restart", off: won || (G.taps === 0 && noUndo) },
+    { id: "hint", x: 12 + w + 8, y, w, h: 52, k: "ctl", label: "Hint", ic: "flame", off: won || state.lane.hints >= MAX_HINTS, pips: MAX_HINTS - state.lane.hints },
+    { id: "restart", x: 12 + 2 * (w + 8), y, w, h: 52, k: "ctl", label: "Restart", ic: "restart", off: won || (state.lane.taps === 0 && noUndo) },
   );
   return out;
 }
 
 function winBtns(): Btn[] {
-  if (!G) return [];
+  if (!state.lane) return [];
   const P = panelLay(WIN_H);
   const hw = (P.w - 50) / 2;
   const pri = { ...panelRow(P, P.x + 20, 182, P.w - 40, 54), k: "pri" as const };
   const s1 = { ...panelRow(P, P.x + 20, 246, hw, 46), k: "sec" as const };
   const s2 = { ...panelRow(P, P.x + 30 + hw, 246, hw, 46), k: "sec" as const };
-  switch (G.mode) {
+  switch (state.lane.mode) {
     case null:
     case undefined:
       return [
-        { id: "next", ...pri, label: G.lv >= NLV - 1 ? "Finish" : "Next lane", ic: "play" },
+        { id: "next", ...pri, label: state.lane.lv >= NLV - 1 ? "Finish" : "Next lane", ic: "play" },
         { id: "again", ...s1, label: "Again" },
         { id: "levels", ...s2, label: "Lanes" },
       ];
@@ -500,7 +432,7 @@ function winBtns(): Btn[] {
     default:
       return [
         { id: "next", ...pri, label: "Next lane", ic: "play" },
-        { id: "stop", ...s1, label: G.mode === "night" ? "End walk" : "Leave" },
+        { id: "stop", ...s1, label: state.lane.mode === "night" ? "End walk" : "Leave" },
         { id: "modes", ...s2, label: "Modes" },
       ];
   }
@@ -510,12 +442,12 @@ function journalBtns(): Btn[] {
   const out: Btn[] = [leftSlot("back", "back")];
   const l = journalLay();
   for (let i = 0; i < ENTRIES.length; i++) {
-    const ry = l.vy + 8 + l.step * i - jScroll;
+    const ry = l.vy + 8 + l.step * i - state.journalScroll;
     if (ry + l.rh <= l.vy || ry >= l.vb) continue;
     const e = ENTRIES[i];
     const top = Math.max(ry, l.vy);
     const b: Btn = { id: "e" + i, x: 14, y: top, w: W - 28, h: Math.min(ry + l.rh, l.vb) - top, k: "entry", e, ry, rh: l.rh };
-    if (!S.j[e.id]) b.dead = true;
+    if (!state.save.j[e.id]) b.dead = true;
     out.push(b);
   }
   return out;
@@ -524,10 +456,10 @@ function journalBtns(): Btn[] {
 function settingsBtns(): Btn[] {
   const P = panelLay(SET_H);
   const sw = (P.w - 64) / 5;
-  const cur = lampStyle();
+  const cur = state.lamp;
   const out: Btn[] = [];
   for (let k = 0; k < 5; k++) out.push({ id: "ls" + k, ...panelRow(P, P.x + 20 + k * (sw + 6), 76, sw, 46), k: "swatch", style: k, sel: k === cur });
-  const on = S.sound !== false;
+  const on = state.save.sound !== false;
   const row = (dy: number, hh: number) => panelRow(P, P.x + 20, dy, P.w - 40, hh);
   out.push(
     { id: "snd", ...row(136, 50), k: "sec", label: on ? "Sound: On" : "Sound: Off", ic: on ? "sound" : "mute" },
@@ -540,7 +472,7 @@ function settingsBtns(): Btn[] {
 
 function pauseBtns(): Btn[] {
   const P = panelLay(MP_H());
-  const mode = MR?.mode;
+  const mode = state.run?.mode;
   const long = mode === "rush" || mode === "night";
   const row = (dy: number, hh: number) => panelRow(P, P.x + 20, dy, P.w - 40, hh);
   const out: Btn[] = [

@@ -2,29 +2,31 @@
 // the save, challenges, achievements, shop, hub rows), the three listeners,
 // then the account module. When the meta layer is absent nothing is started,
 // so the account module stays idle too.
+import type { Neighbours } from "../contracts/globals";
+import type { MetaConfig } from "../contracts/meta";
 import * as store from "../platform/storage";
-import { tp } from "./facade";
+import { TM, tp } from "./facade";
 import { staleBoard } from "./paint/board-bake";
 import { GOLD } from "./paint/toolkit";
-import { S, SAVE_KEY, exportSave, importSaveObj, loadSaveFrom, mergeSaves, reloadSave, setSound } from "./save";
-import { tpSync, useStoryCoins } from "./achievements";
-import { st } from "./screens";
-import { COSMETICS, SLOTS, cosPreview } from "./cosmetics";
-import { coinStory, retroCoins } from "./wiring-coins";
+import { SAVE_KEY, exportSave, reloadSave } from "./save";
+import { loadSaveFrom, mergeSaves } from "./save-rules";
+import { importSaveObj, payStoryCoins, setSound, tpSync } from "./controller";
+import { retroCoins } from "./credit";
+import { state } from "./state";
+import { COSMETICS, SLOTS } from "./cosmetics";
+import { cosPreview } from "./paint/previews";
 import { coinRules, controls, featured, modes, moreSettings, stats } from "./wiring-hub";
 import { accountConfig } from "./wiring-account";
 import { CB_NOTE, DAILY_CHALLENGES, WEEKLY_CHALLENGES } from "./wiring-data";
 
 export { OB_NEW, OB_UPD, type IntroCard } from "./wiring-data";
 
-type Mod = { init?: (c: unknown) => unknown; on?: (ev: string, fn: (p?: unknown) => void) => unknown };
-
 /** Toasts of the meta layer may show on every screen but a lane and a scene. */
 function isMenu(): boolean {
-  return st !== "play" && st !== "scene";
+  return state.screen !== "play" && state.screen !== "scene";
 }
 
-export function metaConfig() {
+export function metaConfig(): MetaConfig {
   return {
     id: "cindervale",
     name: "Cindervale",
@@ -33,11 +35,11 @@ export function metaConfig() {
     practiceCap: 100,
     lowerIsBetter: ["daily:"],
     isMenu,
-    sound: { get: () => S?.sound === true, set: (v: unknown) => setSound(!!v) },
+    sound: { get: () => state.save.sound === true, set: (v: unknown) => setSound(!!v) },
     exportSave,
     mergeSave: mergeSaves,
     importSave: importSaveObj,
-    retroCoins,
+    retroCoins: () => retroCoins(state.save),
     challenges: { daily: DAILY_CHALLENGES.slice(), weekly: WEEKLY_CHALLENGES.slice() },
     coinAch: ["coins1k", "coins5k"],
     streakAch: ["login7"],
@@ -67,7 +69,7 @@ const same = (a: unknown, b: unknown): boolean => JSON.stringify(loadSaveFrom(a)
  */
 export function onMerged(): void {
   const stored = store.getJSON(SAVE_KEY);
-  if (same(stored, S)) reloadSave();
+  if (same(stored, state.save)) reloadSave();
   else importSaveObj(mergeSaves(exportSave(), stored));
   tpSync();
 }
@@ -80,8 +82,8 @@ export function onEquip(p?: unknown): void {
 
 /** Start-up, after the profile: the meta layer, its listeners, then the account module. */
 export function metaInit(): void {
-  useStoryCoins(coinStory);
-  const gl = globalThis as { TindralMeta?: Mod; Tindral?: Mod };
+  payStoryCoins(true);
+  const gl = globalThis as Neighbours;
   const M = gl.TindralMeta;
   if (!M) return;
   try {
@@ -96,6 +98,13 @@ export function metaInit(): void {
   } catch {
     /* no events then */
   }
+  // What start-up folded in (the day's visit, a first achievement, a mirror
+  // merged in) is written now, before the account module counts writes as
+  // changes: it goes up with the next real change, never as one of its own.
+  // The layer's start-up write 1.5 s on still comes, so that a download the
+  // account module writes before it is merged into these records at once.
+  TM("flush");
+  TM("changed");
   try {
     if (gl.Tindral) gl.Tindral.init?.(accountConfig());
   } catch {

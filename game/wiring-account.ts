@@ -1,9 +1,10 @@
 // The game's side of the account module: it syncs only the meta layer's
 // mirror, and its hooks reset the game after a sign-out that removes the data
 // and reload the page after a restore from the cloud.
+import type { AccountConfig } from "../contracts/account";
+import type { Neighbours } from "../contracts/globals";
 import { TM } from "./facade";
-import { dropRun } from "./modes";
-import { wipeSave } from "./save";
+import { dropRun, wipeSave } from "./controller";
 import { GOLD } from "./paint/toolkit";
 
 function reload(): void {
@@ -16,7 +17,7 @@ function reload(): void {
 
 function signedIn(): boolean {
   try {
-    return (globalThis as { Tindral?: { signedIn?: unknown } }).Tindral?.signedIn === true;
+    return (globalThis as Neighbours).Tindral?.signedIn === true;
   } catch {
     return false;
   }
@@ -46,7 +47,7 @@ export function onRestore(): void {
   reload();
 }
 
-export function accountConfig() {
+export function accountConfig(): AccountConfig {
   return {
     app: "cindervale",
     name: "Cindervale",

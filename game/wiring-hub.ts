@@ -1,49 +1,22 @@
 // The rows the meta layer's hub asks for whenever it draws a page, built
 // afresh from the game's records at each call.
+import type { FeaturedCard, GameSettingRow, InfoPair, ModeEntry, StatsGroup } from "../contracts/meta";
 import { TM } from "./facade";
 import { NLV } from "./level-model";
 import { MODE_N, MODES, type ModeId } from "./modes-data";
-import { dailyDone, labelDate, modeBest, modeDesc, startMode, today } from "./modes";
-import { S, X, chFinished, openLv, perfectN, readN, totalStars, JOURNAL_IDS } from "./save";
-import { go, playStory, setUnder } from "./screens";
-import { CONTROLS, COIN_RULES, DAILY_PITCH, OB_NEW, type InfoRow } from "./wiring-data";
-
-export interface FeaturedCard {
-  cap: string;
-  title: string;
-  desc: string;
-  done: boolean;
-  icon: string;
-  onPlay: () => void;
-}
-
-export interface ModeEntry {
-  id: string;
-  title: string;
-  desc: string;
-  best?: string;
-  icon: string;
-  locked?: string;
-  onPlay: () => void;
-}
-
-export interface StatsGroup {
-  name: string;
-  rows: InfoRow[];
-}
-
-export interface GameSettingRow {
-  t: string;
-  s: string;
-  icon?: string;
-  onclick: () => void;
-  close?: boolean;
-}
+import { labelDate } from "../platform/calendar";
+import { modeDesc } from "./mode-rules";
+import { dailyDone, today } from "./meta-reads";
+import { modeBest, playStory, startMode } from "./controller";
+import { chFinished, openLv, perfectN, readN, recordsOf, totalStars, JOURNAL_IDS } from "./save-rules";
+import { go, setUnder, state } from "./state";
+import { DISTRICTS } from "./level-model";
+import { CONTROLS, COIN_RULES, DAILY_PITCH, OB_NEW } from "./wiring-data";
 
 const MODE_ICON: Readonly<Record<ModeId, string>> = { daily: "cal", night: "infinity", rush: "timer", zen: "leaf" };
 
 function lanesLit(): number {
-  return Math.min(openLv(), NLV);
+  return Math.min(openLv(state.save), NLV);
 }
 
 /** Today as the device's locale writes it, e.g. "Friday, Jan 1". */
@@ -73,7 +46,7 @@ export function modes(): ModeEntry[] {
     id: "story",
     title: "The Story",
     desc: "Sixty lanes across five districts of Videvaro.",
-    best: lanesLit() + " of 60 lanes lit  ·  " + totalStars() + " stars",
+    best: lanesLit() + " of 60 lanes lit  ·  " + totalStars(state.save) + " stars",
     icon: "book",
     onPlay: playStory,
   };
@@ -83,11 +56,11 @@ export function modes(): ModeEntry[] {
   ];
 }
 
-export function controls(): InfoRow[] {
+export function controls(): InfoPair[] {
   return CONTROLS.slice();
 }
 
-export function coinRules(): InfoRow[] {
+export function coinRules(): InfoPair[] {
   return COIN_RULES.slice();
 }
 
@@ -96,17 +69,22 @@ function todayLine(): string {
   return typeof b === "number" && Number.isFinite(b) ? b + " taps" : "Not solved yet";
 }
 
-export function stats(): StatsGroup[] {
-  const x = X();
+/** The game gives its record rows as pairs. */
+interface PairGroup extends StatsGroup {
+  rows: InfoPair[];
+}
+
+export function stats(): PairGroup[] {
+  const x = recordsOf(state.save);
   return [
     {
       name: "Story",
       rows: [
         ["Lanes lit", lanesLit() + " / " + NLV],
-        ["Stars", totalStars() + " / " + 3 * NLV],
-        ["Three-star lanes", String(perfectN())],
-        ["Districts finished", chFinished() + " / 5"],
-        ["Journal pages read", readN() + " / " + JOURNAL_IDS.length],
+        ["Stars", totalStars(state.save) + " / " + 3 * NLV],
+        ["Three-star lanes", String(perfectN(state.save))],
+        ["Districts finished", chFinished(state.save) + " / " + DISTRICTS],
+        ["Journal pages read", readN(state.save) + " / " + JOURNAL_IDS.length],
       ],
     },
     {
@@ -123,7 +101,7 @@ export function stats(): StatsGroup[] {
     {
       name: "All modes",
       rows: [
-        ["Lanes lit (with replays)", String(Math.max(x.lanes, S.wins))],
+        ["Lanes lit (with replays)", String(Math.max(x.lanes, state.save.wins))],
         ["Lamps lit", String(x.lamps)],
         ["Tiles turned", String(x.taps)],
         ["Lanes under par", String(x.underPar)],

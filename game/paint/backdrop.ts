@@ -2,12 +2,12 @@
 // overlay drawn every frame over a baked place or the hillside. The baked
 // pictures never move; everything that moves is drawn here.
 import { mk } from "../rng";
-import { D, g, sizeGen } from "../view";
+import { D, g, sizeGen } from "./frame";
 import { addSteadyGlow, glowSpr, mkCanvas, pic, putPic, texMist, type Ctx, type Surface } from "./toolkit";
 import { PAINT } from "./places";
-import type { PlaceLamp, PlaceMeta } from "./palettes";
+import { PAL, type PlaceLamp, type PlaceMeta } from "./palettes";
 import { PicCache, bytesOf } from "./pic-cache";
-import { want } from "./baker";
+import { standIn, want, type Bake, type BakeOut } from "./baker";
 import { bakeSurface, inRecording, release } from "./recorder";
 
 /** At most four paintings, and no more than about two and a half full screens at device scale 2.5. */
@@ -37,6 +37,7 @@ export function backdrop(ch: number, w: number, h: number, lit: number, dawn?: n
   const key = bdKey(ch, bw, bh, lit, d);
   const hit = bdCache.get(key);
   if (hit) return hit;
+  if (standIn(false, key, placeJob(ch, bw, bh, lit, d), keep(key))) return plainPlace(ch, bw, bh);
   const s = bakePlace(ch, bw, bh, lit, d);
   bakes++;
   bdCache.set(key, s);
@@ -52,7 +53,51 @@ export function placeReady(ch: number, w: number, h: number, lit: number, dawn?:
   const bh = side(h);
   const d = dawnStep(dawn);
   const key = bdKey(ch, bw, bh, lit, d);
-  return want(bdCache.has(key), key, () => ({ k: "place", ch, w: bw, h: bh, lit, dawn: d }), (o) => bdCache.set(key, o.pics[0]));
+  return want(bdCache.has(key), key, placeJob(ch, bw, bh, lit, d), keep(key));
+}
+
+function placeJob(ch: number, w: number, h: number, lit: number, dawn: number): Bake {
+  return () => {
+    const s = bakePlace(ch, w, h, lit, dawn);
+    return { pics: [s], meta: s.meta };
+  };
+}
+
+const keep =
+  (key: string) =>
+  (o: BakeOut): void => {
+    bdCache.set(key, o.pics[0]);
+  };
+
+// Plain pictures that stand in while the real ones are baked: a few of each
+// size, small, drawn enlarged.
+const plain = new Map<string, Surface>();
+
+/** A plain stand-in of w by h painted once by paint at a small scale. */
+export function plainPic(key: string, w: number, h: number, paint: (c: Ctx) => void): Surface {
+  const k = key + "|" + w + "|" + h + "|" + D;
+  let s = plain.get(k);
+  if (!s) {
+    if (plain.size >= 8) plain.delete(plain.keys().next().value as string);
+    s = mkCanvas(w, h, 0.25);
+    paint(s.x);
+    plain.set(k, s);
+  }
+  return s;
+}
+
+/** Place ch's sky and ground as a plain wash, standing in for its painting. */
+export function plainPlace(ch: number, w: number, h: number): Surface {
+  return plainPic("place " + ch, w, h, (c) => {
+    const p = PAL[Math.min(ch, 4)] ?? PAL[0];
+    const gr = c.createLinearGradient(0, 0, 0, h);
+    gr.addColorStop(0, p.skyT);
+    gr.addColorStop(0.55, p.skyM);
+    gr.addColorStop(0.62, p.far);
+    gr.addColorStop(1, p.near);
+    c.fillStyle = gr;
+    c.fillRect(0, 0, w, h);
+  });
 }
 
 /** Paints place ch at w x h px (whole, at least 8) with lit lamps and dawn. */

@@ -12,16 +12,28 @@
 // canvases anti-alias, and every painting here clips: its pictures would not
 // be the same.
 import { now } from "../util";
-import { runJob, type BakeJob, type BakeOut } from "./bake-jobs";
 import { recorded, recorders, type Recording } from "./recorder";
+import type { PlaceMeta } from "./palettes";
+import type { Surface } from "./toolkit";
 
-/** Receives a bake's pictures, and the bake as it was made. */
-type Done = (out: BakeOut, job: BakeJob) => void;
+/** A bake's pictures (the main one first), the record of a painted place, and the keys its pictures are kept under. */
+export interface BakeOut {
+  pics: Surface[];
+  meta?: PlaceMeta;
+  keys?: string[];
+}
+
+/** A bake: painting code that makes its pictures, on surfaces from bakeSurface. */
+export type Bake = () => BakeOut;
+
+/** Receives a bake's pictures. */
+type Done = (out: BakeOut) => void;
 
 interface Ask {
   key: string;
-  job: BakeJob;
-  done: Done[];
+  job: Bake;
+  /** The caller's latest taker of the pictures (each frame that asks brings one). */
+  done: Done;
   /** Baked ahead of need: anything a screen waits for goes first. */
   ahead: boolean;
   /** When a frame first waited for it. */
@@ -59,19 +71,19 @@ export function baking(key: string): boolean {
 
 const asked = (key: string): Ask | undefined => waiting.find((a) => a.key === key);
 
-/** Queues a bake; done receives its pictures. Pictures a screen waits for go before those baked ahead. */
-export function ask(key: string, job: BakeJob, done: Done, ahead = false): void {
+/** Queues a bake; done (the latest one given for the key) receives its pictures. Pictures a screen waits for go before those baked ahead. */
+export function ask(key: string, job: Bake, done: Done, ahead = false): void {
   if (!sliced()) return;
   const had = asked(key);
   if (had) {
-    had.done.push(done);
+    had.done = done;
     if (!ahead && had.ahead) {
       had.ahead = false;
       had.at = now();
       waiting.splice(waiting.indexOf(had), 1);
       queue(had);
     }
-  } else queue({ key, job, done: [done], ahead, at: now() });
+  } else queue({ key, job, done, ahead, at: now() });
   plan();
 }
 
@@ -89,21 +101,47 @@ function queue(a: Ask): void {
  * long, which is then finished at once). Otherwise it is queued and the frame
  * waits.
  */
-export function want(has: boolean, key: string, job: () => BakeJob, done: Done): boolean {
+export function want(has: boolean, key: string, job: Bake, done: Done): boolean {
   if (has || !sliced() || failed.has(key)) return true;
   const a = asked(key);
   if (a && !a.ahead && now() - a.at > PATIENCE_S) {
     finish(a);
     return true;
   }
-  ask(key, job(), done);
+  ask(key, job, done);
   return false;
 }
 
+let standing = false;
+
+/**
+ * Runs a frame's painting in which a picture not baked yet is asked for and
+ * a cheaper one drawn meanwhile (the frame loop does so once it has held its
+ * last frame for a moment).
+ */
+export function withStandIns(on: boolean, paint: () => void): void {
+  const was = standing;
+  standing = on;
+  try {
+    paint();
+  } finally {
+    standing = was;
+  }
+}
+
+/**
+ * Whether the frame is to draw a cheaper picture in place of a missing one,
+ * which is then being baked in idle time; false when the caller bakes it now
+ * (as it does outside the frame loop, and for a picture waited for too long).
+ */
+export function standIn(has: boolean, key: string, job: Bake, done: Done): boolean {
+  return standing && !want(has, key, job, done);
+}
+
 /** Bakes a picture ahead of need, in idle time after anything a screen waits for. */
-export function bakeAhead(has: boolean, key: string, job: () => BakeJob, done: Done): void {
+export function bakeAhead(has: boolean, key: string, job: Bake, done: Done): void {
   if (has || failed.has(key) || baking(key)) return;
-  ask(key, job(), done, true);
+  ask(key, job, done, true);
 }
 
 function plan(): void {
@@ -133,7 +171,7 @@ function work(d: IdleDeadline): void {
 /** One step of a bake: its recording, or a slice of its pixels; hands the pictures over once they are all there. */
 function step(a: Ask, ms: number): void {
   if (!a.rec) {
-    const { out, rec } = recorded(() => runJob(a.job));
+    const { out, rec } = recorded(a.job);
     a.rec = rec;
     a.out = out;
     if (rec.broken) return drop(a, true);
@@ -143,12 +181,10 @@ function step(a: Ask, ms: number): void {
   if (a.rec.broken) return drop(a, true);
   const out = a.out as BakeOut;
   drop(a, false);
-  for (const f of a.done) {
-    try {
-      f(out, a.job);
-    } catch {
-      /* a cache that cannot take the picture bakes it itself */
-    }
+  try {
+    a.done(out);
+  } catch {
+    /* a cache that cannot take the picture bakes it itself */
   }
 }
 

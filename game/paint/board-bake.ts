@@ -1,18 +1,16 @@
 // The layer of the board that never changes while a lane is played: frame,
 // well of wet setts, a slab under every channel tile and street objects on the
 // rest. Baked once per lane, cell size and look; the live board draws it first.
-import { boardTheme, type BoardTheme } from "../cosmetics";
 import type { Level } from "../level";
-import { G } from "../play";
 import { mk } from "../rng";
 import { clamp } from "../util";
-import { D, sizeGen } from "../view";
+import { fr, D, sizeGen } from "./frame";
 import { PAL } from "./palettes";
 import { disc, grain, mkCanvas, rgba, rr, TAU, texFill, texGrit, texIron, texStone, type Ctx, type RGB, type Surface } from "./toolkit";
 import { PicCache, bytesOf } from "./pic-cache";
-import { bakeAhead, want } from "./baker";
+import { bakeAhead, standIn, want, type Bake, type BakeOut } from "./baker";
 import { bakeSurface, paintNow } from "./recorder";
-import type { BakeJob, BakeOut } from "./bake-jobs";
+import type { BoardTheme } from "../cosmetics-data";
 
 /** Margin of the baked surface around the tile grid. */
 export const BOARD_M = 16;
@@ -30,7 +28,7 @@ let fogTKey = "";
 // The board in play and the one baked ahead for the lane likely to come next.
 const boards = new PicCache<Surface>(12 << 20, bytesOf, 2);
 
-// Raised with every new look, so a board baked off the main thread in the old one is not kept.
+// Raised with every new look, so a board baked in the old one meanwhile is not kept.
 let lookGen = 0;
 
 /** Drops the baked board so the next frame bakes again (a new look or setting); the lane in play's is baked ahead at once. */
@@ -38,7 +36,7 @@ export function staleBoard(): void {
   boardKey = "";
   boards.clear();
   lookGen++;
-  if (G && lastCs > 0) boardReady(G.key, G.L, lastCs, true);
+  if (fr?.lane && lastCs > 0) boardReady(fr.lane.key, fr.lane.L, lastCs, true);
 }
 
 export function boardKeyFor(laneKey: string, cs: number): string {
@@ -51,11 +49,14 @@ let lastKey = "";
 
 /** The baked board of the lane in play at cell size cs, baking it when stale. */
 export function bakedBoard(cs: number): Surface | null {
-  if (!G) return null;
+  if (!fr.lane) return null;
   lastCs = cs;
-  const k = boardKeyFor(G.key, cs);
+  const k = boardKeyFor(fr.lane.key, cs);
   if (!boardC || boardKey !== k) {
-    boardC = boards.get(k) ?? buildBoard(cs);
+    const had = boards.get(k);
+    // A plain frame and well stand in while the board is baked.
+    if (!had && standIn(lastKey === k, k, boardJob(fr.lane.L, cs), keepBoard(k))) return plainBoard(fr.lane.L, cs);
+    boardC = had ?? buildBoard(cs);
     boards.set(k, boardC);
     boardKey = k;
     lastKey = k;
@@ -66,14 +67,9 @@ export function bakedBoard(cs: number): Surface | null {
 
 /** Paints a new baked board for the lane in play, as a bake sliced into idle time paints it; stores nothing. */
 export function buildBoard(cs: number): Surface {
-  const L = G ? G.L : null;
-  const theme = boardTheme();
+  const L = fr.lane ? fr.lane.L : null;
+  const theme = fr.looks.board();
   return paintNow(() => bakeLevel(L, cs, theme));
-}
-
-/** A lane's board as a bake: the lane and the equipped look, at cell size cs. */
-export function boardJob(L: Level, cs: number): BakeJob {
-  return { k: "board", lane: L, cs, theme: boardTheme() };
 }
 
 /**
@@ -83,18 +79,43 @@ export function boardJob(L: Level, cs: number): BakeJob {
  */
 export function boardReady(laneKey: string, L: Level, cs: number, ahead = false): boolean {
   const k = boardKeyFor(laneKey, cs);
-  // A new look of the board on screen is baked by the next frame if the
-  // worker has not brought it yet (it was asked for at once).
+  // A new look of the board on screen is baked by the next frame if idle
+  // time has not brought it yet (it was asked for at once).
   const has = boards.has(k) || (boardKey === k && !!boardC) || (!ahead && lastKey === k);
-  const gen = lookGen;
-  const done = (o: BakeOut) => {
-    if (gen === lookGen) boards.set(k, o.pics[0]);
-  };
+  const job = boardJob(L, cs);
+  const done = keepBoard(k);
   if (ahead) {
-    bakeAhead(has, k, () => boardJob(L, cs), done);
+    bakeAhead(has, k, job, done);
     return has;
   }
-  return want(has, k, () => boardJob(L, cs), done);
+  return want(has, k, job, done);
+}
+
+/** A lane's board in the equipped look, as a bake. */
+function boardJob(L: Level, cs: number): Bake {
+  const theme = fr.looks.board();
+  return () => ({ pics: [bakeLevel(L, cs, theme)] });
+}
+
+/** Keeps a baked board, unless another look came meanwhile. */
+function keepBoard(k: string): (o: BakeOut) => void {
+  const gen = lookGen;
+  return (o) => {
+    if (gen === lookGen) boards.set(k, o.pics[0]);
+  };
+}
+
+let plainFor = "";
+let plainC: Surface | null = null;
+
+/** The board's frame and empty well in the equipped look, standing in for its bake. */
+function plainBoard(L: Level, cs: number): Surface {
+  const key = boardKeyFor(L.def.seed + ":" + L.w + "x" + L.h, cs) + "|" + D;
+  if (!plainC || plainFor !== key) {
+    plainC = bakeLevel(L, cs, fr.looks.board(), D, true);
+    plainFor = key;
+  }
+  return plainC;
 }
 
 type Rand = () => number;
@@ -102,8 +123,8 @@ type Rand = () => number;
 const ch3 = (v: number): number => Math.min(255, Math.round(v));
 const rgb = (r: number, g: number, b: number): string => "rgb(" + ch3(r) + "," + ch3(g) + "," + ch3(b) + ")";
 
-/** The bake itself, from a lane, a cell size and the equipped look. */
-export function bakeLevel(L: Level | null, cs: number, theme: BoardTheme | undefined, scale: number = D): Surface {
+/** The bake itself, from a lane, a cell size and the equipped look; plain: only the frame and the empty well. */
+export function bakeLevel(L: Level | null, cs: number, theme: BoardTheme | undefined, scale: number = D, plain = false): Surface {
   const w = L ? L.w : 1;
   const h = L ? L.h : 1;
   const m = BOARD_M;
@@ -140,6 +161,10 @@ export function bakeLevel(L: Level | null, cs: number, theme: BoardTheme | undef
   c.fillStyle = "#0d0f15";
   rr(c, m - 3, m - 3, cs * w + 6, cs * h + 6, 7);
   c.fill();
+  if (plain) {
+    c.restore();
+    return S;
+  }
   c.clip();
   setts(c, cs, bw, bh, stone, lay, det);
   texFill(c, texStone(), 0, 0, bw, bh, 0.55, 0.5, det() * 128, det() * 128);

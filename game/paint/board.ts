@@ -2,24 +2,20 @@
 // each tile's drawn angle, the flame and its light, gear marks, pins, lamps,
 // fog, the refused-tap flash, the keyboard cursor and the lantern tiles. Every
 // animation is a function of the frame's time and the stamps the rules keep.
-import { kbd } from "../input";
 import { DX, DY, nbr } from "../level";
-import { G, type LaneState } from "../play";
-import { lampStyle } from "../save";
-import { st } from "../screens";
 import { clamp } from "../util";
-import { cbC, D, g, rmC } from "../view";
+import { fr, cbC, D, g, rmC } from "./frame";
 import type { PlayLayout } from "../layout";
 import { bakedBoard, bakeN, BOARD_M, boardReady, fogTile } from "./board-bake";
 import { blinking, charBob, drawChar } from "./characters";
 import { lanternStyle, LSTY } from "./lanterns";
 import { easeBack, glowSpr, FL, FLC, FLM, GOLD, mix, mkCanvas, rgba, rr, TAU, type Ctx, type Surface } from "./toolkit";
 import { PicCache, bytesOf } from "./pic-cache";
-import type { BakeJob, BakeOut, TileSpec } from "./bake-jobs";
+import { want, type BakeOut } from "./baker";
 import { soon } from "./idle";
-import { want } from "./baker";
 import { bakeSurface } from "./recorder";
 import { drawStar } from "./ui";
+import type { LaneState } from "../lane-rules";
 
 /** Gear-pair colours, by pair number. */
 export const LINKC = ["#ff8fa8", "#7fe0b0", "#c9a0ff"] as const;
@@ -125,9 +121,9 @@ function tileLight(c: Ctx, x: number, y: number, m: number, a: number, v: number
 
 /** Paints the board of the lane in play for play layout l at time t. */
 export function drawBoard(l: PlayLayout, t: number): void {
-  if (!G) return;
-  const cursor = kbd.on && st === "play" && !G.won ? kbd.cell : -1;
-  paintBoard(g, G, l, t, cursor);
+  if (!fr.lane) return;
+  const cursor = fr.keyboard.on && fr.screen === "play" && !fr.lane.won ? fr.keyboard.cell : -1;
+  paintBoard(g, fr.lane, l, t, cursor);
 }
 
 // The channels change only when a tile turns, shakes, lights or is revealed.
@@ -139,12 +135,24 @@ let chanC: Surface | null = null;
 /** The light layer, with its device-pixel offset within the board's picture. */
 let lightC: (Surface & { ox?: number; oy?: number }) | null = null;
 let chanSig = "";
+/** The bake the channel layer was laid on (a plain stand-in gives way to the real one). */
+let chanFor: Surface | null = null;
 let warmFor: Surface | null = null;
 // About two lanes' worth of tiles at any size: a new lane's push out the old ones.
 const tileSpr = new PicCache<Surface>(10 << 20, bytesOf);
 
 /** Logical position that falls on a whole device pixel. */
 const snap = (v: number): number => Math.round(v * D) / D;
+
+/** One tile's resting picture: piece m at turn r holding flame v at cell size cs, or its light alone. */
+export interface TileSpec {
+  m: number;
+  r: number;
+  v: number;
+  cs: number;
+  cb: boolean;
+  light: boolean;
+}
 
 const tileKey = (t: TileSpec): string => (t.light ? "l" : "c") + t.m + "|" + t.r + "|" + t.v + "|" + t.cs.toFixed(3) + "|" + (t.cb ? 1 : 0) + "|" + D;
 
@@ -188,10 +196,9 @@ function missingTiles(Z: LaneState, cs: number, cb: boolean): TileSpec[] {
 
 /**
  * Along with a new bake, the solved look of every tile is painted ahead in
- * idle time (a worker's bake brings them along), so the winning tap does not
- * paint many pictures in one frame; likewise every size a lit lamp's
- * flickering glow takes, which a win would otherwise meet for the first time
- * at many lamps at once.
+ * idle time, so the winning tap does not paint many pictures in one frame;
+ * likewise every size a lit lamp's flickering glow takes, which a win would
+ * otherwise meet for the first time at many lamps at once.
  */
 function warmWin(L: LaneState["L"], cs: number, cb: boolean): void {
   const lampCols = new Set<string>();
@@ -208,18 +215,17 @@ function warmWin(L: LaneState["L"], cs: number, cb: boolean): void {
 }
 
 /**
- * Whether the lane in play's board can be drawn without baking on the main
- * thread; otherwise its bake and its tiles are being made off it.
+ * Whether the lane in play's board can be drawn without painting its bake
+ * or its tiles in the frame; otherwise they are being made in idle time.
  */
 export function boardDrawable(cs: number): boolean {
-  const Z = G;
+  const Z = fr.lane;
   if (!Z) return true;
   const baked = boardReady(Z.key, Z.L, cs);
   const tiles = missingTiles(Z, cs, cbC);
-  const take = (o: BakeOut, j: BakeJob) => {
-    if (j.k === "tiles") j.tiles.forEach((t, n) => tileSpr.set(tileKey(t), o.pics[n]));
-  };
-  const ready = want(!tiles.length, "tiles|" + Z.key + "|" + cs + "|" + cbC + "|" + D, () => ({ k: "tiles", tiles }), take);
+  const job = (): BakeOut => ({ pics: tiles.map(paintTile), keys: tiles.map(tileKey) });
+  const take = (o: BakeOut) => o.pics.forEach((p, n) => o.keys && tileSpr.set(o.keys[n], p));
+  const ready = want(!tiles.length, "tiles|" + Z.key + "|" + cs + "|" + cbC + "|" + D, job, take);
   return baked && ready;
 }
 
@@ -333,8 +339,9 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
     warmWin(L, cs, cbC);
   }
   if (baked) {
-    if (sig !== chanSig || !chanC || chanC.width !== baked.width || chanC.height !== baked.height) {
+    if (sig !== chanSig || chanFor !== baked || !chanC || chanC.width !== baked.width || chanC.height !== baked.height) {
       chanSig = sig;
+      chanFor = baked;
       chanC = paintChannels(chanC, baked, Z, live, cs, false);
       if (lit) lightC = paintChannels(lightC, baked, Z, live, cs, true);
     }
@@ -720,7 +727,7 @@ function fog(c: Ctx, Z: LaneState, bx: number, by: number, cs: number, t: number
 
 function lanterns(c: Ctx, Z: LaneState, bx: number, by: number, cs: number, t: number): void {
   const L = Z.L;
-  const style = lanternStyle(lampStyle());
+  const style = lanternStyle(fr.lamp);
   for (let i = 0; i < L.N; i++) {
     const src = L.src[i];
     if (!src) continue;

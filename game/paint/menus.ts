@@ -1,28 +1,25 @@
 // The menu screens (title, districts, lanes) and the three pieces other
 // screens share: the cached district background, the screen header and the
 // framed place painting.
-import { S, chDone, chStars, openLv } from "../save";
-import { btns, layout, selCh, st, type Btn } from "../screens";
-import { letteringLay, levelsLay, namePx } from "../layout";
 import { NLV } from "../level-model";
 import { CHN } from "../story-data";
-import { D, H, SAT, U, W, g, rmC, sizeGen } from "../view";
-import { animPlace, backdrop, bakePlace, bdCache, bdKey, fogSpr, side, type PlaceInfo } from "./backdrop";
+import { fr, D, H, SAT, U, W, g, rmC, sizeGen } from "./frame";
+import { animPlace, backdrop, bakePlace, bdCache, bdKey, fogSpr, plainPic, plainPlace, side, type PlaceInfo } from "./backdrop";
 import { hill, hillReady, hillY } from "./hill";
 import { PAL } from "./palettes";
 import { pVig } from "./town";
 import { font, txt } from "./text";
 import { addSteadyGlow, grain, INK, INK2, mix, mkCanvas, pic, putPic, rgba, rr, type Surface } from "./toolkit";
 import { PicCache, bytesOf } from "./pic-cache";
-import { bakeAhead, want } from "./baker";
+import { bakeAhead, standIn, want, type Bake, type BakeOut } from "./baker";
 import { bakeSurface, release } from "./recorder";
-import type { BakeOut } from "./bake-jobs";
 import { drawBtns } from "./buttons";
-import { drawCatFx, wireCat } from "./town-cat";
+import { drawCatFx } from "./town-cat";
+import type { Btn } from "../state";
 
 /** The buttons of a screen: the live list while it is the state shown, else its layout (as beneath a panel). */
 export function screenBtns(s: string): readonly Btn[] {
-  return st === s ? btns : layout(s);
+  return fr.screen === s ? fr.buttons : fr.lay.buttons(s);
 }
 
 // ---- district background ------------------------------------------------------
@@ -70,11 +67,33 @@ const bgKeyOf = (k: number): string => k + "|" + sizeGen;
 /** District k's background, baked when another one is cached. */
 function background(k: number): Surface {
   const key = bgKeyOf(k);
-  if (!bgC || bgKey !== key) {
-    bgC = bakeBg(k);
-    bgKey = key;
-  }
+  if (bgC && bgKey === key) return bgC;
+  if (standIn(false, key, bgJob(k), keepBg(key))) return plainBg(k);
+  bgC = bakeBg(k);
+  bgKey = key;
   return bgC;
+}
+
+const bgJob = (k: number): Bake => () => ({ pics: [bakeBg(k)] });
+
+const keepBg =
+  (key: string) =>
+  (o: BakeOut): void => {
+    bgC = o.pics[0];
+    bgKey = key;
+  };
+
+/** District k's colours as a plain wash, standing in for its background. */
+function plainBg(k: number): Surface {
+  return plainPic("bg " + k, W, H, (c) => {
+    const p = PAL[k] ?? PAL[0];
+    const gr = c.createLinearGradient(0, 0, 0, H);
+    gr.addColorStop(0, mix(p.skyT, "#000000", 0.25));
+    gr.addColorStop(0.5, mix(p.mid, "#000000", 0.35));
+    gr.addColorStop(1, mix(p.near, "#000000", 0.3));
+    c.fillStyle = gr;
+    c.fillRect(0, 0, W, H);
+  });
 }
 
 /** Draws district k's background over the whole surface; one background is cached. */
@@ -85,10 +104,7 @@ export function bgFill(k: number): void {
 /** Whether bgFill(k) can draw at once without baking on the main thread; otherwise the background is being baked off it. */
 export function bgReady(k: number): boolean {
   const key = bgKeyOf(k);
-  return want(!!bgC && bgKey === key, key, () => ({ k: "bg", pal: k }), (o) => {
-    bgC = o.pics[0];
-    bgKey = key;
-  });
+  return want(!!bgC && bgKey === key, key, bgJob(k), keepBg(key));
 }
 
 // ---- header and framed place ----------------------------------------------------
@@ -168,10 +184,24 @@ function backing(p: PlaceOnBg): Backing {
   const key = backingKey(p);
   const had = backings.get(key);
   if (had) return had;
+  if (standIn(false, key, backingJob(p), keepBacking(p, key))) return plainBacking(p);
   const bd = backdrop(p.ch, p.w, p.h, p.lit, 0);
   const b = { s: layPlace(background(p.k), framedPic(bd, p.w, p.h, p.r), p), place: bd };
   backings.set(key, b);
   return b;
+}
+
+/** The district's plain wash with its place's, standing in for a framed place on its background. */
+function plainBacking(p: PlaceOnBg): Backing {
+  const s = plainPic("backing " + [p.k, p.ch, p.x, p.y, p.r].join(","), W, H, (c) => {
+    c.drawImage(plainBg(p.k), 0, 0, W, H);
+    c.save();
+    rr(c, p.x, p.y, p.w, p.h, p.r);
+    c.clip();
+    c.drawImage(plainPlace(p.ch, side(p.w), side(p.h)), p.x, p.y, p.w, p.h);
+    c.restore();
+  });
+  return { s, place: { lw: side(p.w), lh: side(p.h) } };
 }
 
 function layPlace(bg: Surface, fr: Surface, p: PlaceOnBg): Surface {
@@ -200,6 +230,13 @@ export function bakeBacking(p: PlaceOnBg): Surface {
   return s;
 }
 
+function backingJob(p: PlaceOnBg): () => BakeOut {
+  return () => {
+    const s = bakeBacking(p);
+    return { pics: [s], meta: s.meta };
+  };
+}
+
 function keepBacking(p: PlaceOnBg, key: string): (o: BakeOut) => void {
   return (o) => backings.set(key, { s: o.pics[0], place: { lw: side(p.w), lh: side(p.h), meta: o.meta } });
 }
@@ -207,13 +244,13 @@ function keepBacking(p: PlaceOnBg, key: string): (o: BakeOut) => void {
 /** Whether bgAndPlace(p) can draw at once without baking on the main thread; otherwise its picture is being baked off it. */
 export function backingReady(p: PlaceOnBg): boolean {
   const key = backingKey(p);
-  return want(backings.has(key), key, () => ({ k: "backing", p }), keepBacking(p, key));
+  return want(backings.has(key), key, backingJob(p), keepBacking(p, key));
 }
 
 /** Makes ahead the screen that bgAndPlace will copy for this place. */
 export function backingAhead(p: PlaceOnBg): void {
   const key = backingKey(p);
-  bakeAhead(backings.has(key), key, () => ({ k: "backing", p }), keepBacking(p, key));
+  bakeAhead(backings.has(key), key, backingJob(p), keepBacking(p, key));
 }
 
 /** District k's background and, over it, district ch's framed place with its live light, as bgFill and framedPlace. */
@@ -254,13 +291,10 @@ function hillside(t: number, dawn: number): void {
   animPlace(hs, 0, 0, t);
 }
 
-/** Whether the title and the town map can be drawn without baking on the main thread. */
-export const townReady = (): boolean => hillReady(S.ended ? 1 : 0);
-
 /** The title's progress line. */
 export function progressLine(): string {
-  if (S.ended) return "VIDEVARO IS LIT";
-  const n = Math.min(openLv(), NLV);
+  if (fr.save.ended) return "VIDEVARO IS LIT";
+  const n = Math.min(fr.tally.open, NLV);
   return n > 0 ? n + " OF 60 LANES LIT" : "A TOWN WAITS IN THE DARK";
 }
 
@@ -291,10 +325,10 @@ function lineW(text: string, size: number, spacing: string, maxW: number): numbe
 function lettering(t: number): void {
   const line = progressLine();
   g.save();
-  g.font = font(namePx(), 800);
+  g.font = font(fr.lay.namePx(), 800);
   const bigW = Math.min(g.measureText("Cindervale").width, W - 36);
   g.restore();
-  const { y, top, px } = letteringLay([lineW("CINDERVALE", 13 * U, "3px", W - 60), bigW, lineW(line, 11 * U, "1px", W - 60)]);
+  const { y, top, px } = fr.lay.lettering([lineW("CINDERVALE", 13 * U, "3px", W - 60), bigW, lineW(line, 11 * U, "1px", W - 60)]);
   g.save();
   g.letterSpacing = "3px";
   txt(g, "CINDERVALE", W / 2 + 1.5, y, 13 * U, rgba("#ffe6b0", 0.92), "center", 700, W - 60);
@@ -328,10 +362,12 @@ function buttonShade(list: readonly Btn[]): void {
   putPic(g, shade, 0, y0);
 }
 
+/** Whether the title and the town map can be drawn without baking in the frame. */
+export const townReady = (): boolean => hillReady(fr.save.ended ? 1 : 0);
+
 export function drawTitle(t: number): void {
-  wireCat();
   const list = screenBtns("title");
-  hillside(t, S.ended ? 1 : 0);
+  hillside(t, fr.save.ended ? 1 : 0);
   titleFog(t);
   lettering(t);
   buttonShade(list);
@@ -342,8 +378,7 @@ export function drawTitle(t: number): void {
 // ---- districts -----------------------------------------------------------------
 
 export function drawChapters(t: number): void {
-  wireCat();
-  hillside(t, S.ended ? 1 : 0);
+  hillside(t, fr.save.ended ? 1 : 0);
   g.fillStyle = "rgba(6,8,18,0.25)";
   g.fillRect(0, 0, W, H);
   drawCatFx(t);
@@ -355,21 +390,21 @@ export function drawChapters(t: number): void {
 
 /** The line under the lanes screen's painting. */
 export function lanesLine(k: number): string {
-  return chDone(k) + " OF 12 LANES LIT   ·   " + chStars(k) + " OF 36 STARS";
+  return fr.tally.done[k] + " OF 12 LANES LIT   ·   " + fr.tally.stars[k] + " OF 36 STARS";
 }
 
 /** The lanes screen's background: its district's place framed on the district's colours. */
 function lanesBacking(): PlaceOnBg {
-  const k = selCh;
-  const l = levelsLay();
-  return { k, ch: k, x: 14, y: l.bdY, w: W - 28, h: l.bdH, lit: chDone(k), r: 16 };
+  const k = fr.district;
+  const l = fr.lay.levels();
+  return { k, ch: k, x: 14, y: l.bdY, w: W - 28, h: l.bdH, lit: fr.tally.done[k], r: 16 };
 }
 
 export const levelsReady = (): boolean => backingReady(lanesBacking());
 
 export function drawLevels(t: number): void {
-  const k = selCh;
-  const l = levelsLay();
+  const k = fr.district;
+  const l = fr.lay.levels();
   bgAndPlace(lanesBacking(), t);
   header(CHN[k] ?? "", "Part " + (k + 1) + " of 5");
   g.save();

@@ -6,7 +6,7 @@
 // a slice at a time, each slice turned into pixels before the next, so no
 // task runs long. The calls, their order and their arguments are the painting
 // code's own: the pixels are those of painting at once.
-import { D } from "../view";
+import { D } from "./frame";
 import { mkCanvas, type Ctx, type Surface } from "./toolkit";
 
 type Real = CanvasRenderingContext2D;

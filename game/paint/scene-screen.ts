@@ -1,9 +1,8 @@
 // The scene screen: the place above with the speakers standing in it, and a
 // card below that types out one beat at a time.
-import { SC } from "../story";
 import { NARRATION, WHO, type StoryScene } from "../story-data";
 import { clamp } from "../util";
-import { H, SAB, SAT, U, W, g } from "../view";
+import { fr, H, SAB, SAT, U, W, g } from "./frame";
 import { animPlace, backdrop, placeReady } from "./backdrop";
 import { drawBtns } from "./buttons";
 import { screenBtns } from "./menus";
@@ -51,9 +50,9 @@ export function hop(dt: number): number {
   return dt < 0 ? 0 : 6 * Math.abs(Math.sin(9 * dt)) * Math.exp(-3.5 * dt);
 }
 
-/** Whether the scene can be drawn without baking on the main thread: its place, lit as the beat on screen has it. */
+/** Whether the scene can be drawn without baking in the frame: its place, lit as the beat on screen has it. */
 export function sceneReady(): boolean {
-  const S0 = SC;
+  const S0 = fr.scene;
   if (!S0) return true;
   const sc = S0.sc;
   const i = clamp(S0.i, 0, sc.beats.length - 1);
@@ -61,7 +60,7 @@ export function sceneReady(): boolean {
 }
 
 export function drawScene(t: number): void {
-  const S0 = SC;
+  const S0 = fr.scene;
   if (!S0) return;
   const sc = S0.sc;
   const i = clamp(S0.i, 0, sc.beats.length - 1);

@@ -1,12 +1,8 @@
 // The found note, the journal and the ending (the scene screen has a file of
 // its own). Painters only: they read the story records and the layouts.
-import { G } from "../play";
-import { S, totalStars } from "../save";
-import { journalLay, jScroll, noteLay, selCh, stT0 } from "../screens";
-import { endTally, NOTE, noteIndex } from "../story";
 import { ENTRIES, NOTES } from "../story-data";
 import { clamp } from "../util";
-import { H, SAT, U, W, g } from "../view";
+import { fr, H, SAT, U, W, g } from "./frame";
 import { animPlace } from "./backdrop";
 import { drawBtns } from "./buttons";
 import { hill, hillReady } from "./hill";
@@ -15,6 +11,7 @@ import { drawPlay, playReady } from "./play-screen";
 import { para, txt } from "./text";
 import { grain, INK, rr, spring } from "./toolkit";
 import { glass } from "./ui";
+
 
 export { drawScene } from "./scene-screen";
 
@@ -42,22 +39,22 @@ export function noteHeading(k: number): string {
 }
 
 /** Whether the note can be drawn without baking on the main thread: the lane beneath it, or the district's background. */
-export const noteReady = (): boolean => (G ? playReady() : bgReady(selCh));
+export const noteReady = (): boolean => (fr.lane ? playReady() : bgReady(fr.district));
 export const journalReady = (): boolean => bgReady(2);
 export const endReady = (): boolean => hillReady(1);
 
 export function drawNote(t: number): void {
-  const n = NOTE;
-  if (G) drawPlay(t);
-  else bgFill(selCh);
+  const n = fr.note;
+  if (fr.lane) drawPlay(t);
+  else bgFill(fr.district);
   if (!n) return;
-  const k = noteIndex(n.id);
+  const k = fr.noteK;
   const note = NOTES[k];
-  const age = t - stT0;
+  const age = t - fr.screenT0;
   g.fillStyle = "rgba(4,6,12," + (0.72 * clamp(age / 0.2, 0, 1)).toFixed(3) + ")";
   g.fillRect(0, 0, W, H);
   if (!note) return drawBtns(screenBtns("note"), t);
-  const P = noteLay();
+  const P = fr.lay.note();
   const { x, y, w, h } = P;
   const sc = spring(age);
   g.save();
@@ -117,7 +114,7 @@ export function drawNote(t: number): void {
 
 /** Entries found (any journal mark). */
 export function pagesFound(): number {
-  return ENTRIES.filter((e) => S.j[e.id]).length;
+  return ENTRIES.filter((e) => fr.save.j[e.id]).length;
 }
 
 /** The scroll bar's top and length, or null when the list fits its view. */
@@ -129,7 +126,7 @@ export function scrollBar(vy: number, vb: number, max: number, scroll: number): 
 }
 
 export function drawJournal(t: number): void {
-  const l = journalLay();
+  const l = fr.lay.journal();
   const list = screenBtns("journal");
   bgFill(2);
   g.save();
@@ -146,7 +143,7 @@ export function drawJournal(t: number): void {
   sh.addColorStop(1, "rgba(10,8,18,0)");
   g.fillStyle = sh;
   g.fillRect(0, l.vy, W, 14);
-  const bar = scrollBar(l.vy, l.vb, l.max, jScroll);
+  const bar = scrollBar(l.vy, l.vb, l.max, fr.journalScroll);
   if (bar) {
     g.fillStyle = "rgba(255,255,255,0.25)";
     rr(g, W - 7, bar.top, 3, bar.len, 1.5);
@@ -176,7 +173,7 @@ export function drawEnd(t: number): void {
   const wy = y + 14 * U + 0.6 * px;
   txt(g, "Videvaro is lit.", W / 2, wy + 2, px, "rgba(20,10,30,.5)", "center", 800, W - 36);
   txt(g, "Videvaro is lit.", W / 2, wy, px, "#fff6dc", "center", 800, W - 36);
-  txt(g, endTally(), W / 2, y + 14 * U + 1.45 * px, 12.5 * U, "rgba(255,240,214,.95)", "center", 700, W - 40);
+  txt(g, fr.endTally, W / 2, y + 14 * U + 1.45 * px, 12.5 * U, "rgba(255,240,214,.95)", "center", 700, W - 40);
   const list = screenBtns("end");
   const first = list.find((b) => b.id === "journal") ?? list[0];
   if (first) {

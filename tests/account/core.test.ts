@@ -65,6 +65,19 @@ describe("the storage hook", () => {
     expect(d.state.dirty).toBe(false);
   });
 
+  it("marks nothing the app writes while it takes a download in, until its restore hook has run", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const d = await device(nowhere, { noInit: true });
+    d.init({ onRestore: () => d.write(KEY, "folded in by the hook") });
+    d.status.restored(true);
+    d.write(KEY, "folded in before the hook");
+    vi.advanceTimersByTime(600);
+    await Promise.resolve();
+    expect([d.read(KEY), d.state.dirty]).toEqual(["folded in by the hook", false]);
+    d.write(KEY, "a real change");
+    expect(d.state.dirty).toBe(true);
+  });
+
   it("signed out: a write stores the dirty mark and schedules no upload", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const d = await device(nowhere);
@@ -98,6 +111,11 @@ describe("stored records", () => {
     expect(b.state.dirty).toBe(false);
     const c = await device(nowhere, { storage: { [KEY]: "x" } });
     expect(c.state.dirty).toBe(false);
+    // What the page's own start-up writes before init is not data waiting for an upload.
+    const e = await device(nowhere, { storage: signedInStorage("t", {}), noInit: true });
+    e.write(KEY, "start-up");
+    e.init();
+    expect(e.state.dirty).toBe(false);
   });
 
   it.each([
@@ -115,11 +133,23 @@ describe("stored records", () => {
 
   it("prefers the app's own sync state and reads its fields by type", async () => {
     const d = await device(nowhere, {
-      storage: signedInStorage("t", {}, {
-        "tindral.app.cindervale": JSON.stringify({ v: 2, rev: "x", syncedAt: "55", dirty: 0, sync: 0, unverified: "" }),
-      }),
+      storage: signedInStorage(
+        "t",
+        {},
+        {
+          "tindral.app.cindervale": JSON.stringify({ v: 2, rev: "x", syncedAt: "55", dirty: 0, sync: 0, unverified: "" }),
+        },
+      ),
     });
     expect(d.T.syncState).toEqual({ app: "cindervale", rev: 0, syncedAt: 55, dirty: false, sync: true, status: "idle" });
+  });
+
+  it("starts with a stored sync field that refuses to become a number, reading it as 0", async () => {
+    const odd = { toString: 1 };
+    const d = await device(nowhere, {
+      storage: signedInStorage("t", {}, { "tindral.app.cindervale": JSON.stringify({ v: 2, rev: odd, syncedAt: odd, dirty: 1, sync: true, unverified: 0 }) }),
+    });
+    expect(d.T.syncState).toEqual({ app: "cindervale", rev: 0, syncedAt: 0, dirty: true, sync: true, status: "idle" });
   });
 });
 
@@ -155,7 +185,7 @@ describe("the public object", () => {
     });
     d.T.on("restore", () => got.push("c"));
     vi.useFakeTimers({ toFake: ["setTimeout"] });
-    d.core.restored(true);
+    d.status.restored(true);
     expect(got).toEqual(["a", "c"]);
   });
 });

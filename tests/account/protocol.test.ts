@@ -1,7 +1,7 @@
 // The request routine against the stand-in: headers, answers, error texts,
 // the second address, the time limit and the 401 rule.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startAccountService, tokenTag, type AccountService } from "../../tools/account-service";
+import { type AccountService, startAccountService, tokenTag } from "../../tools/account-service";
 import { device, signedInStorage } from "./device";
 
 let svc: AccountService;
@@ -131,7 +131,8 @@ describe("service calls of the views", () => {
     svc.clearLog();
     const r = await d.calls.deleteAccount("password1", "", "grace");
     expect(r.scheduled).toBe(true);
-    expect(svc.log[0].body).toEqual({ password: "***", mode: "grace", client: 2 });
+    // The device's own first pull may come in between.
+    expect(svc.log.filter((l) => l.method === "DELETE").map((l) => l.body)).toEqual([{ password: "***", mode: "grace", client: 2 }]);
   });
 
   it("signs out another device whose id holds path characters", async () => {

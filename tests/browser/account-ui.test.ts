@@ -3,14 +3,14 @@
 // the profile and its switch, editing, the password, devices, sign-out,
 // deletion, the export, the conflict choice, previous versions, and the
 // sheet's own motion, Back and message bar.
-import { beforeEach, describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { codeAt } from "../../tools/account-service";
-import { holdClock } from "./harness";
 import { openDevice } from "./account-setup";
-import { uiRig } from "./account-ui-setup";
 import { button, device, errText, fill, inStep, KEY, navLink, nextEmail, open, press, roots, seed, shows, signedInStorage, tindral, toastText } from "./account-ui-page";
+import { uiRig } from "./account-ui-setup";
+import { holdClock } from "./harness";
 import { useBrowser } from "./use-browser";
 
 const env = useBrowser(uiRig);
@@ -87,6 +87,23 @@ describe("signing up and in", () => {
     expect(code).toBe("***");
     expect(rest).toEqual(first);
     expect(first).toEqual({ email: s.email, password: "***", app: "cindervale", device: expect.any(String), client: 2 });
+    await d.ctx.close();
+  });
+
+  it("leaves the focus in a field the player went to before the view's first field would take it", async () => {
+    const d = await device(env.browser, env.served);
+    await holdClock(d.page);
+    const focused = () => d.page.evaluate(() => document.activeElement?.getAttribute("name"));
+    await d.page.evaluate(() => {
+      (window as any).Tindral.open("login");
+      document.querySelector<HTMLInputElement>('.tdk-root [name="password"]')!.focus();
+    });
+    await d.page.clock.runFor(1000);
+    expect(await focused()).toBe("password");
+    // With nothing chosen yet, the view's first field takes the focus.
+    await open(d.page, "register");
+    await d.page.clock.runFor(1000);
+    expect(await focused()).toBe("name");
     await d.ctx.close();
   });
 
@@ -289,7 +306,8 @@ describe("security and data", () => {
     env.served.svc.clearLog();
     await press(d.page, "Sign Out, Keep Data on Phone");
     await poll(async () => (await tindral(d.page)).signedIn).toBe(false);
-    expect(env.served.svc.log.map((l) => l.method + " " + l.path)).toEqual(["PUT /data/cindervale", "POST /auth/logout"]);
+    // The device's first pull may come in between on a slow machine; what matters is the upload before the sign-out.
+    expect(env.served.svc.log.filter((l) => l.method !== "GET").map((l) => l.method + " " + l.path)).toEqual(["PUT /data/cindervale", "POST /auth/logout"]);
     expect(env.served.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "unsent" } });
     expect(await read(d.page)).toBe("unsent");
     expect(await toastText(d.page)).toBe("Signed out");
@@ -469,6 +487,40 @@ describe("the sync views", () => {
     expect(env.served.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "v1" } });
     expect(await toastText(d.page)).toBe("Your Cindervale data is up to date");
     await poll(() => restores(d.page)).toBe(1);
+    await d.ctx.close();
+  });
+
+  it.each([
+    { status: 500, body: {}, then: "the error under the button" },
+    { status: 409, body: { error: "Your data changed on another device." }, then: "the conflict view" },
+  ])("does not restore over unsent changes whose upload is answered $status, showing $then", async ({ status, body }) => {
+    const s = seed(env.served, { apps: { cindervale: { data: { v: 1, ls: { [KEY]: "v1" }, at: 1 } } } });
+    const d = await signedInDevice(s, { [KEY]: "v1" });
+    // The first pull has found the cloud in step before anything changes.
+    await d.page.clock.runFor(1300);
+    await poll(async () => (await tindral(d.page)).state.status).toBe("ok");
+    await d.page.evaluate((k) => localStorage.setItem(k, "v2"), KEY);
+    await d.page.evaluate(() => (window as any).Tindral.syncNow());
+    await d.page.evaluate((k) => localStorage.setItem(k, "unsent"), KEY);
+    await open(d.page, "versions");
+    await shows(d.page, "Previous Versions");
+    await d.page.waitForSelector(".tdk-root.on [data-i]");
+    await d.page.locator(".tdk-root.on [data-i]").first().click();
+    await shows(d.page, "Restore");
+    env.served.svc.fault({ method: "PUT", path: "/data/cindervale", status, body });
+    env.served.svc.clearLog();
+    await press(d.page, "Restore This Version");
+    if (status === 409) await shows(d.page, "Choose Your Data");
+    else {
+      await poll(() => errText(d.page)).toBe("Request failed (500)");
+      expect(await button(d.page, "Restore This Version").isEnabled()).toBe(true);
+    }
+    await d.page.waitForTimeout(300);
+    expect(await read(d.page)).toBe("unsent");
+    expect((await tindral(d.page)).state.dirty).toBe(true);
+    expect(env.served.svc.log.filter((l) => l.path.includes("/restore"))).toEqual([]);
+    expect(env.served.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "v2" } });
+    expect(await restores(d.page)).toBe(0);
     await d.ctx.close();
   });
 });

@@ -44,8 +44,10 @@ interface Ask {
 
 /** Longest slice of idle time a bake takes, in ms: input and frames come between. */
 const SLICE_MS = 10;
-/** The longest a frame waits for a bake before making it at once: a clock that runs ahead of the idle time. */
-const PATIENCE_S = 0.6;
+/** The least a slice takes while a screen waits for a bake, however little idle time a frame leaves. */
+const WAITED_MS = 6;
+/** The longest a screen goes without a picture before it is made at once: a clock that runs ahead of the idle time. */
+const PATIENCE_S = 2;
 
 const waiting: Ask[] = [];
 /** Keys whose recording could not be played: the frame bakes them itself. */
@@ -154,7 +156,9 @@ function plan(): void {
 function work(d: IdleDeadline): void {
   planned = false;
   const t0 = performance.now();
-  const left = () => Math.min(d.timeRemaining(), SLICE_MS - (performance.now() - t0));
+  // A bake a screen waits for gets a slice of each frame even when the frames leave little idle time.
+  const least = waiting[0] && !waiting[0].ahead ? WAITED_MS : 0;
+  const left = () => Math.min(Math.max(d.timeRemaining(), least), SLICE_MS) - (performance.now() - t0);
   // At least one step, then more while the slice lasts.
   do {
     const a = waiting[0];

@@ -108,11 +108,14 @@ function keepBoard(k: string): (o: BakeOut) => void {
 let plainFor = "";
 let plainC: Surface | null = null;
 
+/** Whether a board is the plain stand-in. */
+export const isPlainBoard = (s: Surface): boolean => s === plainC;
+
 /** The board's frame and empty well in the equipped look, standing in for its bake. */
 function plainBoard(L: Level, cs: number): Surface {
   const key = boardKeyFor(L.def.seed + ":" + L.w + "x" + L.h, cs) + "|" + D;
   if (!plainC || plainFor !== key) {
-    plainC = bakeLevel(L, cs, fr.looks.board(), D, true);
+    plainC = bakeLevel(L, cs, fr.looks.board(), Math.min(D, 0.5), true);
     plainFor = key;
   }
   return plainC;

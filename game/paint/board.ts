@@ -6,10 +6,10 @@ import { DX, DY, nbr } from "../level";
 import { clamp } from "../util";
 import { fr, cbC, D, g, rmC } from "./frame";
 import type { PlayLayout } from "../layout";
-import { bakedBoard, bakeN, BOARD_M, boardReady, fogTile } from "./board-bake";
+import { bakedBoard, bakeN, BOARD_M, boardReady, fogTile, isPlainBoard } from "./board-bake";
 import { blinking, charBob, drawChar } from "./characters";
 import { lanternStyle, LSTY } from "./lanterns";
-import { easeBack, glowSpr, FL, FLC, FLM, GOLD, mix, mkCanvas, rgba, rr, TAU, type Ctx, type Surface } from "./toolkit";
+import { easeBack, glowSpr, FL, FLC, FLM, GOLD, mix, mkCanvas, putPic, rgba, rr, TAU, type Ctx, type Surface } from "./toolkit";
 import { PicCache, bytesOf } from "./pic-cache";
 import { want, type BakeOut } from "./baker";
 import { soon } from "./idle";
@@ -221,11 +221,12 @@ function warmWin(L: LaneState["L"], cs: number, cb: boolean): void {
 export function boardDrawable(cs: number): boolean {
   const Z = fr.lane;
   if (!Z) return true;
-  const baked = boardReady(Z.key, Z.L, cs);
+  // The tiles first, so that they are there when the board comes.
   const tiles = missingTiles(Z, cs, cbC);
   const job = (): BakeOut => ({ pics: tiles.map(paintTile), keys: tiles.map(tileKey) });
   const take = (o: BakeOut) => o.pics.forEach((p, n) => o.keys && tileSpr.set(o.keys[n], p));
   const ready = want(!tiles.length, "tiles|" + Z.key + "|" + cs + "|" + cbC + "|" + D, job, take);
+  const baked = boardReady(Z.key, Z.L, cs);
   return baked && ready;
 }
 
@@ -295,6 +296,8 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
   const by = snap(l.by);
   const w = L.w;
   const baked = bakedBoard(cs);
+  // Over a plain stand-in every tile is painted live: no layer of tile pictures is laid for a few frames.
+  const plain = !!baked && isPlainBoard(baked);
 
   if (hubs.length < L.N * HUB) hubs = new Array<number>(L.N * HUB).fill(0);
   nHub = 0;
@@ -327,18 +330,19 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
     hubs[nHub + 3] = i;
     hubs[nHub + 4] = hubBright(v, Z.litAt[i], t);
     nHub += HUB;
-    if (moving) {
+    if (moving || plain) {
       live[i] = true;
       nLive++;
     } else if (v) lit++;
     sig += moving ? "|" + i + "~" : "|" + i + ":" + v + ":" + (Z.rot[i] & 3);
   }
   const fk = 0.8 + 0.2 * Math.sin(6.3 * t) * Math.sin(2.9 * t + 1);
-  if (baked && warmFor !== baked) {
+  if (baked && !plain && warmFor !== baked) {
     warmFor = baked;
     warmWin(L, cs, cbC);
   }
-  if (baked) {
+  if (baked && plain) putPic(c, baked, snap(bx - BOARD_M), snap(by - BOARD_M));
+  else if (baked) {
     if (sig !== chanSig || chanFor !== baked || !chanC || chanC.width !== baked.width || chanC.height !== baked.height) {
       chanSig = sig;
       chanFor = baked;

@@ -15,6 +15,7 @@ import { bakeAhead, standIn, want, type Bake, type BakeOut } from "./baker";
 import { bakeSurface, release } from "./recorder";
 import { drawBtns } from "./buttons";
 import { drawCatFx } from "./town-cat";
+import { warmDates } from "./dates";
 import type { Btn } from "../state";
 
 /** The buttons of a screen: the live list while it is the state shown, else its layout (as beneath a panel). */
@@ -366,6 +367,7 @@ function buttonShade(list: readonly Btn[]): void {
 export const townReady = (): boolean => hillReady(fr.save.ended ? 1 : 0);
 
 export function drawTitle(t: number): void {
+  warmDates();
   const list = screenBtns("title");
   hillside(t, fr.save.ended ? 1 : 0);
   titleFog(t);

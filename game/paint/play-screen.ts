@@ -14,7 +14,7 @@ import { addGlow, GOLD, INK, INK2, rgba, TAU } from "./toolkit";
 import { drawStar, glass } from "./ui";
 
 import { drawWinCard, warmWinCard } from "./win-card";
-import { labelDate } from "../../platform/calendar";
+import { dayLabel } from "./dates";
 import type { ModeId } from "../modes-data";
 import { MODE_N } from "../modes-data";
 
@@ -37,14 +37,6 @@ export function modeSub(): string {
       return "Lane " + n;
   }
   return "";
-}
-
-function dayLabel(date: string): string {
-  try {
-    return labelDate(date).toLocaleDateString(undefined, { month: "long", day: "numeric" });
-  } catch {
-    return date;
-  }
 }
 
 function laneHeader(): void {

@@ -22,6 +22,7 @@ import { drawEnd, drawJournal, drawNote, drawScene, endReady, journalReady, note
 import { sceneReady } from "./paint/scene-screen";
 import { drawBtns } from "./paint/buttons";
 import { withStandIns } from "./paint/baker";
+import { laneGone } from "./paint/board";
 import { glass } from "./paint/ui";
 import { font, para, txt } from "./paint/text";
 import { INK, INK2, spring } from "./paint/toolkit";
@@ -228,7 +229,10 @@ function paintFrame(t: number): void {
   // The queued visual events go to the play screen's effects, or nowhere when it is not painted.
   const fx = takeFx();
   if (st === "play" || st === "win" || (panel && state.under === "play")) handFx(fx);
-  guard(() => screen(baseOf(st), t));
+  const base = baseOf(st);
+  guard(() => screen(base, t));
+  // The lane's own pictures go once no lane is drawn.
+  if (!(base === "play" || base === "win" || (base === "note" && state.lane))) guard(laneGone);
   g.setTransform(D, 0, 0, D, 0, 0);
   g.globalAlpha = 1;
   g.globalCompositeOperation = "source-over";

@@ -9,6 +9,7 @@ import { PAL, type PlaceLamp, type PlaceMeta } from "./palettes";
 import { PicCache, bytesOf } from "./pic-cache";
 import { standIn, want, type Bake, type BakeOut } from "./baker";
 import { bakeSurface, inRecording, release } from "./recorder";
+import { soon } from "./idle";
 
 /** At most four paintings, and no more than about two and a half full screens at device scale 2.5. */
 export const bdCache = new PicCache<Surface>(24 << 20, bytesOf, 4);
@@ -128,11 +129,12 @@ export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta, opaqu
   return out;
 }
 
-// The painting surface behind the last resampled bake, kept for the next bake
-// of the same size (the finale's dawn steps, a district's next lit lane).
+// The painting surface behind the last resampled bake, kept for a next bake
+// of the same size made at once, and freed in the next idle time.
 let scratch: Surface | null = null;
 
 function scratchFor(w: number, h: number, sc: number): Surface {
+  soon("free the painting surface", dropScratch);
   if (scratch && scratch.lw === w && scratch.lh === h && scratch.width === Math.max(1, Math.round(w * sc))) {
     scratch.x.setTransform(1, 0, 0, 1, 0, 0);
     scratch.x.clearRect(0, 0, scratch.width, scratch.height);
@@ -142,7 +144,7 @@ function scratchFor(w: number, h: number, sc: number): Surface {
   return (scratch = mkCanvas(w, h, sc));
 }
 
-/** Frees the painting surface kept for the next bake (a bake worker keeps nothing between its bakes). */
+/** Frees the painting surface kept for the next bake. */
 export function dropScratch(): void {
   if (scratch) scratch.width = scratch.height = 0;
   scratch = null;

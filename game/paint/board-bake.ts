@@ -43,6 +43,13 @@ export function boardKeyFor(laneKey: string, cs: number): string {
   return laneKey + "|" + sizeGen + "|" + cs.toFixed(2);
 }
 
+/** Drops every baked board (no lane is drawn). */
+export function dropBoards(): void {
+  boards.clear();
+  boardC = plainC = null;
+  boardKey = plainFor = "";
+}
+
 /** The cell size of the board last drawn, and its key (which a new look does not empty). */
 let lastCs = 0;
 let lastKey = "";

@@ -6,13 +6,14 @@ import { DX, DY, nbr } from "../level";
 import { clamp } from "../util";
 import { fr, cbC, D, g, rmC } from "./frame";
 import type { PlayLayout } from "../layout";
-import { bakedBoard, bakeN, BOARD_M, boardReady, fogTile, isPlainBoard } from "./board-bake";
+import { bakedBoard, bakeN, BOARD_M, boardReady, dropBoards, fogTile, isPlainBoard } from "./board-bake";
+import { dropWinFx } from "./effects";
 import { blinking, charBob, drawChar } from "./characters";
 import { lanternStyle, LSTY } from "./lanterns";
 import { easeBack, glowSpr, FL, FLC, FLM, GOLD, mix, mkCanvas, putPic, rgba, rr, TAU, type Ctx, type Surface } from "./toolkit";
 import { PicCache, bytesOf } from "./pic-cache";
 import { want, type BakeOut } from "./baker";
-import { soon } from "./idle";
+import { soon as later } from "./idle";
 import { bakeSurface } from "./recorder";
 import { drawStar } from "./ui";
 import type { LaneState } from "../lane-rules";
@@ -119,6 +120,28 @@ function tileLight(c: Ctx, x: number, y: number, m: number, a: number, v: number
   layer(c, x, y, m, a, cs, [0, 0, 0.24, 0.17, rgba(FL[v], 0.18)]);
 }
 
+/** Whether a lane was drawn since its pictures were last dropped, and how often they were. */
+let laneDrawn = false;
+let laneGen = 0;
+
+/**
+ * Drops the pictures only a lane on screen draws (its glows of every size,
+ * tiles, keepers, layers and bakes) once no lane is drawn: a lane opened
+ * again makes them anew, and the menus hold none of them.
+ */
+export function laneGone(): void {
+  if (!laneDrawn) return;
+  laneDrawn = false;
+  laneGen++;
+  sprites.clear();
+  figC.clear();
+  tileSpr.clear();
+  chanC = lightC = warmFor = chanFor = null;
+  chanSig = "";
+  dropBoards();
+  dropWinFx();
+}
+
 /** Paints the board of the lane in play for play layout l at time t. */
 export function drawBoard(l: PlayLayout, t: number): void {
   if (!fr.lane) return;
@@ -201,6 +224,8 @@ function missingTiles(Z: LaneState, cs: number, cb: boolean): TileSpec[] {
  * otherwise meet for the first time at many lamps at once.
  */
 function warmWin(L: LaneState["L"], cs: number, cb: boolean): void {
+  const gen = laneGen;
+  const soon = (k: string, f: () => void) => later(k, () => gen === laneGen && f());
   const lampCols = new Set<string>();
   for (let i = 0; i < L.N; i++) {
     if (L.lamp[i]) lampCols.add(FL[L.lamp[i]] ?? FL[1]);
@@ -290,6 +315,7 @@ function paintChannels(into: Surface | null, baked: Surface, Z: LaneState, live:
 }
 
 function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: number): void {
+  laneDrawn = true;
   const L = Z.L;
   const cs = l.cs;
   const bx = snap(l.bx);
@@ -426,15 +452,15 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
 
 // A scaled picture costs several times more to draw than a copy at a whole
 // device pixel, so glows of each size and the still parts of lamps and
-// lantern discs are kept as small pictures of their own.
-const sprites = new Map<string, Surface>();
+// lantern discs are kept as small pictures of their own: a lane with large
+// cells flickers through a few dozen sizes of a glow, so a few dozen MB.
+const sprites = new PicCache<Surface>(48 << 20, bytesOf);
 
 /** A cached picture of logical half-size hs centred on its middle. */
 function sprite(key: string, hs: number, paint: (c: Ctx, m: number) => void): Surface {
   const k = key + "|" + D;
   let s = sprites.get(k);
   if (!s) {
-    if (sprites.size > 240) sprites.clear();
     s = mkCanvas(2 * hs, 2 * hs);
     paint(s.x, hs);
     sprites.set(k, s);
@@ -756,7 +782,7 @@ function lanterns(c: Ctx, Z: LaneState, bx: number, by: number, cs: number, t: n
 
 // A lantern's keeper only breathes and blinks, so each is copied from a small
 // picture per blink and quarter device pixel of height, not drawn as vectors.
-const figC = new Map<string, Surface>();
+const figC = new PicCache<Surface>(8 << 20, bytesOf);
 
 function figure(c: Ctx, who: "rivu" | "wren", x: number, y: number, s: number, t: number): void {
   const o = who === "wren" ? { noLamp: true, lantern: FL[2] } : { noLamp: true };
@@ -773,7 +799,6 @@ function figure(c: Ctx, who: "rivu" | "wren", x: number, y: number, s: number, t
   const key = who + "|" + (blinking(who, t) ? 1 : 0) + "|" + fx + "|" + fy + "|" + s.toFixed(3) + "|" + D;
   let p = figC.get(key);
   if (!p) {
-    if (figC.size >= 32) figC.delete(figC.keys().next().value as string);
     p = mkCanvas(Math.ceil(1.1 * s * D + 2) / D, Math.ceil(1.35 * s * D + 2) / D);
     drawChar(p.x, who, fx / D, fy / D, s, t, { ...o, bob: 0 });
     figC.set(key, p);

@@ -177,7 +177,8 @@ interface Backing {
   place: PlaceInfo;
 }
 
-const backings = new PicCache<Backing>(30 << 20, (b) => bytesOf(b.s));
+// Two full screens at device scale 2.5: the strip as it is and as the next win lights it.
+const backings = new PicCache<Backing>(20 << 20, (b) => bytesOf(b.s));
 
 const backingKey = (p: PlaceOnBg): string => [p.k, p.ch, p.lit, p.x, p.y, p.w, p.h, p.r, sizeGen, D].join("|");
 

@@ -7,7 +7,7 @@ import { addSteadyGlow, glowSpr, mkCanvas, pic, putPic, texMist, type Ctx, type 
 import { PAINT } from "./places";
 import { PAL, type PlaceLamp, type PlaceMeta } from "./palettes";
 import { PicCache, bytesOf } from "./pic-cache";
-import { standIn, want, type Bake, type BakeOut } from "./baker";
+import { bakeAhead, standIn, want, type Bake, type BakeOut } from "./baker";
 import { bakeSurface, inRecording, release } from "./recorder";
 import { soon } from "./idle";
 
@@ -38,16 +38,34 @@ export function backdrop(ch: number, w: number, h: number, lit: number, dawn?: n
   const key = bdKey(ch, bw, bh, lit, d);
   const hit = bdCache.get(key);
   if (hit) return hit;
-  if (standIn(false, key, placeJob(ch, bw, bh, lit, d), keep(key))) return plainPlace(ch, bw, bh);
+  if (standIn(false, key, placeJob(ch, bw, bh, lit, d), keep(key))) return lastOf(ch, bw, bh) ?? plainPlace(ch, bw, bh);
   const s = bakePlace(ch, bw, bh, lit, d);
   bakes++;
   bdCache.set(key, s);
   return s;
 }
 
+/** The painting of place ch at this size with other lamps lit or another dawn, standing in for a new one. */
+function lastOf(ch: number, w: number, h: number): Surface | undefined {
+  for (const [k, s] of [...bdCache.entries()].reverse()) {
+    const [c, kw, kh, , , gen] = k.split("|");
+    if (Number(c) === ch && Number(kw) === w && Number(kh) === h && Number(gen) === sizeGen) return s;
+  }
+  return undefined;
+}
+
+/** Bakes ahead, in idle time, the painting backdrop() will ask for with these arguments. */
+export function placeAhead(ch: number, w: number, h: number, lit: number, dawn?: number): void {
+  const bw = side(w);
+  const bh = side(h);
+  const d = dawnStep(dawn);
+  const key = bdKey(ch, bw, bh, lit, d);
+  bakeAhead(bdCache.has(key), key, placeJob(ch, bw, bh, lit, d), keep(key));
+}
+
 /**
- * Whether backdrop() can answer at once without baking on the main thread;
- * otherwise the painting is being baked off it.
+ * Whether backdrop() can answer at once without baking in the frame;
+ * otherwise the painting is being baked in idle time.
  */
 export function placeReady(ch: number, w: number, h: number, lit: number, dawn?: number): boolean {
   const bw = side(w);

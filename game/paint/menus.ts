@@ -186,11 +186,20 @@ function backing(p: PlaceOnBg): Backing {
   const key = backingKey(p);
   const had = backings.get(key);
   if (had) return had;
-  if (standIn(false, key, backingJob(p), keepBacking(p, key))) return plainBacking(p);
+  if (standIn(false, key, backingJob(p), keepBacking(p, key))) return lastBacking(p) ?? plainBacking(p);
   const bd = backdrop(p.ch, p.w, p.h, p.lit, 0);
   const b = { s: layPlace(background(p.k), framedPic(bd, p.w, p.h, p.r), p), place: bd };
   backings.set(key, b);
   return b;
+}
+
+/** The same screen with other lamps lit, standing in for a new one. */
+function lastBacking(p: PlaceOnBg): Backing | undefined {
+  const like = (k: string) => backingKey({ ...p, lit: Number(k.split("|")[2]) }) === k;
+  return backings
+    .entries()
+    .reverse()
+    .find(([k]) => like(k))?.[1];
 }
 
 /** The district's plain wash with its place's, standing in for a framed place on its background. */

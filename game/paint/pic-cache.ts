@@ -84,6 +84,11 @@ export class PicCache<V> {
     return this.m.keys();
   }
 
+  /** The entries, the one used longest ago first. */
+  entries(): [string, V][] {
+    return [...this.m].map(([k, e]) => [k, e.v]);
+  }
+
   values(): V[] {
     return [...this.m.values()].map((e) => e.v);
   }

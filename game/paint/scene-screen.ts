@@ -3,7 +3,7 @@
 import { NARRATION, WHO, type StoryScene } from "../story-data";
 import { clamp } from "../util";
 import { fr, H, SAB, SAT, U, W, g } from "./frame";
-import { animPlace, backdrop, placeReady } from "./backdrop";
+import { animPlace, backdrop, placeAhead, placeReady } from "./backdrop";
 import { drawBtns } from "./buttons";
 import { screenBtns } from "./menus";
 import { CHR, drawChar, type Who } from "./characters";
@@ -56,7 +56,11 @@ export function sceneReady(): boolean {
   if (!S0) return true;
   const sc = S0.sc;
   const i = clamp(S0.i, 0, sc.beats.length - 1);
-  return placeReady(sc.bg, W, Math.round(0.62 * H), sc.lit, sceneDawn(sc, i));
+  const artH = Math.round(0.62 * H);
+  const ready = placeReady(sc.bg, W, artH, sc.lit, sceneDawn(sc, i));
+  // The finale brightens beat by beat: the next beat's dawn is baked ahead.
+  if (i + 1 < sc.beats.length && sceneDawn(sc, i + 1) !== sceneDawn(sc, i)) placeAhead(sc.bg, W, artH, sc.lit, sceneDawn(sc, i + 1));
+  return ready;
 }
 
 export function drawScene(t: number): void {

@@ -1,6 +1,5 @@
 // Circular account buttons a host places where it likes; each opens the sheet.
 import { avatarHTML, grad } from "./avatar";
-import { cfg } from "./config";
 import { guardPhotos, sheet } from "./sheet";
 import { icon } from "./sheet-icons";
 import { state } from "./state";
@@ -14,7 +13,7 @@ const warns = (): boolean => state.sync === false || state.status === "error" ||
 export function paintButton(b: HTMLElement): void {
   const u = state.user;
   if (u) {
-    b.style.background = grad(u.color || cfg.accent);
+    b.style.background = grad(u.color);
     b.innerHTML = `<span class="tdk-face">${avatarHTML(u, 36)}</span>` + (warns() ? '<span class="tdk-warn" aria-hidden="true"></span>' : "");
     b.setAttribute("aria-label", "Account: " + String(u.name || u.email || ""));
     guardPhotos(b);

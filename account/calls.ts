@@ -1,6 +1,7 @@
 // The service calls the account's views make, each one `req` with the fields
 // the service expects. Failures reach the caller as the request's error.
 import { CLIENT, isApiError, req, seg } from "./api";
+import { accent } from "./avatar";
 import { cfg } from "./config";
 import { state } from "./state";
 import { device, signedIn } from "./sync";
@@ -19,7 +20,7 @@ export interface Credentials {
 export const credentials = (email: string, password: string): Credentials => ({ email, password, app: cfg.app, device: device(), client: CLIENT });
 
 export async function signUp(name: string, email: string, password: string): Promise<void> {
-  const a = await req<Answer>("POST", "/auth/register", { name, email, password, app: cfg.app, device: device(), color: cfg.accent, client: CLIENT });
+  const a = await req<Answer>("POST", "/auth/register", { name, email, password, app: cfg.app, device: device(), color: accent(), client: CLIENT });
   await signedIn(a);
 }
 

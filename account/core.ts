@@ -137,8 +137,14 @@ export function signedOut(): void {
   ui.refreshButtons();
 }
 
-/** After this device's synced data was replaced from the cloud. */
+/**
+ * After this device's synced data was replaced from the cloud. Until the
+ * app's hook has taken the download in, its writes of synced keys are that
+ * download folded into its records: they mark nothing, so downloading never
+ * makes a new cloud revision, and they go up with the next real change.
+ */
 export function restored(silent: boolean): void {
+  flags.restoring = true;
   ui.toast("Your " + cfg.name + " data is up to date");
   emit("restore");
   setTimeout(runRestoreHook, silent ? 600 : 900);
@@ -146,10 +152,12 @@ export function restored(silent: boolean): void {
 
 export function runRestoreHook(): void {
   if (typeof cfg.onRestore !== "function") return reloadPage();
+  const done = () => void (flags.restoring = false);
   try {
-    void Promise.resolve(cfg.onRestore()).catch(() => {});
+    void Promise.resolve(cfg.onRestore()).then(done, done);
   } catch {
     /* the host's hook failing leaves the page as it is */
+    done();
   }
 }
 

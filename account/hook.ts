@@ -1,7 +1,7 @@
 // The page-wide wrap of the storage's write and remove operations: a write of
 // a synced key to the persistent storage marks the data dirty. The module's
 // own records go through the operations taken before the wrap (`raw`).
-import { keys } from "../platform/storage";
+import { get, keys } from "../platform/storage";
 import { cfg } from "./config";
 import { flags } from "./state";
 
@@ -55,6 +55,17 @@ export function hasLocalData(): boolean {
   return keys().some(matches);
 }
 
+let keysAtLoad: string[] = [];
+
+/**
+ * Whether the device brought synced data to this page: a key that was stored
+ * when the module loaded and still is. What the page's own start-up writes
+ * before `init` is not data waiting for an upload.
+ */
+export function hadLocalData(): boolean {
+  return keysAtLoad.some((k) => matches(k) && get(k) !== null);
+}
+
 /**
  * Wraps `target`'s write and remove (the Storage prototype on a page, so every
  * storage object and every script is covered); only calls on `persistent`
@@ -63,6 +74,7 @@ export function hasLocalData(): boolean {
 export function storageHook(target: HookTarget | null, persistent: unknown, changed: () => void): void {
   store = persistent;
   onChange = changed;
+  keysAtLoad = keys();
   if (!target || !persistent) return;
   const get = target.getItem;
   const set = target.setItem;
@@ -83,5 +95,5 @@ export function storageHook(target: HookTarget | null, persistent: unknown, chan
 }
 
 function noticed(self: unknown, key: unknown): void {
-  if (self === store && !flags.applying && matches(String(key))) onChange();
+  if (self === store && !flags.applying && !flags.restoring && matches(String(key))) onChange();
 }

@@ -1,4 +1,5 @@
 // The one global object the module publishes, `Tindral`.
+import type { AccountApi } from "../contracts/account";
 import { on } from "./bus";
 import { cfg } from "./config";
 import { init, portal } from "./core";
@@ -9,7 +10,7 @@ import { ui } from "./ui";
 
 export const Tindral = {
   version: 2,
-  init(config?: unknown) {
+  init(config?: unknown): AccountApi {
     return init(config, Tindral);
   },
   open(view?: string, data?: unknown): void {
@@ -23,7 +24,8 @@ export const Tindral = {
   mergeById,
   avatarSvg: (id: unknown, color?: unknown, size?: unknown): string => ui.avatarSvg(id, color, size),
   manageUrl: (section?: string): string => portal(section),
-  on,
+  // The bus carries any payload; the contract says which each event has.
+  on: on as AccountApi["on"],
   get user() {
     return state.user;
   },
@@ -36,4 +38,4 @@ export const Tindral = {
   get syncState() {
     return { app: cfg.app, rev: state.rev || 0, syncedAt: state.syncedAt || 0, dirty: state.dirty, sync: state.sync, status: state.status || "idle" };
   },
-};
+} satisfies AccountApi;

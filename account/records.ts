@@ -1,7 +1,7 @@
 // The three stored records: the sign-in shared by the maker's apps on this
 // origin, this app's sync state, and the cached photo.
 import { cfg } from "./config";
-import { hasLocalData, rawGet, rawRemove, rawSet } from "./hook";
+import { hadLocalData, rawGet, rawRemove, rawSet } from "./hook";
 import { originShared } from "./page";
 import { flags, num, state } from "./state";
 import type { AccountUser } from "./types";
@@ -53,7 +53,7 @@ export function loadApp(): void {
     if (old.token && ["rev", "syncedAt", "dirty", "sync"].some((f) => f in o)) {
       src = { rev: o.rev, syncedAt: o.syncedAt, dirty: !!o.dirty, sync: o.sync !== false, unverified: originShared() ? 1 : 0 };
     } else {
-      src = { rev: 0, syncedAt: 0, sync: true, dirty: !!state.token && hasLocalData() };
+      src = { rev: 0, syncedAt: 0, sync: true, dirty: !!state.token && hadLocalData() };
     }
   }
   state.rev = num(src.rev);
@@ -66,10 +66,21 @@ export function loadApp(): void {
 /** The photo held in memory, read at load; shown only for a user with the same path. */
 export const photo = { path: "", data: "" };
 
+/** A photo as the module keeps it: a base64 picture of one of the three kinds. */
+export const PICTURE = /^data:image\/(webp|png|jpeg);base64,/;
+/** A photo path the module fetches: one "/" (a backslash counts as one) right after the service's address. */
+export const PHOTO_PATH = /^\/(?![/\\])/;
+
+/**
+ * The cached photo, when it is one this module could have fetched: a cache
+ * left by an older version or another app of the origin may hold anything,
+ * and an address in an image's source would load from wherever it points.
+ */
 export function readPhoto(): void {
   const p = readObject(PHOTO_KEY);
-  photo.path = typeof p?.path === "string" ? p.path : "";
-  photo.data = typeof p?.data === "string" ? p.data : "";
+  const ok = typeof p?.path === "string" && PHOTO_PATH.test(p.path) && typeof p.data === "string" && PICTURE.test(p.data);
+  photo.path = ok ? (p.path as string) : "";
+  photo.data = ok ? (p.data as string) : "";
 }
 
 export function removePhoto(): void {

@@ -2,9 +2,7 @@
 // with a history of views, Back, closing by scrim, Escape or a downward drag,
 // and the slide in and out.
 import { forgetPhoto } from "./avatar-photo";
-import { initials } from "./avatar";
-import { cfg } from "./config";
-import { rgbOf } from "./contrast";
+import { accent, initials } from "./avatar";
 import { accentVars } from "./palette";
 import { state } from "./state";
 import { addStyles } from "./styles";
@@ -122,27 +120,13 @@ function viewFor(name: string, data: unknown): { name: string; spec: ViewSpec } 
   return { name: n, spec: VIEWS[n](known ? data : undefined) };
 }
 
-/** The accent as a "#" colour: any other colour the page can paint is read back through a canvas; the empty text for none. */
-function accentHex(d: Document, accent: unknown): unknown {
-  if (typeof accent !== "string" || rgbOf(accent)) return accent;
-  try {
-    const g = d.createElement("canvas").getContext("2d");
-    if (!g) return "";
-    g.fillStyle = "#000001";
-    g.fillStyle = accent;
-    return g.fillStyle === "#000001" ? "" : String(g.fillStyle);
-  } catch {
-    return "";
-  }
-}
-
 /** Shows a view, opening the sheet when needed. */
 export function sheet(name: string, data?: unknown): void {
   const d = globalThis.document;
   if (!d || !d.body) return;
   addStyles();
   if (!root) root = build(d);
-  for (const [k, v] of Object.entries(accentVars(accentHex(d, cfg.accent)))) root.style.setProperty("--tdk-" + k, v);
+  for (const [k, v] of Object.entries(accentVars(accent()))) root.style.setProperty("--tdk-" + k, v);
   const v = viewFor(name, data);
   screen = v.name;
   stack.push({ name: v.name, data: v.name === name ? data : undefined });
@@ -163,7 +147,8 @@ export function sheet(name: string, data?: unknown): void {
   spec.bind?.(view);
   if (spec.focus) {
     setTimeout(() => {
-      if (stillShown(n)) view.querySelector<HTMLInputElement>("input")?.focus();
+      // A player who already went to a field of this view keeps typing there.
+      if (stillShown(n) && !view.contains(view.ownerDocument.activeElement)) view.querySelector<HTMLInputElement>("input")?.focus();
     }, FOCUS_MS);
   }
 }

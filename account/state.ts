@@ -12,6 +12,12 @@ export const flags = {
   pushing: false,
   /** A downloaded blob is being written: its writes are not changes. */
   applying: false,
+  /**
+   * A download is being handed over to the app, until its restore hook has
+   * run: what the app writes meanwhile folds the download into its own
+   * records, which is no change of this device's to upload.
+   */
+  restoring: false,
   inited: false,
   /** Counts writes of synced keys, so an upload knows whether one came in while it ran. */
   edits: 0,

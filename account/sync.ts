@@ -1,6 +1,7 @@
 // The sync engine: pack the synced keys into a blob, upload it against the
 // revision last matched, download a newer copy, recognise and settle
 // conflicts, and decide what follows a sign-in.
+import type { Neighbours } from "../contracts/globals";
 import { wallMs } from "../platform/clock";
 import { get, remove, set } from "../platform/storage";
 import { ApiError, dataPath, isApiError, req, seg } from "./api";
@@ -18,17 +19,17 @@ import { ui } from "./ui";
 
 /** Shown for a failure of this device (unreadable cloud data, a refused write). */
 export const SYNC_FAILED = "Sync failed";
+/** Shown when the service accepted a sign-in but its answer holds no account to sign in to. */
+export const NO_SIGN_IN = "Couldn't sign in. Try again.";
+/** Why a step that replaces or removes this device's data stopped when its changes met a conflict first. */
+export const NOT_SENT_CONFLICT = "Your data changed on another device.";
 const MAX_BADGES = 200;
 
 type Obj = Record<string, unknown>;
 
 export const device = (): string => deviceLabel(userAgent(), cfg.name);
 
-interface Profile {
-  achievements?: () => unknown;
-  level?: () => { level?: unknown; points?: unknown } | undefined;
-}
-const profile = (): Profile | undefined => (globalThis as { TDProfile?: Profile }).TDProfile;
+const profile = (): Neighbours["TDProfile"] => (globalThis as Neighbours).TDProfile;
 
 function badges(): unknown[] {
   try {
@@ -82,17 +83,27 @@ export async function snapshot(): Promise<SyncBlob> {
 
 /**
  * Replaces this device's synced keys by the blob's. Data that is no blob is
- * refused before anything is removed.
+ * refused before anything changes. The blob's keys are written first and the
+ * others removed after: when the storage refuses any of it (a copy too large
+ * for it), every synced key gets its old value back, so a failed download
+ * leaves the device as it was.
  */
 export async function apply(blob: unknown): Promise<void> {
   if (!isBlob(blob)) throw new ApiError(SYNC_FAILED);
+  const before = new Map(syncedKeys().map((k) => [k, get(k)]));
+  const next = new Map<string, string>();
+  for (const [k, v] of Object.entries(blob.ls)) if (matches(k)) next.set(k, typeof v === "string" ? v : JSON.stringify(v));
+  const touched: string[] = [];
+  const step = (key: string, done: boolean): boolean => {
+    touched.push(key);
+    return done;
+  };
   let refused = false;
   flags.applying = true;
   try {
-    for (const k of syncedKeys()) if (!remove(k)) refused = true;
-    for (const [k, v] of Object.entries(blob.ls)) {
-      if (matches(k) && !set(k, typeof v === "string" ? v : JSON.stringify(v))) refused = true;
-    }
+    // Each `every` stops at the first change the storage refuses.
+    refused = ![...next].every(([k, v]) => step(k, set(k, v))) || ![...before.keys()].every((k) => next.has(k) || step(k, remove(k)));
+    if (refused) for (const k of touched) putBack(k, before.get(k));
   } finally {
     flags.applying = false;
   }
@@ -100,6 +111,12 @@ export async function apply(blob: unknown): Promise<void> {
   if (typeof cfg.importExtra === "function" && "extra" in blob) await cfg.importExtra(blob.extra);
   state.dirty = false;
   save();
+}
+
+/** A synced key as it was before a download that the storage refused. */
+function putBack(key: string, old: string | null | undefined): void {
+  if (typeof old === "string") set(key, old);
+  else remove(key);
 }
 
 export const fetchCopy = (): Promise<CloudCopy> => req<CloudCopy>("GET", dataPath());
@@ -124,8 +141,19 @@ async function adopt(copy: CloudCopy): Promise<void> {
   save();
 }
 
-export async function push(force = false): Promise<boolean> {
-  if (!state.token || flags.pushing) return false;
+/** The upload under way, for a step that must wait for it. */
+let uploading: Promise<boolean> | null = null;
+
+export function push(force = false): Promise<boolean> {
+  if (!state.token || flags.pushing) return Promise.resolve(false);
+  const p = upload(force).finally(() => {
+    if (uploading === p) uploading = null;
+  });
+  uploading = p;
+  return p;
+}
+
+async function upload(force: boolean): Promise<boolean> {
   const token = state.token;
   flags.pushing = true;
   setStatus("syncing");
@@ -273,15 +301,36 @@ export async function resolveConflict(choice: string): Promise<Resolution> {
   }
 }
 
+const MAX_SEND_TRIES = 3;
+
+/**
+ * Before a step that replaces or removes this device's synced data: waits for
+ * the upload under way and uploads what is still unsent. Fails, leaving the
+ * data where it is, when an upload fails (its status says why) or meets a
+ * conflict (whose view it has opened); the failure carries status 409 then.
+ */
+export async function sendPending(): Promise<void> {
+  const token = state.token;
+  if (uploading) await uploading;
+  // A write made while an upload ran is not in it: it goes up too.
+  for (let i = 0; token && state.dirty && i < MAX_SEND_TRIES; i++) if (!(await push(false))) break;
+  // Signed out meanwhile (the service refused the token): what was unsent is unsent still.
+  if (token && state.token === token && !state.dirty) return;
+  if (state.status === "conflict") throw new ApiError(NOT_SENT_CONFLICT, { status: 409 });
+  throw new ApiError(state.statusMsg || SYNC_FAILED, { offline: state.status === "offline" });
+}
+
 export function syncNow(): Promise<unknown> {
   return state.dirty ? push(false) : pull(false);
 }
 
 /** Adopts the account of a sign-up or sign-in answer and runs the first sync. */
 export async function signedIn(answer: { token?: unknown; user?: unknown }): Promise<void> {
+  // An answer without a token (or no JSON at all) signs nobody in: the view shows why.
+  if (typeof answer?.token !== "string" || !answer.token) throw new ApiError(NO_SIGN_IN);
   clearStatus();
   Object.assign(state, freshState(), {
-    token: typeof answer?.token === "string" ? answer.token : undefined,
+    token: answer.token,
     user: answer?.user && typeof answer.user === "object" ? (answer.user as AccountUser) : undefined,
     dirty: hasLocalData(),
   });
@@ -329,7 +378,7 @@ export async function listVersions(): Promise<VersionEntry[]> {
 
 /** Makes a previous version the current copy here and at the service; fails with the request's error. */
 export async function restoreVersion(id: unknown): Promise<void> {
-  if (state.dirty) await push(false);
+  await sendPending();
   await req("POST", dataPath() + "/versions/" + seg(id) + "/restore", { base_rev: state.rev || 0 });
   await adopt(await fetchCopy());
   setStatus("ok");

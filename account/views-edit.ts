@@ -1,8 +1,7 @@
 // The edit view: the account's name, colour and avatar, with a live preview.
 import { AVATAR_ART } from "./avatar-art";
-import { avatarHTML, avatarSvg, COLORS, EMOJI, grad, initials } from "./avatar";
+import { avatarHTML, avatarSvg, colourOf, COLORS, EMOJI, grad, initials } from "./avatar";
 import { patchMe } from "./calls";
-import { cfg } from "./config";
 import { portal } from "./core";
 import { back, buildNo, guardPhotos, stillShown } from "./sheet";
 import { err, errLine, field, gh, group, hook, message, openNew } from "./sheet-blocks";
@@ -23,7 +22,7 @@ const str = (v: unknown): string => (typeof v === "string" ? v : "");
 
 export function editView(): ViewSpec {
   const u: AccountUser = state.user || {};
-  const pick: Pick = { avatar: str(u.avatar), art: str(u.avatar_art), color: str(u.color) || cfg.accent };
+  const pick: Pick = { avatar: str(u.avatar), art: str(u.avatar_art), color: colourOf(u.color) };
   let body: HTMLElement | undefined;
   let saving = false;
 

@@ -69,7 +69,7 @@ export function profileView(): ViewSpec {
     ? `<div class="tdk-banner">Your account will be deleted on ${esc(localDate(u.delete_at))}.<button type="button" data-k="keep">Keep My Account</button></div>`
     : "";
   const html =
-    `<div class="tdk-hero" data-k="hero" style="background:${esc(grad(u.color || cfg.accent))}">${avatarHTML(u, 84)}</div>` +
+    `<div class="tdk-hero" data-k="hero" style="background:${esc(grad(u.color))}">${avatarHTML(u, 84)}</div>` +
     h1(u.name || "Your Account", 24) +
     (u.username ? `<div class="tdk-handle">@${esc(u.username)}</div>` : "") +
     sub(u.email || "") +

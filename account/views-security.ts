@@ -1,6 +1,7 @@
 // The views that protect and end the account: password, devices, sign-out
 // (keeping or removing the synced data) and deletion.
 import { wallMs } from "../platform/clock";
+import { isApiError } from "./api";
 import { changePassword, deleteAccount, getMe, logout, needsCode, signOutDevice, signOutOthers } from "./calls";
 import { cfg } from "./config";
 import { runRestoreHook, signedOut } from "./core";
@@ -9,7 +10,7 @@ import { back, buildNo, close, reset, stillShown } from "./sheet";
 import { busy, codeField, err, errLine, field, gf, gh, group, h1, hook, line, message, sub, val } from "./sheet-blocks";
 import { icon } from "./sheet-icons";
 import { state } from "./state";
-import { apply, push } from "./sync";
+import { apply, sendPending } from "./sync";
 import { ago } from "./text";
 import { toast } from "./toast";
 import type { AccountUser } from "./types";
@@ -128,8 +129,15 @@ export function devicesView(): ViewSpec {
   };
 }
 
+/**
+ * Unsent changes go up first. Removing the data goes ahead only when they
+ * did: otherwise it fails and the device stays signed in with all its data.
+ * Keeping the data signs out whatever the upload's outcome.
+ */
 async function signOut(remove: boolean): Promise<void> {
-  if (state.dirty) await push(false).catch(() => false);
+  const sent = sendPending();
+  if (remove) await sent;
+  else await sent.catch(() => {});
   await logout();
   signedOut();
   close();
@@ -160,6 +168,7 @@ export function signoutView(): ViewSpec {
     html:
       `<div style="margin-top:20px">${h1("Sign out of Tindral?", 22)}</div>` +
       sub("Your data stays in your account. Choose whether to keep a copy on this phone.") +
+      errLine() +
       '<button type="button" class="tdk-btn" data-k="keep">Sign Out, Keep Data on Phone</button>' +
       '<button type="button" class="tdk-btn ghost red" data-k="remove">Sign Out and Remove from Phone</button>',
     bind(body) {
@@ -172,8 +181,14 @@ export function signoutView(): ViewSpec {
         b?.addEventListener("click", () => {
           if (going) return;
           going = true;
+          err(body, "");
           busy(b, true);
-          void signOut(remove);
+          signOut(remove).catch((e) => {
+            // A conflict has opened its own view over this one.
+            going = false;
+            busy(b, false);
+            if (!(isApiError(e) && e.status === 409)) err(body, message(e));
+          });
         });
       }
     },

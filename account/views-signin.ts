@@ -1,6 +1,7 @@
 // The views of a user who is not signed in: welcome, sign-up, sign-in, its
 // second step and the request for a password reset link.
 import { base } from "./api";
+import { accent } from "./avatar";
 import { credentials, forgotPassword, needsSecondStep, signIn, signUp, type Credentials } from "./calls";
 import { cfg } from "./config";
 import { back, buildNo, sheet, stillShown } from "./sheet";
@@ -56,7 +57,7 @@ export function welcomeView(): ViewSpec {
   return {
     right: "Close",
     html:
-      hero(icon("person", 44), cfg.accent) +
+      hero(icon("person", 44), accent()) +
       h1("Tindral Account") +
       sub("Back up your " + name + " data, keep it in sync across your phones and pick up right where you left off.") +
       group(

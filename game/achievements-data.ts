@@ -1,17 +1,9 @@
 // The game's achievements as it registers them with the profile, in the
 // order the profile lists them.
-
-export interface GameAchievement {
-  id: string;
-  title: string;
-  description: string;
-  points: number;
-  target?: number;
-  hidden?: boolean;
-}
+import type { AchievementDef } from "../contracts/profile";
 
 /** The story's achievements. */
-export const ACH: readonly GameAchievement[] = [
+export const ACH: readonly AchievementDef[] = [
   { id: "lamp", title: "First Spark", description: "Light your first lamp.", points: 10 },
   { id: "harbour", title: "Harbour Aglow", description: "Light all 12 lanes of Harbour Steps.", points: 30 },
   { id: "arcade", title: "Arcade Lights", description: "Light all 12 lanes of Market Arcade.", points: 40 },
@@ -28,7 +20,7 @@ export const ACH: readonly GameAchievement[] = [
 ];
 
 /** The modes', the meta layer's and the play-style achievements. */
-export const ACH2: readonly GameAchievement[] = [
+export const ACH2: readonly AchievementDef[] = [
   { id: "daily1", title: "Morning Lamp", description: "Solve a Daily Lane.", points: 15 },
   { id: "daily7", title: "Week of Light", description: "Solve the Daily Lane on 7 different days.", points: 40, target: 7 },
   { id: "daily30", title: "Cindervale's Calendar", description: "Solve the Daily Lane on 30 different days.", points: 80, target: 30 },

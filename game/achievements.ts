@@ -2,6 +2,8 @@
 // its own, only reports to the profile. Every report may be repeated: the
 // profile ignores a second unlock and progress that does not rise, so the
 // achievements are re-derived from the records whenever they may have grown.
+import type { Neighbours } from "../contracts/globals";
+import type { ProfileConfig, ProfileStatRow } from "../contracts/profile";
 import { TM, tp } from "./facade";
 import { NLV } from "./level-model";
 import { G } from "./play";
@@ -16,13 +18,8 @@ export { ACH, ACH2, ACH_CH } from "./achievements-data";
 const CHAPTERS = 5;
 const PER_CH = 12;
 
-interface StatRow {
-  label: string;
-  value: number | string;
-}
-
 /** The record rows the profile's records page shows, read from the save at each call. */
-export function statRows(): StatRow[] {
+export function statRows(): ProfileStatRow[] {
   const open = Math.min(openLv(), NLV);
   return [
     { label: "Lanes lit", value: open + " / " + NLV },
@@ -40,7 +37,7 @@ export function isMenu(): boolean {
   return st !== "play" && st !== "scene" && TM("isOpen") !== true;
 }
 
-export function profileConfig() {
+export function profileConfig(): ProfileConfig {
   return {
     game: { id: "cindervale", title: "Cindervale", accent: GOLD },
     stats: statRows,
@@ -53,7 +50,7 @@ export function profileConfig() {
 /** Start-up: register with the profile, then credit everything the save already shows. */
 export function tpInit(): void {
   try {
-    const P = (globalThis as { TDProfile?: { init?: (c: unknown) => unknown } }).TDProfile;
+    const P = (globalThis as Neighbours).TDProfile;
     P?.init?.(profileConfig());
   } catch {
     /* the game plays on without a profile */

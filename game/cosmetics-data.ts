@@ -1,5 +1,8 @@
 // What the shop sells: board looks, lamp-spark looks and music packs, and the
 // sixteen items that select them. Looks only: nothing here touches play.
+import type { CosmeticItem as ShopItem, MusicPack, ShopSlot as MetaSlot } from "../contracts/meta";
+
+export type { MusicPack };
 
 /** Board stones and frame in place of a district's own. */
 export interface BoardTheme {
@@ -22,18 +25,6 @@ export interface SparkStyle {
   snow?: boolean;
 }
 
-/** A tune for the meta layer's music player. */
-export interface MusicPack {
-  root: number;
-  bpm: number;
-  scale: number[];
-  chords: number[][];
-  pad: string;
-  lead: string;
-  density: number;
-  long?: boolean;
-}
-
 /** A table's own entry for a key; none for keys it does not hold (prototype names included). */
 export function entry<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
   return typeof key === "string" && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
@@ -42,20 +33,16 @@ export function entry<T>(table: Readonly<Record<string, T>>, key: unknown): T | 
 export type SlotId = "board" | "sparks" | "music";
 
 /** A shop item; exactly one of `board`, `sparks` or `music` says what it selects. */
-export interface CosmeticItem {
-  id: string;
+export interface CosmeticItem extends ShopItem {
   slot: SlotId;
-  name: string;
   desc: string;
   price: number;
   board?: string;
   sparks?: string;
-  music?: MusicPack;
 }
 
-export interface ShopSlot {
+export interface ShopSlot extends MetaSlot {
   id: SlotId;
-  name: string;
 }
 
 /** Board looks by key; "classic" is each district's own stone and the default frame. */

@@ -1,5 +1,6 @@
 // Pointer, wheel and keys: which button, tile or action an input means.
 // Geometry and actions come from the screens; this file only decides.
+import type { Neighbours } from "../contracts/globals";
 import { TM } from "./facade";
 import { clamp } from "./util";
 import { cv } from "./view";
@@ -37,7 +38,7 @@ const DRAG_PX = 8;
 /** The profile sheet is open. A missing or failing profile counts as closed. */
 export function profileOpen(): boolean {
   try {
-    const p = (globalThis as { TDProfile?: { isOpen?: () => unknown } }).TDProfile;
+    const p = (globalThis as Neighbours).TDProfile;
     return !!p && typeof p.isOpen === "function" && !!p.isOpen();
   } catch {
     return false;

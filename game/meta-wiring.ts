@@ -2,8 +2,10 @@
 // the save, challenges, achievements, shop, hub rows), the three listeners,
 // then the account module. When the meta layer is absent nothing is started,
 // so the account module stays idle too.
+import type { Neighbours } from "../contracts/globals";
+import type { MetaConfig } from "../contracts/meta";
 import * as store from "../platform/storage";
-import { tp } from "./facade";
+import { TM, tp } from "./facade";
 import { staleBoard } from "./paint/board-bake";
 import { GOLD } from "./paint/toolkit";
 import { S, SAVE_KEY, exportSave, importSaveObj, loadSaveFrom, mergeSaves, reloadSave, setSound } from "./save";
@@ -17,14 +19,12 @@ import { CB_NOTE, DAILY_CHALLENGES, WEEKLY_CHALLENGES } from "./wiring-data";
 
 export { OB_NEW, OB_UPD, type IntroCard } from "./wiring-data";
 
-type Mod = { init?: (c: unknown) => unknown; on?: (ev: string, fn: (p?: unknown) => void) => unknown };
-
 /** Toasts of the meta layer may show on every screen but a lane and a scene. */
 function isMenu(): boolean {
   return st !== "play" && st !== "scene";
 }
 
-export function metaConfig() {
+export function metaConfig(): MetaConfig {
   return {
     id: "cindervale",
     name: "Cindervale",
@@ -81,7 +81,7 @@ export function onEquip(p?: unknown): void {
 /** Start-up, after the profile: the meta layer, its listeners, then the account module. */
 export function metaInit(): void {
   useStoryCoins(coinStory);
-  const gl = globalThis as { TindralMeta?: Mod; Tindral?: Mod };
+  const gl = globalThis as Neighbours;
   const M = gl.TindralMeta;
   if (!M) return;
   try {
@@ -96,6 +96,13 @@ export function metaInit(): void {
   } catch {
     /* no events then */
   }
+  // What start-up folded in (the day's visit, a first achievement, a mirror
+  // merged in) is written now, before the account module counts writes as
+  // changes: it goes up with the next real change, never as one of its own.
+  // The layer's start-up write 1.5 s on still comes, so that a download the
+  // account module writes before it is merged into these records at once.
+  TM("flush");
+  TM("changed");
   try {
     if (gl.Tindral) gl.Tindral.init?.(accountConfig());
   } catch {

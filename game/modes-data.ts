@@ -38,6 +38,12 @@ export const NIGHT_SIZES: readonly (readonly [number, number])[] = [
 
 /** Seconds on the Lamp Rush clock. */
 export const RUSH_SECS = 180;
+/** Seconds of the Lamp Rush clock between a win and the next lane. */
+export const RUSH_NEXT = 0.7;
+/** The most lanes one Lamp Rush can reach: one at the start, then one per wait. */
+export const RUSH_MAX_LANES = Math.floor(RUSH_SECS / RUSH_NEXT) + 1;
+/** Stars one lane can give. */
+export const LANE_STARS = 3;
 
 /** The Daily Lane's seed text, followed by the date. */
 export const DAILY_SEED_TEXT = "cindervale|daily|";

@@ -6,18 +6,22 @@ import { G, closeLane, snapshot, startLevel, starsFor, type LaneSnapshot, type L
 import { cleanSnapshot, save, X } from "./save";
 import { go, st } from "./screens";
 import { mk } from "./rng";
-import { count, DATE, isObj, num } from "./clean";
+import { DATE_LABEL, dayIndex } from "../platform/calendar";
+import { count, isObj, toNum } from "../platform/clean";
 import { clamp } from "./util";
+import { blocked } from "./input";
 import * as store from "../platform/storage";
 import { random } from "../platform/random";
 import { wallMs } from "../platform/clock";
 import {
   COINS,
   DAILY_SEED_TEXT,
+  LANE_STARS,
   LANE_STEP,
   MODE_DESC,
   MODES,
   NIGHT_SIZES,
+  RUSH_MAX_LANES,
   RUSH_SECS,
   RUSH_SIZES,
   TEMPLATE_XOR,
@@ -55,7 +59,6 @@ export const RUN_KEY = "cindervale.run.v1";
 const RUSH_STORE_EVERY = 2;
 const MAX_K = 9999;
 const MAX_STARS = 1_000_000;
-const DAY_MS = 86_400_000;
 
 /** The run in progress, or null. */
 export let MR: ModeRun | null = null;
@@ -70,30 +73,10 @@ export function isMode(m: unknown): m is ModeId {
 
 // ---- dates ---------------------------------------------------------------------
 
-/** Whole days from the epoch to a "YYYY-MM-DD" label, taken at its UTC midnight. */
-export function dayIndex(date: string): number {
-  const [y, m, d] = labelParts(date);
-  return Math.round(Date.UTC(y, m - 1, d) / DAY_MS);
-}
-
-function labelParts(date: string): [number, number, number] {
-  const s = String(date);
-  return [Number(s.slice(0, 4)), Number(s.slice(5, 7)), Number(s.slice(8, 10))];
-}
-
-/**
- * The local calendar day of a label, built from its parts: the platform's
- * parser reads "YYYY-MM-DD" as UTC midnight, which west of UTC is the day before.
- */
-export function labelDate(date: string): Date {
-  const [y, m, d] = labelParts(date);
-  return new Date(y, m - 1, d);
-}
-
 /** The meta layer's local date, or the UTC date when it gives none. */
 export function today(): string {
   const t = TM("today");
-  if (typeof t === "string" && DATE.test(t)) return t;
+  if (typeof t === "string" && DATE_LABEL.test(t)) return t;
   return new Date(wallMs()).toISOString().slice(0, 10);
 }
 
@@ -105,28 +88,63 @@ function metaToday(): string | null {
 
 // ---- storage ---------------------------------------------------------------------
 
-/** The stored run, cleaned; none when missing, damaged, over, of no known mode, or yesterday's Daily Lane. */
+/**
+ * A stored run, cleaned; none when it is not an object, names no known mode or
+ * is over, or when it is a Daily run of another day than `day` (none without
+ * the meta layer's date) or not of its date's shared seed. Its lanes bound what
+ * it can hold: a score of at most one a lane (the Daily Lane replays its one
+ * lane), three stars a lane won, and no more lanes than a rush's clock allows.
+ */
+export function cleanRun(v: unknown, day: string | null, seedOf: (date: string) => number = dailySeed): ModeRun | null {
+  if (!isObj(v) || !isMode(v.mode) || v.over) return null;
+  const mode = v.mode;
+  const t = toNum(v.tLeft);
+  const seed = Math.floor(toNum(v.seed)) >>> 0;
+  const date = v.date == null ? "" : String(v.date);
+  if (mode === "daily" && (date !== day || seed !== seedOf(date))) return null;
+  let k = count(v.k, mode === "rush" ? RUSH_MAX_LANES : MAX_K);
+  if (mode === "daily") k = 0;
+  const score = count(v.score, mode === "daily" ? MAX_K : k);
+  const kept = k === count(v.k, MAX_K);
+  return {
+    mode,
+    seed,
+    k,
+    score,
+    tLeft: clamp(Number.isNaN(t) ? 0 : t, 0, RUSH_SECS),
+    date,
+    stars: mode === "zen" ? 0 : count(v.stars, Math.min(MAX_STARS, LANE_STARS * score)),
+    // A lane kept for another lane number than the run now names would open on the wrong board.
+    cur: kept ? cleanSnapshot(v.cur, -1) : null,
+    over: false,
+  };
+}
+
+/** A Lamp Rush whose clock has run out: it can only end. */
+export function timeUsed(r: ModeRun): boolean {
+  return r.mode === "rush" && r.tLeft <= 0;
+}
+
+/**
+ * The stored run, cleaned (see `cleanRun`); none when missing or damaged. A
+ * rush whose time is used up is ended here, credited as its End would credit
+ * it, and never offered for resuming.
+ */
 export function runLoad(): ModeRun | null {
   try {
-    const v = store.getJSON(RUN_KEY);
-    if (!isObj(v) || !isMode(v.mode) || v.over) return null;
-    const t = num(v.tLeft);
-    const r: ModeRun = {
-      mode: v.mode,
-      seed: Math.floor(num(v.seed)) >>> 0,
-      k: count(v.k, MAX_K),
-      score: count(v.score, MAX_K),
-      tLeft: clamp(Number.isNaN(t) ? 0 : t, 0, RUSH_SECS),
-      date: v.date == null ? "" : String(v.date),
-      stars: count(v.stars, MAX_STARS),
-      cur: cleanSnapshot(v.cur, -1),
-      over: false,
-    };
-    if (r.mode === "daily" && r.date !== metaToday()) return null;
-    return r;
+    const r = cleanRun(store.getJSON(RUN_KEY), metaToday());
+    if (!r || !timeUsed(r)) return r;
+    // The run in memory is the live copy of the stored one, and ends by its own clock.
+    if (!MR) settleRun(r);
+    return null;
   } catch {
     return null;
   }
+}
+
+/** At start-up: a stored rush whose time is used up ends now, not when it is next looked at. */
+export function settleStoredRun(): void {
+  if (!MR) runLoad();
 }
 
 /** Stores the run in memory, or removes the key when there is none. */
@@ -155,13 +173,15 @@ export function storeRunLane(snap: LaneSnapshot | null): void {
 
 // ---- starting and lanes ------------------------------------------------------------
 
+/** The Daily Lane's seed of a date, the same for every player; 0 without the meta layer. */
+export function dailySeed(date: string): number {
+  const h = TM("hash", DAILY_SEED_TEXT + date);
+  return typeof h === "number" && Number.isFinite(h) ? h >>> 0 : 0;
+}
+
 function newRun(mode: ModeId): ModeRun {
   const date = today();
-  let seed: number;
-  if (mode === "daily") {
-    const h = TM("hash", DAILY_SEED_TEXT + date);
-    seed = typeof h === "number" && Number.isFinite(h) ? h >>> 0 : 0;
-  } else seed = Math.floor(random() * 4294967296) >>> 0;
+  const seed = mode === "daily" ? dailySeed(date) : Math.floor(random() * 4294967296) >>> 0;
   return { mode, seed, k: 0, score: 0, tLeft: RUSH_SECS, date, stars: 0, cur: null, over: false };
 }
 
@@ -169,7 +189,13 @@ function newRun(mode: ModeId): ModeRun {
 export function startMode(mode: string): void {
   if (!isMode(mode)) return;
   const stored = runLoad();
-  MR = stored && stored.mode === mode ? stored : newRun(mode);
+  if (stored && stored.mode === mode) MR = stored;
+  else {
+    // The run replaced ends first, so what it earned counts; the one in memory is the fresher copy.
+    const old = MR ?? stored;
+    if (old) settleRun(old);
+    MR = newRun(mode);
+  }
   sinceStore = 0;
   playModeLane();
 }
@@ -350,10 +376,8 @@ export function modeWin(): void {
 
 // ---- ending, moving on, leaving ------------------------------------------------------
 
-/** Ends the run, keeps its result and shows the results panel. */
-export function endRun(): void {
-  const r = MR;
-  if (!r) return;
+/** Credits the end of a run: its mode's records, achievements and coins. True for a new best. */
+function creditEnd(r: ModeRun): boolean {
   const x = X();
   let best = false;
   if (r.mode === "rush") {
@@ -369,6 +393,28 @@ export function endRun(): void {
     // The run's own wins already raised the best whenever the score passed it.
     best = r.score > 0 && r.score >= x.nightBest;
   }
+  return best;
+}
+
+/**
+ * Ends a run that is not being played, with no results panel: a Night Walk or
+ * Lamp Rush that another mode replaces, or a stored rush whose time is used up.
+ * It is credited as its own End would credit it, and stored as over at once,
+ * so no later load credits it again. Daily and Quiet runs end without records.
+ */
+function settleRun(r: ModeRun): void {
+  if (r.over || (r.mode !== "rush" && r.mode !== "night")) return;
+  r.newBest = creditEnd(r);
+  r.over = true;
+  save();
+  store.set(RUN_KEY, JSON.stringify(r));
+}
+
+/** Ends the run, keeps its result and shows the results panel. */
+export function endRun(): void {
+  const r = MR;
+  if (!r) return;
+  const best = creditEnd(r);
   r.over = true;
   r.newBest = best;
   save();
@@ -423,12 +469,20 @@ function pageHidden(): boolean {
   }
 }
 
-/** The Lamp Rush clock: runs only on the play screen of a rush lane, not under the hub, not while hidden. */
+/**
+ * The board can be played: the play screen shows, the page is visible and no
+ * overlay (hub, intro cards, profile sheet, account sheet) takes its input.
+ * Time on a lane counts only then.
+ */
+export function boardLive(): boolean {
+  return st === "play" && !blocked() && !pageHidden();
+}
+
+/** The Lamp Rush clock: runs only while a rush lane's board can be played. */
 export function rushTick(dt: number): void {
   const r = MR;
   if (!r || r.mode !== "rush" || !(dt > 0)) return;
-  if (st !== "play" || !G || G.mode !== "rush") return;
-  if (TM("isOpen") || pageHidden()) return;
+  if (!G || G.mode !== "rush" || !boardLive()) return;
   dt = Math.min(dt, 0.1);
   r.tLeft -= dt;
   sinceStore += dt;

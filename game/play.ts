@@ -8,7 +8,8 @@ import { now } from "./util";
 import { rmC } from "./view";
 import { tpWin } from "./achievements";
 import { firstFree, setKbCell } from "./input";
-import { modeNext, modeWin, runMode, rushTick, storeRunLane } from "./modes";
+import { boardLive, modeNext, modeWin, runMode, rushTick, storeRunLane } from "./modes";
+import { RUSH_NEXT } from "./modes-data";
 import { go, setSelCh, st } from "./screens";
 import { sceneStep } from "./story";
 
@@ -62,7 +63,6 @@ export interface LaneState {
 
 export const MAX_HINTS = 3;
 const FX_CAP = 60;
-const RUSH_NEXT = 0.7;
 const WIN_CARD = 1.25;
 const WIN_CARD_RM = 0.6;
 
@@ -375,7 +375,8 @@ export function update(dt: number): void {
   if (!(dt > 0)) return;
   dt = Math.min(dt, 0.1);
   const state = st;
-  if (state === "play" && G && G.won) {
+  // The wait after a win counts like the Rush clock: not while the board is covered.
+  if (G && G.won && boardLive()) {
     const before = G.wonT;
     G.wonT += dt;
     if (G.mode === "rush") {

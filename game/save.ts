@@ -2,7 +2,8 @@
 // two copies, import, reset, and the device-only lantern choice.
 import * as store from "../platform/storage";
 import { TM } from "./facade";
-import { count as rawCount, DATE, isObj, num } from "./clean";
+import { DATE_LABEL } from "../platform/calendar";
+import { count as rawCount, isObj, toNum } from "../platform/clean";
 import { NLV } from "./level-model";
 import { closeLane, type LaneSnapshot } from "./play";
 import { buzz } from "./sound";
@@ -131,7 +132,7 @@ export function cleanSnapshot(v: unknown, lv: number): LaneSnapshot | null {
   if (!isObj(v) || !Array.isArray(v.rot) || !Array.isArray(v.rev) || !Array.isArray(v.pin)) return null;
   return {
     lv,
-    rot: v.rot.map((r) => num(r) & 3),
+    rot: v.rot.map((r) => toNum(r) & 3),
     rev: v.rev.map((r) => (r ? 1 : 0)),
     pin: v.pin.map((r) => (r ? 1 : 0)),
     taps: count(v.taps, 99999),
@@ -150,8 +151,8 @@ export function loadX(v: unknown): ModeRecords {
   try {
     const d = v.dly;
     if (isObj(d)) {
-      x.dly.last = typeof d.last === "string" && DATE.test(d.last) ? d.last : "";
-      x.dly.pLast = typeof d.pLast === "string" && DATE.test(d.pLast) ? d.pLast : "";
+      x.dly.last = typeof d.last === "string" && DATE_LABEL.test(d.last) ? d.last : "";
+      x.dly.pLast = typeof d.pLast === "string" && DATE_LABEL.test(d.pLast) ? d.pLast : "";
       x.dly.n = count(d.n, 100_000);
       x.dly.best = count(d.best, 100_000);
       x.dly.days = count(d.days, 1_000_000);
@@ -172,7 +173,7 @@ export function loadSaveFrom(v: unknown): GameSave {
     s.x = loadX(v.x);
     if (Array.isArray(v.stars)) {
       for (let i = 0; i < NLV; i++) {
-        const n = Math.floor(num(v.stars[i]));
+        const n = Math.floor(toNum(v.stars[i]));
         s.stars[i] = n >= 1 && n <= 3 ? n : 0;
       }
       unbroken(s.stars);
@@ -189,7 +190,7 @@ export function loadSaveFrom(v: unknown): GameSave {
     s.nh = count(v.nh, BIG) & 31;
     const c = v.cur;
     if (isObj(c) && typeof c.lv === "number" && Number.isInteger(c.lv) && c.lv >= 0 && c.lv < NLV) {
-      s.cur = cleanSnapshot(c, c.lv);
+      s.cur = cleanSnapshot(c, c.lv | 0); // a stored -0 reads as lane 0, as it is written back
     }
   } catch {
     /* what was cleaned so far stands; the rest keeps its defaults */
@@ -337,7 +338,7 @@ export function loadLampStyle(): number {
   const v = store.getJSON(LAMP_KEY);
   lamp = 0;
   if (isObj(v)) {
-    const n = Math.floor(num(v.lamp));
+    const n = Math.floor(toNum(v.lamp));
     if (n >= 0 && n < LAMP_STYLES) lamp = n;
   }
   return lamp;

@@ -7,10 +7,10 @@ import * as store from "../platform/storage";
 import { G, clearFx, update } from "./play";
 import { NOTE, SC } from "./story";
 import { SAVE_KEY, lampStyle, loadLampStyle, reloadSave } from "./save";
-import { pauseOnHide } from "./modes";
+import { pauseOnHide, settleStoredRun } from "./modes";
 import { tpInit } from "./achievements";
 import { OB_NEW, OB_UPD, metaInit } from "./meta-wiring";
-import { CONFIRM_H, MP_H, RES_H, SET_H, panelLay, type Rect } from "./layout";
+import { CONFIRM_H, MP_H, RES_H, SET_H, panelLay, type PanelRect } from "./layout";
 import { btns, st, stT0, stampState, ui, under, type Screen } from "./screens";
 import { navSync } from "./nav";
 import { drawChapters, drawLevels, drawTitle } from "./paint/menus";
@@ -80,7 +80,7 @@ export function baseOf(s: Screen): Screen {
 }
 
 /** A modal panel over the screen: dimming, the sprung glass panel, title, body, extra, buttons. */
-export function drawPanel(t: number, h: number, title: string, body?: string, extra?: (P: Rect, t: number) => void): void {
+export function drawPanel(t: number, h: number, title: string, body?: string, extra?: (P: PanelRect, t: number) => void): void {
   const age = t - stT0;
   const k = clamp(age / 0.2, 0, 1);
   g.save();
@@ -94,18 +94,18 @@ export function drawPanel(t: number, h: number, title: string, body?: string, ex
   g.scale(sc, sc);
   g.translate(-cx, -cy);
   glass(g, P.x, P.y, P.w, P.h, 22);
-  if (title) txt(g, title, cx, P.y + 34, 20, INK, "center", 800, P.w - 40);
-  if (body) para(body, P.x + 22, P.y + 56, P.w - 44, 72, 14, INK2, { align: "center", mid: true });
+  if (title) txt(g, title, cx, P.y + 34 * P.k, 20, INK, "center", 800, P.w - 40);
+  if (body) para(body, P.x + 22, P.y + 56 * P.k, P.w - 44, 72 * P.k, 14, INK2, { align: "center", mid: true });
   if (extra) extra(P, t);
   drawBtns(btns, t);
   g.restore();
 }
 
-function settingsLine(P: Rect): void {
+function settingsLine(P: PanelRect): void {
   const name = lanternStyle(lampStyle()).n;
   g.save();
   g.letterSpacing = "1px";
-  txt(g, "RIVU'S LANTERN   ·   " + name.toUpperCase(), P.x + P.w / 2, P.y + 62, 10.5, INK2, "center", 700);
+  txt(g, "RIVU'S LANTERN   ·   " + name.toUpperCase(), P.x + P.w / 2, P.y + 62 * P.k, 10.5, INK2, "center", 700);
   g.restore();
 }
 
@@ -226,6 +226,8 @@ export function start(): void {
   // The save exists before the profile and the meta layer read it; the profile before the meta layer.
   tpInit();
   metaInit();
+  // After the meta layer, which pays the coins of a run that ended while stored.
+  settleStoredRun();
   setTimeout(() => {
     if (st === "title") TM("onboard", hadSave ? OB_UPD : OB_NEW);
   }, INTRO_DELAY_MS);

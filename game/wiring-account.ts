@@ -1,6 +1,8 @@
 // The game's side of the account module: it syncs only the meta layer's
 // mirror, and its hooks reset the game after a sign-out that removes the data
 // and reload the page after a restore from the cloud.
+import type { AccountConfig } from "../contracts/account";
+import type { Neighbours } from "../contracts/globals";
 import { TM } from "./facade";
 import { dropRun } from "./modes";
 import { wipeSave } from "./save";
@@ -16,7 +18,7 @@ function reload(): void {
 
 function signedIn(): boolean {
   try {
-    return (globalThis as { Tindral?: { signedIn?: unknown } }).Tindral?.signedIn === true;
+    return (globalThis as Neighbours).Tindral?.signedIn === true;
   } catch {
     return false;
   }
@@ -46,7 +48,7 @@ export function onRestore(): void {
   reload();
 }
 
-export function accountConfig() {
+export function accountConfig(): AccountConfig {
   return {
     app: "cindervale",
     name: "Cindervale",

@@ -1,23 +1,8 @@
 // The game's fixed texts and tables for the meta layer: challenge pools, the
 // hub's control and coin-rule rows, and the two lists of intro cards.
+import type { ChallengeDef, InfoPair, IntroCard } from "../contracts/meta";
 
-export interface ChallengeDef {
-  id: string;
-  title: string;
-  metric: string;
-  target: number;
-  coins: number;
-  icon?: string;
-}
-
-export interface IntroCard {
-  icon: string;
-  t: string;
-  s: string;
-}
-
-/** A label and its right-aligned value. */
-export type InfoRow = readonly [label: string, value: string];
+export type { IntroCard };
 
 const ch = (id: string, title: string, metric: string, target: number, coins: number, icon?: string): ChallengeDef =>
   icon ? { id, title, metric, target, coins, icon } : { id, title, metric, target, coins };
@@ -45,7 +30,7 @@ export const WEEKLY_CHALLENGES: readonly ChallengeDef[] = [
   ch("w_lamps300", "Light 300 lamps", "lamps", 300, 120),
 ];
 
-export const CONTROLS: readonly InfoRow[] = [
+export const CONTROLS: readonly InfoPair[] = [
   ["Turn a tile", "Tap / click / Enter"],
   ["Move between tiles", "Arrow keys"],
   ["Undo", "U or Z"],
@@ -54,7 +39,7 @@ export const CONTROLS: readonly InfoRow[] = [
   ["Back or pause", "Esc / Android Back"],
 ];
 
-export const COIN_RULES: readonly InfoRow[] = [
+export const COIN_RULES: readonly InfoPair[] = [
   ["Light a new story lane", "10 + 5 per star"],
   ["More stars on a lane", "5 per new star"],
   ["Finish a district", "50"],

@@ -1,44 +1,14 @@
 // The rows the meta layer's hub asks for whenever it draws a page, built
 // afresh from the game's records at each call.
+import type { FeaturedCard, GameSettingRow, InfoPair, ModeEntry, StatsGroup } from "../contracts/meta";
 import { TM } from "./facade";
 import { NLV } from "./level-model";
 import { MODE_N, MODES, type ModeId } from "./modes-data";
-import { dailyDone, labelDate, modeBest, modeDesc, startMode, today } from "./modes";
+import { labelDate } from "../platform/calendar";
+import { dailyDone, modeBest, modeDesc, startMode, today } from "./modes";
 import { S, X, chFinished, openLv, perfectN, readN, totalStars, JOURNAL_IDS } from "./save";
 import { go, playStory, setUnder } from "./screens";
-import { CONTROLS, COIN_RULES, DAILY_PITCH, OB_NEW, type InfoRow } from "./wiring-data";
-
-export interface FeaturedCard {
-  cap: string;
-  title: string;
-  desc: string;
-  done: boolean;
-  icon: string;
-  onPlay: () => void;
-}
-
-export interface ModeEntry {
-  id: string;
-  title: string;
-  desc: string;
-  best?: string;
-  icon: string;
-  locked?: string;
-  onPlay: () => void;
-}
-
-export interface StatsGroup {
-  name: string;
-  rows: InfoRow[];
-}
-
-export interface GameSettingRow {
-  t: string;
-  s: string;
-  icon?: string;
-  onclick: () => void;
-  close?: boolean;
-}
+import { CONTROLS, COIN_RULES, DAILY_PITCH, OB_NEW } from "./wiring-data";
 
 const MODE_ICON: Readonly<Record<ModeId, string>> = { daily: "cal", night: "infinity", rush: "timer", zen: "leaf" };
 
@@ -83,11 +53,11 @@ export function modes(): ModeEntry[] {
   ];
 }
 
-export function controls(): InfoRow[] {
+export function controls(): InfoPair[] {
   return CONTROLS.slice();
 }
 
-export function coinRules(): InfoRow[] {
+export function coinRules(): InfoPair[] {
   return COIN_RULES.slice();
 }
 
@@ -96,7 +66,12 @@ function todayLine(): string {
   return typeof b === "number" && Number.isFinite(b) ? b + " taps" : "Not solved yet";
 }
 
-export function stats(): StatsGroup[] {
+/** The game gives its record rows as pairs. */
+interface PairGroup extends StatsGroup {
+  rows: InfoPair[];
+}
+
+export function stats(): PairGroup[] {
   const x = X();
   return [
     {

@@ -1,19 +1,11 @@
 // The translation layer: the page's first script. It picks the language,
 // wraps the text of every 2D context, publishes TDI18N and has the chosen
 // language's tables loaded. It never imports the game or another module.
+import type { I18nApi } from "../contracts/i18n";
 import { set as store } from "../platform/storage";
-import { KEY, chooseLang, known, languages, tableFile, withoutLang, type LanguageEntry } from "./langs";
-import { createRuntime, type TranslationTable } from "./runtime";
+import { KEY, chooseLang, known, languages, tableFile, withoutLang } from "./langs";
+import { createRuntime } from "./runtime";
 import { asGiven, wrapText, type TextProto } from "./wrap";
-
-export interface TDI18NApi {
-  t(text: string): string;
-  load(table?: TranslationTable | null): void;
-  lang(): string;
-  languages(): LanguageEntry[];
-  set(code: string): void;
-  asGiven<T>(draw: () => T): T | undefined;
-}
 
 /** Reloads the page; an address that still names a language is left for the same one without it. */
 function reload(loc: Location): void {
@@ -50,7 +42,7 @@ function requestTables(doc: Document, lang: string): void {
 }
 
 function start(): void {
-  const root = globalThis as { TDI18N?: TDI18NApi; location?: Location; document?: Document } & Record<string, unknown>;
+  const root = globalThis as { TDI18N?: I18nApi; location?: Location; document?: Document } & Record<string, unknown>;
   if (root.TDI18N) return;
   let search = "";
   try {
@@ -75,7 +67,7 @@ function start(): void {
       /* the page keeps the language it declares */
     }
   }
-  const api: TDI18NApi = {
+  const api: I18nApi = {
     t: (text) => rt.t(text) as string,
     load: (table) => rt.load(table),
     lang: () => rt.lang,

@@ -1,5 +1,6 @@
 // The six languages and the device's choice of one ("tdp-lang", kept on this
 // device only). The choice is read once at load; a change reloads the page.
+import type { LanguageEntry } from "../contracts/i18n";
 import { get, set } from "../platform/storage";
 
 export const ORDER = ["en", "es", "pt", "id", "tr", "hi"] as const;
@@ -23,10 +24,7 @@ export function tableFile(code: string): string {
 /** The widest a translation is drawn or measured, relative to its English. */
 export const GROW = 1.3;
 
-export interface LanguageEntry {
-  code: string;
-  name: string;
-}
+export type { LanguageEntry };
 
 export function known(code: unknown): code is Lang {
   return typeof code === "string" && (ORDER as readonly string[]).includes(code);

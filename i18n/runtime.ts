@@ -1,11 +1,8 @@
 // Lookup of one language: exact entries, the all-capitals rule and patterns.
 // Pure: it knows no page, no storage and no drawing.
+import type { TranslationTable } from "../contracts/i18n";
 
-/** A language's map of English text to translation, or a pattern's templates. */
-export interface TranslationTable {
-  strings?: Record<string, Record<string, string>>;
-  patterns?: Record<string, string>[];
-}
+export type { TranslationTable };
 
 interface Pattern {
   re: RegExp;

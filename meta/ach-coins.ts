@@ -1,32 +1,19 @@
-// Coins that achievements pay, the one-time welcome credit, and the reports
-// of the layer's own numbers to the profile's counted achievements.
+// Coins that achievements pay and the one-time welcome credit.
+import type { Loose } from "../contracts/globals";
+import type { AchievementEntry } from "../contracts/profile";
 import { wallMs } from "../platform/clock";
 import { call, tp } from "./calls";
 import { earn } from "./coins";
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { cfg, list, M, saveMeta } from "./state";
 
-interface AchLike {
-  id?: unknown;
-  title?: unknown;
-  points?: unknown;
-  unlocked?: unknown;
-}
+type AchLike = Loose<AchievementEntry>;
 
 export function coinsFor(entry: AchLike | null | undefined): number {
   if (!entry) return 0;
   const pts = Number(entry.points) || 10;
   const rate = Number(cfg?.achCoinRate) || 1;
   return Math.max(5, Math.round(pts * rate));
-}
-
-/** Reports a value to every achievement id of a config list. */
-export function report(ids: unknown, value: number): void {
-  for (const id of list(ids)) tp("progress", id, value);
-}
-
-export function checkCoinAch(): void {
-  if (M) report(cfg?.coinAch, M.earned);
 }
 
 function entries(): AchLike[] {

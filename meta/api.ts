@@ -1,16 +1,18 @@
 // The public object `TindralMeta`, built in one place from the internals.
+import type { MetaApi } from "../contracts/meta";
 import { on } from "./bus";
 import { dailySet, track, weeklySet } from "./challenges";
 import { best, count, getBest } from "./bests";
 import { coins, earn, spend } from "./coins";
 import { buy, equip, equipped, owns } from "./cosmetics";
-import { isoWeek, today } from "./dates";
+import { isoWeek, today } from "../platform/calendar";
 import { rollDays } from "./days";
 import { init } from "./init";
 import { mergeMeta } from "./merge";
 import { absorbCloud, absorbNow, mirrorObj, scheduleMirror, wipe, writeMirror } from "./mirror";
 import { music } from "./music";
-import { back, closeHub, hubIsOpen, introShowing, openHub, queueToast, renderHub, showIntro } from "./overlays";
+import { provide } from "./hooks";
+import { applyRmClass, back, closeHub, hubIsOpen, introShowing, openHub, queueToast, renderHub, showIntro } from "./overlays";
 import { sanitize } from "./record";
 import { haptic, set, setting } from "./settings";
 import { cfg, L, M } from "./state";
@@ -18,9 +20,20 @@ import { fnv1a } from "../platform/hash";
 
 const ready = () => cfg !== null;
 
+// The mirror, the music and the overlays plug into the points the records,
+// the economy and the hub's pages call, once, as the module loads.
+provide({
+  saved: scheduleMirror,
+  toast: (text, coins) => queueToast(text, coins),
+  music: () => music.apply(),
+  restyle: applyRmClass,
+  redraw: renderHub,
+  close: closeHub,
+});
+
 export const api = {
   version: 1,
-  init(config?: unknown) {
+  init(config?: unknown): MetaApi {
     init(config);
     return api;
   },
@@ -70,6 +83,4 @@ export const api = {
   _absorb: absorbCloud,
   _mirror: mirrorObj,
   _rollDays: rollDays,
-};
-
-export type MetaApi = typeof api;
+} satisfies MetaApi;

@@ -1,5 +1,9 @@
 // Guarded calls out of the layer: into the game's callbacks, the profile and
 // the account module. None of them can make a member of ours throw.
+import type { AccountApi } from "../contracts/account";
+import type { Answer, Args, Calls } from "../contracts/globals";
+import type { ProfileApi, ProfileEvents } from "../contracts/profile";
+
 type AnyFn = (...args: unknown[]) => unknown;
 
 /** Calls `owner[name]` with at most two arguments when it is a function. */
@@ -22,12 +26,12 @@ function global(name: string): unknown {
 }
 
 /** The profile (`TDProfile`): a member with at most two arguments. */
-export function tp(name: string, ...args: unknown[]): any {
+export function tp<K extends Calls<ProfileApi>>(name: K, ...args: Args<ProfileApi, K>): Answer<ProfileApi, K> {
   return call(global("TDProfile"), name, ...args);
 }
 
 /** Subscribes to one of the profile's events when it offers `on`. */
-export function profileOn(event: string, fn: (payload: any) => void): void {
+export function profileOn<E extends keyof ProfileEvents>(event: E, fn: (payload: ProfileEvents[E]) => void): void {
   const p = global("TDProfile") as { on?: unknown } | undefined;
   if (!p || typeof p.on !== "function") return;
   try {
@@ -38,21 +42,21 @@ export function profileOn(event: string, fn: (payload: any) => void): void {
 }
 
 /** The account module (`Tindral`), after a presence test. */
-export function account(name: string, ...args: unknown[]): any {
+export function account<K extends Calls<AccountApi>>(name: K, ...args: Args<AccountApi, K>): Answer<AccountApi, K> {
   return call(global("Tindral"), name, ...args);
 }
 
 /** A plain value member of the account module (`user` is a property, not a call). */
-export function accountValue(name: string): unknown {
+export function accountValue<K extends keyof AccountApi>(name: K): AccountApi[K] | undefined {
   try {
-    const a = global("Tindral") as Record<string, unknown> | undefined;
+    const a = global("Tindral") as Partial<AccountApi> | undefined;
     return a ? a[name] : undefined;
   } catch {
     return undefined;
   }
 }
 
-export function hasAccount(name: string): boolean {
+export function hasAccount(name: Calls<AccountApi>): boolean {
   const a = global("Tindral") as Record<string, unknown> | undefined;
   return !!a && typeof a[name] === "function";
 }

@@ -2,13 +2,13 @@
 // the same local date or ISO week, so the draw is seeded, never stored.
 import { fnv1a } from "../platform/hash";
 import { mulberry32 } from "../platform/random";
-import { report } from "./ach-coins";
+import { report } from "./reports";
 import { tp } from "./calls";
 import { emit } from "./bus";
 import { earn } from "./coins";
-import { isoWeek, today } from "./dates";
+import { isoWeek, today } from "../platform/calendar";
 import { rollDays } from "./days";
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { cfg, list, M, saveMeta } from "./state";
 import type { ChallengeDef, Dict } from "./types";
 
@@ -48,7 +48,7 @@ function complete(set: ChallengeDef[], bag: { cnt: Dict<number>; done: Dict<numb
     const tag = weekly ? "w" : "d";
     earn(c.coins, (weekly ? "Weekly: " : "Challenge: ") + c.title, { key: `${tag}:${label}:${id}` });
     report(cfg?.challengeAch, M.chall);
-    if (weekly) for (const a of list(cfg?.weeklyAch)) tp("unlock", a);
+    if (weekly) for (const a of list<string>(cfg?.weeklyAch)) tp("unlock", a);
     emit("challenge", c);
   }
 }

@@ -1,18 +1,15 @@
 // Paying and spending coins, with the ledger, once-keys and the daily cap on
 // practice payments.
+import type { Loose } from "../contracts/globals";
+import type { EarnOptions } from "../contracts/meta";
 import { wallMs } from "../platform/clock";
 import { emit } from "./bus";
-import { checkCoinAch } from "./ach-coins";
-import { today } from "./dates";
-import { queueToast } from "./overlays";
-import { COINS_MAX, LEDGER_MAX, REASON_MAX, toNum, TOTAL_MAX } from "./record";
+import { checkCoinAch } from "./reports";
+import { today } from "../platform/calendar";
+import { hooks } from "./hooks";
+import { COINS_MAX, LEDGER_MAX, REASON_MAX, TOTAL_MAX } from "./record";
+import { toNum } from "../platform/clean";
 import { cfg, L, M, saveLocal, saveMeta } from "./state";
-
-export interface EarnOptions {
-  key?: unknown;
-  practice?: unknown;
-  quiet?: unknown;
-}
 
 export const CAP_NOTICE = "Daily replay coins reached. Challenges and new levels still pay.";
 
@@ -30,7 +27,7 @@ function wholeAmount(amount: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-export function earn(amount: unknown, reason?: unknown, opts?: EarnOptions): number {
+export function earn(amount: unknown, reason?: unknown, opts?: Loose<EarnOptions>): number {
   let n = wholeAmount(amount);
   if (!M || n === 0) return 0;
   const o = opts && typeof opts === "object" ? opts : {};
@@ -48,7 +45,7 @@ export function earn(amount: unknown, reason?: unknown, opts?: EarnOptions): num
       if (L.capSaid !== d) {
         L.capSaid = d;
         saveLocal();
-        queueToast(CAP_NOTICE, 0);
+        hooks.toast(CAP_NOTICE, 0);
       }
       saveMeta();
       return 0;
@@ -68,7 +65,7 @@ export function earn(amount: unknown, reason?: unknown, opts?: EarnOptions): num
   note(n, why);
   saveMeta();
   emit("coins", { added: n, why: reason, coins: M.coins });
-  if (!o.quiet) queueToast(why, n);
+  if (!o.quiet) hooks.toast(why, n);
   checkCoinAch();
   return n;
 }

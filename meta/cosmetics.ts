@@ -1,11 +1,11 @@
 // The shop: which catalogue items are owned and equipped, and buying them.
 import { wallMs } from "../platform/clock";
 import { emit } from "./bus";
-import { report } from "./ach-coins";
+import { report } from "./reports";
 import { call, tp } from "./calls";
 import { spend } from "./coins";
-import { music } from "./music";
-import { isObj } from "./record";
+import { hooks } from "./hooks";
+import { isObj } from "../platform/clean";
 import { cfg, list, M, saveMeta } from "./state";
 import type { CosmeticItem } from "./types";
 
@@ -39,7 +39,7 @@ export function equip(id: unknown): boolean {
   M.eqAt = wallMs();
   saveMeta();
   emit("equip", { slot: it.slot, id: it.id });
-  if (it.slot === "music") music.apply();
+  if (it.slot === "music") hooks.music();
   return true;
 }
 
@@ -50,7 +50,7 @@ export function buy(id: unknown): boolean {
   M.owned[it.id] = 1;
   saveMeta();
   equip(it.id);
-  for (const a of list(cfg?.buyAch)) tp("unlock", a);
+  for (const a of list<string>(cfg?.buyAch)) tp("unlock", a);
   const bought = items().filter((x) => priced(x) && M!.owned[x.id]).length;
   report(cfg?.collectAch, bought);
   emit("buy", it);

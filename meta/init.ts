@@ -1,12 +1,14 @@
 // Start-up: the configuration, both records, the profile's unlocks, a
 // foreign mirror, the day roll, the welcome credit, and the page's lifecycle.
-import { checkCoinAch, onProfileUnlock, report, welcomeCredit } from "./ach-coins";
+import { onProfileUnlock, welcomeCredit } from "./ach-coins";
+import { checkCoinAch, report } from "./reports";
 import { profileOn } from "./calls";
 import { rollDays } from "./days";
 import { absorbCloud, scheduleMirror, writeMirror } from "./mirror";
 import { music } from "./music";
 import { applyRmClass, renderHub } from "./overlays";
-import { sanitize, isObj } from "./record";
+import { sanitize } from "./record";
+import { isObj } from "../platform/clean";
 import { getJSON } from "../platform/storage";
 import { adoptStored, cfg, K, LOCAL, M, META, setConfig, setLocal, setMeta, write } from "./state";
 import { DEFAULTS, type MetaConfig } from "./types";
@@ -14,7 +16,7 @@ import { DEFAULTS, type MetaConfig } from "./types";
 function config(given: unknown): MetaConfig {
   const c: MetaConfig = { id: DEFAULTS.id, name: DEFAULTS.name, accent: DEFAULTS.accent, practiceCap: DEFAULTS.practiceCap };
   if (isObj(given)) {
-    for (const k of Object.keys(given)) if (given[k] !== undefined) c[k] = given[k];
+    for (const k of Object.keys(given)) if (given[k] !== undefined) (c as unknown as Record<string, unknown>)[k] = given[k];
   }
   c.id = String(c.id);
   return c;

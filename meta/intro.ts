@@ -1,18 +1,13 @@
 // Intro cards: a small modal deck shown once per device unless forced.
+import type { IntroCard } from "../contracts/meta";
 import { emit } from "./bus";
 import { icon } from "./icons";
 import { ensureCss } from "./styles";
-import { body, fence, fromHtml } from "./hub-dom";
+import { body, fence, fromHtml } from "./hub/dom";
 import { focusQuietly, holdFocus, releaseFocus } from "./focus";
-import { esc } from "./hub-text";
-import { isObj } from "./record";
+import { esc } from "./hub/text";
+import { isObj } from "../platform/clean";
 import { L, saveLocal } from "./state";
-
-export interface IntroCard {
-  icon: string;
-  t: string;
-  s: string;
-}
 
 let list: IntroCard[] | null = null;
 let at = 0;

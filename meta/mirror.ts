@@ -7,7 +7,8 @@ import * as store from "../platform/storage";
 import { emit } from "./bus";
 import { call, tp } from "./calls";
 import { mergeMeta } from "./merge";
-import { clampN, FOREIGN_CAP, freshMeta, isObj, toNum, toText } from "./record";
+import { FOREIGN_CAP, freshMeta } from "./record";
+import { clampN, isObj, toNum, toText } from "../platform/clean";
 import { cfg, CLOUD, K, L, list, LOCAL, M, META, saveLocal, setMeta, write } from "./state";
 import type { MirrorRecord } from "./types";
 
@@ -34,7 +35,7 @@ function isDefault(name: unknown): boolean {
 export function mirrorObj(): MirrorRecord | undefined {
   if (!M) return undefined;
   const snap = tp("profile");
-  const p = isObj(snap) ? snap : {};
+  const p: Record<string, unknown> = isObj(snap) ? snap : {};
   const out: MirrorRecord = {
     v: 1,
     save: cfg && typeof cfg.exportSave === "function" ? call(cfg, "exportSave") : undefined,
@@ -44,7 +45,7 @@ export function mirrorObj(): MirrorRecord | undefined {
       motto: typeof p.motto === "string" ? p.motto : "",
       avatar: (p.avatar as number) | 0,
     },
-    tp: tp("points") | 0,
+    tp: (tp("points") as number) | 0,
     achs: list<{ id?: unknown; unlocked?: unknown }>(tp("achievements"))
       .filter((e) => isObj(e) && e.unlocked)
       .map((e) => String(e.id)),
@@ -132,7 +133,7 @@ function applyMirror(m: Record<string, unknown>): boolean {
     if (isObj(prof) && !isDefault(prof.name)) {
       const snap = tp("profile");
       if (isDefault(isObj(snap) ? snap.name : undefined)) {
-        tp("update", { name: prof.name, motto: typeof prof.motto === "string" ? prof.motto : "", avatar: toNum(prof.avatar) | 0 });
+        tp("update", { name: prof.name as string, motto: typeof prof.motto === "string" ? prof.motto : "", avatar: toNum(prof.avatar) | 0 });
       }
     }
     if (Array.isArray(m.achs) && M) {
@@ -151,7 +152,7 @@ function applyMirror(m: Record<string, unknown>): boolean {
       }
     }
     const want = clampN(m.tp, 0, 1e9);
-    const have = tp("points") | 0;
+    const have = (tp("points") as number) | 0;
     if (want > have) tp("addPoints", want - have, "sync");
   } catch {
     /* what was applied stays; the count and the event still follow */

@@ -5,7 +5,7 @@
 import { audio } from "../platform/audio";
 import { fnv1a } from "../platform/hash";
 import { equipped, itemById } from "./cosmetics";
-import { isObj } from "./record";
+import { isObj } from "../platform/clean";
 import { M } from "./state";
 import type { MusicPack } from "./types";
 

@@ -1,11 +1,11 @@
 // The layer's page overlays: the hub, its toasts and the intro cards. Every
 // other file reaches them only through these functions.
 import { account, hasAccount } from "./calls";
-import { closeHub, hubIsOpen, openHub as open, renderHub } from "./hub";
-import { cancelPending, hasPending } from "./hub-state";
+import { closeHub, hubIsOpen, openHub as open, renderHub } from "./hub/shell";
+import { cancelPending, hasPending } from "./hub/state";
 import { finishOb, introShowing, showIntro as show } from "./intro";
 
-export { applyRmClass, closeHub, hubIsOpen, renderHub } from "./hub";
+export { applyRmClass, closeHub, hubIsOpen, renderHub } from "./hub/shell";
 export { introShowing } from "./intro";
 export { queueToast } from "./toast";
 

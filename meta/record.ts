@@ -1,6 +1,7 @@
 // The meta record rebuilt field by field from any stored value. Nothing that
 // storage or another device hands us can throw here or reach a prototype.
-import { isDateLabel, isWeekLabel } from "./dates";
+import { isDateLabel, isWeekLabel } from "../platform/calendar";
+import { clampN, dict, isObj, toNum, toText } from "../platform/clean";
 import type { Dict, LedgerEntry, MetaRecord, Settings } from "./types";
 
 const KEY_RE = /^[A-Za-z0-9_.:-]{1,64}$/;
@@ -20,44 +21,9 @@ export const TOTAL_MAX = 1e10;
 export const LEDGER_MAX = 40;
 export const REASON_MAX = 60;
 
-export function isObj(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-export function dict<T>(): Dict<T> {
-  return Object.create(null) as Dict<T>;
-}
-
 /** A key the maps accept: the key form, and never a name that means something to objects. */
 export function okKey(k: string): boolean {
   return KEY_RE.test(k) && k !== "__proto__";
-}
-
-/**
- * A value as a number or a text. Stored JSON can hold an object that refuses
- * conversion (`{"toString":1}`); it reads as no number and the empty text, so
- * one odd field never costs the rest of the record.
- */
-export function toNum(v: unknown): number {
-  try {
-    return Number(v);
-  } catch {
-    return NaN;
-  }
-}
-
-export function toText(v: unknown): string {
-  try {
-    return String(v);
-  } catch {
-    return "";
-  }
-}
-
-export function clampN(v: unknown, lo: number, hi: number): number {
-  const n = Math.floor(toNum(v));
-  if (!Number.isFinite(n)) return lo;
-  return Math.min(hi, Math.max(lo, n));
 }
 
 /** Number map (numeric) or flag map; an empty map for anything but an object. */

@@ -6,7 +6,7 @@ import { emit } from "./bus";
 import { call } from "./calls";
 import { scheduleMirror } from "./mirror";
 import { music } from "./music";
-import { applyRmClass } from "./overlays";
+import { hooks } from "./hooks";
 import { cfg, M, saveMeta } from "./state";
 
 const KEPT = ["music", "haptics", "cb", "rm"] as const;
@@ -31,7 +31,7 @@ export function set(key: unknown, value: unknown): void {
     saveMeta();
   } else return;
   if (key === "music") music.apply();
-  applyRmClass();
+  hooks.restyle();
   emit("settings", { key, value: v });
 }
 

@@ -2,8 +2,9 @@
 // device record `L`. Only the functions here reassign them.
 import * as store from "../platform/storage";
 import { emit } from "./bus";
-import { scheduleMirror } from "./mirror";
-import { isObj, sanitize } from "./record";
+import { hooks } from "./hooks";
+import { sanitize } from "./record";
+import { isObj } from "../platform/clean";
 import type { DeviceRecord, MetaConfig, MetaRecord } from "./types";
 
 export let cfg: MetaConfig | null = null;
@@ -65,7 +66,7 @@ export function write(key: string, value: unknown): boolean {
 export function saveMeta(): void {
   if (!M) return;
   write(K(META), M);
-  scheduleMirror();
+  hooks.saved();
   emit("change", M);
 }
 

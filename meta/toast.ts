@@ -1,13 +1,14 @@
 // Short notices at the top of the screen. They wait for a menu (or the hub)
 // and for the profile's own toasts, then show one at a time.
+import type { Neighbours } from "../contracts/globals";
 import { call } from "./calls";
 import { icon } from "./icons";
 import { ensureCss } from "./styles";
-import { body, fromHtml, nextFrame } from "./hub-dom";
-import { esc, fmt } from "./hub-text";
+import { body, fromHtml, nextFrame } from "./hub/dom";
+import { esc, fmt } from "./hub/text";
 import { enqueue, enqueueFirst, takeNext, type ToastItem } from "./toast-queue";
 import { cfg, M } from "./state";
-import { hub } from "./hub-state";
+import { hub } from "./hub/state";
 
 const SHOW_MS = 2300;
 const OUT_MS = 320;
@@ -20,7 +21,7 @@ let poll: ReturnType<typeof setInterval> | null = null;
 
 function profileHost(): unknown {
   try {
-    return (globalThis as { TDProfile?: { toastHost?: unknown } }).TDProfile?.toastHost;
+    return (globalThis as Neighbours).TDProfile?.toastHost;
   } catch {
     return undefined;
   }

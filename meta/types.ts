@@ -1,4 +1,7 @@
-// Records the meta layer keeps and the configuration a game hands it.
+// Records the meta layer keeps, and the defaults of the configuration a game hands it.
+import type { ChallengeDef, CosmeticItem, MetaConfig, MusicPack, ShopSlot } from "../contracts/meta";
+
+export type { ChallengeDef, CosmeticItem, MetaConfig, MusicPack, ShopSlot };
 
 /** A map whose keys come from stored text: built without a prototype. */
 export type Dict<T> = Record<string, T>;
@@ -61,44 +64,6 @@ export interface DeviceRecord {
   [k: string]: unknown;
 }
 
-export interface ChallengeDef {
-  id: string;
-  title: string;
-  metric: string;
-  target: number;
-  coins: number;
-  icon?: string;
-}
-
-export interface MusicPack {
-  root: number;
-  bpm: number;
-  scale: number[];
-  chords: number[][];
-  pad: string;
-  lead: string;
-  density: number;
-  long?: boolean;
-}
-
-export interface ShopSlot {
-  id: string;
-  name: string;
-}
-
-export interface CosmeticItem {
-  id: string;
-  slot: string;
-  name: string;
-  desc?: string;
-  price?: number;
-  music?: MusicPack;
-  ownedIf?: () => unknown;
-  lockNote?: string;
-  onLocked?: () => unknown;
-  [gameField: string]: unknown;
-}
-
 export interface MirrorRecord {
   v: 1;
   save?: unknown;
@@ -106,43 +71,6 @@ export interface MirrorRecord {
   prof: { name: string; motto: string; avatar: number };
   tp: number;
   achs: string[];
-}
-
-type Cb<R = unknown> = (...args: any[]) => R;
-
-export interface MetaConfig {
-  id: string;
-  name: string;
-  version?: string;
-  accent: string;
-  practiceCap: number;
-  lowerIsBetter?: string[];
-  isMenu?: Cb;
-  sound?: { get?: Cb; set?: Cb };
-  exportSave?: Cb;
-  mergeSave?: Cb;
-  importSave?: Cb;
-  retroCoins?: Cb;
-  challenges?: { daily?: ChallengeDef[]; weekly?: ChallengeDef[] };
-  coinAch?: string[];
-  streakAch?: string[];
-  challengeAch?: string[];
-  weeklyAch?: string[];
-  buyAch?: string[];
-  collectAch?: string[];
-  achCoinRate?: number;
-  slots?: ShopSlot[];
-  cosmetics?: CosmeticItem[];
-  preview?: Cb;
-  cbNote?: string;
-  syncNote?: string;
-  featured?: Cb;
-  coinRules?: Cb;
-  modes?: Cb;
-  controls?: Cb;
-  stats?: Cb;
-  moreSettings?: Cb;
-  [other: string]: unknown;
 }
 
 export const DEFAULTS = {

@@ -13,7 +13,8 @@ export interface Reply {
   text: string;
 }
 
-export async function fetchText(url: string, init: RequestInit, limitMs: number): Promise<Reply> {
+/** Sends a request and reads its reply with `read`, both within `limitMs`. */
+export async function fetchWithin<T>(url: string, init: RequestInit, limitMs: number, read: (r: Response) => Promise<T>): Promise<T> {
   if (typeof fetch !== "function") throw new NoAnswer();
   const ctl = typeof AbortController === "function" ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -23,10 +24,7 @@ export async function fetchText(url: string, init: RequestInit, limitMs: number)
       fail(new NoAnswer());
     }, limitMs);
   });
-  const answered = (async () => {
-    const r = await fetch(url, ctl ? { ...init, signal: ctl.signal } : init);
-    return { status: r.status, text: await r.text() };
-  })();
+  const answered = (async () => read(await fetch(url, ctl ? { ...init, signal: ctl.signal } : init)))();
   answered.catch(() => {});
   try {
     return await Promise.race([answered, expired]);
@@ -35,4 +33,9 @@ export async function fetchText(url: string, init: RequestInit, limitMs: number)
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The reply's status and text. */
+export function fetchText(url: string, init: RequestInit, limitMs: number): Promise<Reply> {
+  return fetchWithin(url, init, limitMs, async (r) => ({ status: r.status, text: await r.text() }));
 }

@@ -1,6 +1,7 @@
 // The public object `TDProfile`, built in one place. Every function member
 // is guarded: a failure inside gives the member's fixed fallback, never an
 // exception, so callers may use it without guards of their own.
+import type { ProfileApi } from "../contracts/profile";
 import { AVATAR_COUNT, KEY, VERSION } from "./constants";
 import { AVATAR_NAMES } from "./avatar-names";
 import { achievementList, isUnlocked, progress, totals, unlock } from "./achievements";
@@ -15,7 +16,7 @@ import { sanitizeMotto, sanitizeName } from "./readers";
 import { provideDiscs } from "./disc-hooks";
 import { provideBridge } from "./bridge";
 import { provideToasts } from "./toast";
-import { installSheet } from "./sheet";
+import { installSheet } from "./sheet/shell";
 
 type Fn = (...a: any[]) => any;
 
@@ -93,5 +94,5 @@ export function buildApi() {
     sanitizeName: safe(sanitizeName, ""),
     sanitizeMotto: safe(sanitizeMotto, ""),
     _processPhoto: safe((file: unknown, cb: unknown) => hooks.processPhoto(file, cb), undefined),
-  };
+  } satisfies ProfileApi;
 }

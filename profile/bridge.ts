@@ -4,9 +4,10 @@
 import { emit } from "./events";
 import { hooks, provide } from "./hooks";
 import { active } from "./live";
-import { cleanText, isObj, num, own, toText } from "./readers";
+import { cleanText, num } from "./readers";
+import { isObj, own, toText } from "../platform/clean";
 import { load, saveSoon } from "./store";
-import type { AchievementDef, AchievementState } from "./types";
+import type { RegisteredAchievement, AchievementState } from "./types";
 import { bcall, bridge } from "./bridge-call";
 
 export interface PlayState {
@@ -29,7 +30,7 @@ function boardId(key: unknown): string {
   return own(cfg.boards, k) ? cfg.boards[k] : "";
 }
 
-export function forwardUnlock(def: AchievementDef, st: AchievementState, pct: number): void {
+export function forwardUnlock(def: RegisteredAchievement, st: AchievementState, pct: number): void {
   const cfg = active.cfg;
   if (!cfg || !own(cfg.playAch, def.id) || !bridge()) return;
   void bcall("unlockAchievement", [cfg.playAch[def.id], pct], CALL_MS).then((r) => {

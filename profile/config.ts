@@ -2,8 +2,9 @@
 // defaulted, achievement definitions registered in order.
 import { DEF_ACCENT } from "./constants";
 import { hex6 } from "./colour";
-import { cleanText, dict, flag, idText, isObj, num } from "./readers";
-import type { AchievementDef, ActiveProfileConfig } from "./types";
+import { cleanText, flag, idText, num } from "./readers";
+import { dict, isObj, own } from "../platform/clean";
+import type { RegisteredAchievement, ActiveProfileConfig } from "./types";
 
 const MAX_DEFS = 200;
 
@@ -21,7 +22,7 @@ export function cleanMap(v: unknown): Record<string, string> {
   return out;
 }
 
-function cleanDef(o: Record<string, unknown>, id: string): AchievementDef {
+function cleanDef(o: Record<string, unknown>, id: string): RegisteredAchievement {
   const t = num(o.target, 0);
   return {
     id,
@@ -44,7 +45,7 @@ export function cleanConfig(raw: unknown): ActiveProfileConfig {
     isMenu: typeof c.isMenu === "function" ? (c.isMenu as () => unknown) : null,
     useHistory: c.useHistory !== false,
     ach: [],
-    achById: dict<AchievementDef>(),
+    achById: dict<RegisteredAchievement>(),
     boards: dict<string>(),
     playAch: dict<string>(),
   };
@@ -54,7 +55,7 @@ export function cleanConfig(raw: unknown): ActiveProfileConfig {
       if (!isObj(el)) continue;
       const id = idText(el.id);
       if (id === null || id === "" || id.length > 64 || id === "__proto__") continue;
-      if (Object.prototype.hasOwnProperty.call(cfg.achById, id)) continue;
+      if (own(cfg.achById, id)) continue;
       const def = cleanDef(el, id);
       cfg.ach.push(def);
       cfg.achById[id] = def;

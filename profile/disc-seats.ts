@@ -1,5 +1,6 @@
 // Seats for same-device play: seat 1 is the player, seats 2-4 are guests
 // whose names and avatars live only as long as the page.
+import type { GuestSeat } from "../contracts/profile";
 import { SEAT_COLOURS } from "./constants";
 import { avatarCanvas, drawBadge, drawSurface, renderAvatar, renderBadge } from "./disc";
 import { emit } from "./events";
@@ -7,17 +8,7 @@ import { name, update } from "./identity";
 import { sanitizeName, validName } from "./readers";
 import { load } from "./store";
 
-export interface GuestSeat {
-  readonly n: number;
-  readonly isGuest: boolean;
-  readonly name: string | undefined;
-  readonly avatar: number | undefined;
-  readonly colour: string;
-  setName(text: unknown): boolean;
-  setAvatar(index: unknown): boolean;
-  avatarCanvas(size?: unknown): HTMLCanvasElement | undefined;
-  drawBadge(ctx: unknown, x: unknown, y: unknown, size: unknown): boolean;
-}
+export type { GuestSeat };
 
 function tryOr<T>(fn: () => T, fallback: T): T {
   try {

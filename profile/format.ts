@@ -47,8 +47,3 @@ export function fmtDuration(ms: unknown): string {
   if (min < 60) return min + " min";
   return fmtInt(Math.floor(min / 60)) + " h " + (min % 60) + " min";
 }
-
-/** The local day label: year, month and day joined by "-", no zero padding. */
-export function dayKey(d: Date = new Date()): string {
-  return d.getFullYear() + "-" + (d.getMonth() + 1) + "-" + d.getDate();
-}

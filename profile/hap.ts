@@ -2,11 +2,12 @@
 // None before the page's first user gesture (the platform refuses them and
 // complains), and none while the player has switched haptics off in the meta
 // layer's settings.
+import type { Neighbours } from "../contracts/globals";
 import { activated, vibrate } from "../platform/vibrate";
 
 function hapticsOff(): boolean {
   try {
-    const M = (globalThis as { TindralMeta?: { setting?: (key: string) => unknown } }).TindralMeta;
+    const M = (globalThis as Neighbours).TindralMeta;
     return !!M && typeof M.setting === "function" && M.setting("haptics") === false;
   } catch {
     return false;

@@ -1,7 +1,8 @@
 // Named points where the sheet, toasts, avatar discs and the games-service
 // bridge plug in. Until a part provides its own, each point answers as that
 // part would with nothing to show: closed, empty, false.
-import type { AchievementDef, AchievementState, ToastItem } from "./types";
+import type { GuestSeat } from "../contracts/profile";
+import type { RegisteredAchievement, AchievementState, ToastItem } from "./types";
 
 export type SheetScope = "page" | "achievements";
 
@@ -11,6 +12,8 @@ export interface Hooks {
   open(tab?: unknown): boolean;
   close(): boolean;
   back(): boolean;
+  /** Redraws the open sheet as it stands, the editor included. */
+  render(): void;
   /** Redraws the open sheet when it shows a page of that scope (never the editor). */
   refresh(scope: SheetScope): void;
   setAccent(accent: string): void;
@@ -21,7 +24,7 @@ export interface Hooks {
   // toasts
   enqueueToast(item: ToastItem): void;
   setMenu(flag: boolean): boolean;
-  toastElement(): unknown;
+  toastElement(): HTMLElement | undefined;
   toastPending(): number;
   toastFlush(): number;
   toastClear(): number;
@@ -29,11 +32,11 @@ export interface Hooks {
   clearBadge(): void;
   clearAvatars(): void;
   forgetPhoto(): void;
-  avatarCanvas(size?: unknown): unknown;
+  avatarCanvas(size?: unknown): HTMLCanvasElement | undefined;
   drawBadge(ctx: unknown, x: unknown, y: unknown, size: unknown): boolean;
-  guest(seat: unknown): unknown;
+  guest(seat: unknown): GuestSeat | undefined;
   // games service
-  forwardUnlock(def: AchievementDef, st: AchievementState, pct: number): void;
+  forwardUnlock(def: RegisteredAchievement, st: AchievementState, pct: number): void;
   resync(): void;
   submitScore(key: unknown, value: unknown): Promise<boolean>;
   showLeaderboard(key?: unknown): Promise<boolean>;
@@ -56,6 +59,7 @@ function defaults(): Hooks {
     open: no,
     close: no,
     back: no,
+    render: none,
     refresh: none,
     setAccent: none,
     editGuest: no,

@@ -3,7 +3,7 @@
 import { cleanConfig } from "./config";
 import { hooks } from "./hooks";
 import { active } from "./live";
-import { own } from "./readers";
+import { own } from "../platform/clean";
 import { newGame } from "./record";
 import { countSession, flushPlayTime, hookLifecycle, load, persist, touchDay } from "./store";
 

@@ -4,7 +4,8 @@ import { emit } from "./events";
 import { hooks } from "./hooks";
 import { levelInfo } from "./level";
 import { active } from "./live";
-import { num, toText } from "./readers";
+import { num } from "./readers";
+import { toText } from "../platform/clean";
 import { persist, saveSoon } from "./store";
 import type { LevelInfo } from "./types";
 

@@ -1,5 +1,6 @@
 // Small readers that turn any stored or passed value into the type a field
 // needs, and the text cleaner every visible text goes through.
+import { toText } from "../platform/clean";
 import { MAX_PHOTO_CHARS } from "./constants";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -23,19 +24,6 @@ export function flag(v: unknown): boolean {
   if (typeof v === "number") return v !== 0 && !Number.isNaN(v);
   if (typeof v === "string") return v.length > 0;
   return typeof v === "object" && v !== null;
-}
-
-export function isObj(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-export function own(m: object, k: string): boolean {
-  return Object.prototype.hasOwnProperty.call(m, k);
-}
-
-/** A map with no prototype, so any key is a plain entry. */
-export function dict<T>(): Record<string, T> {
-  return Object.create(null) as Record<string, T>;
 }
 
 /** Number of code points (a surrogate pair counts as one). */
@@ -82,15 +70,6 @@ const INVISIBLE = /[\u0000-\u001F\u007F-\u009F\u200B\u200C\u200E\u200F\u2028-\u2
 const ANGLES = /[<>]/g;
 const SPACES = /[ \u00A0\u1680\u2000-\u200A\u202F\u205F\u3000]+/g;
 const EDGE = /^ | $/g;
-
-/** A value as text; one that refuses conversion (stored `{"toString":1}`) is empty. */
-export function toText(v: unknown): string {
-  try {
-    return String(v);
-  } catch {
-    return "";
-  }
-}
 
 /** Cleans a text for display and storage; the order of the steps matters. */
 export function cleanText(v: unknown, max: number, stripAngles: boolean): string {

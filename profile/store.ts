@@ -4,9 +4,9 @@
 import * as storage from "../platform/storage";
 import { wallMs } from "../platform/clock";
 import { KEY, MAX_PLAY_STRETCH_MS, SAVE_DELAY_MS, SCHEMA, SESSION_GAP_MS, UNREAD_KEY } from "./constants";
-import { dayKey } from "./format";
+import { dayKey } from "../platform/calendar";
 import { active } from "./live";
-import { isObj } from "./readers";
+import { isObj } from "../platform/clean";
 import { normalise } from "./record";
 import type { ProfileRecord } from "./types";
 

@@ -2,7 +2,7 @@
 // pill per toast. Every text passes the translation layer as plain text.
 import { accent, darker, inkFor } from "./colour";
 import { fmtInt } from "./format";
-import { h, medal } from "./sheet-dom";
+import { h, medal } from "./sheet/dom";
 import { ensureCss } from "./styles";
 import type { ToastItem } from "./types";
 

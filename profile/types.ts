@@ -1,4 +1,7 @@
 // Records of the profile module.
+import type { AchievementDef, AchievementEntry, LevelInfo, ProfileSnapshot, ProfileTotals } from "../contracts/profile";
+
+export type { AchievementEntry, LevelInfo, ProfileSnapshot, ProfileTotals };
 
 export interface PlayerIdentity {
   name: string;
@@ -36,20 +39,8 @@ export interface ProfileRecord {
   play: { wanted: boolean };
 }
 
-export interface AchievementDef {
-  id: string;
-  title: string;
-  description: string;
-  points: number;
-  hidden: boolean;
-  target: number;
-}
-
-export interface AchievementEntry extends AchievementDef {
-  unlocked: boolean;
-  unlockedAt: number;
-  progress: number;
-}
+/** An achievement as registered: every field of the game's definition cleaned and present. */
+export type RegisteredAchievement = Required<AchievementDef>;
 
 export interface ActiveProfileConfig {
   id: string;
@@ -58,41 +49,10 @@ export interface ActiveProfileConfig {
   stats: (() => unknown) | null;
   isMenu: (() => unknown) | null;
   useHistory: boolean;
-  ach: AchievementDef[];
-  achById: Record<string, AchievementDef>;
+  ach: RegisteredAchievement[];
+  achById: Record<string, RegisteredAchievement>;
   boards: Record<string, string>;
   playAch: Record<string, string>;
-}
-
-export interface LevelInfo {
-  level: number;
-  points: number;
-  floor: number;
-  next: number;
-  into: number;
-  span: number;
-  progress: number;
-}
-
-export interface ProfileSnapshot {
-  name: string;
-  motto: string;
-  avatar: number;
-  avatarName: string;
-  hasPhoto: boolean;
-  level: number;
-  points: number;
-}
-
-export interface ProfileTotals {
-  firstPlayed: number;
-  daysPlayed: number;
-  sessions: number;
-  playMs: number;
-  points: number;
-  level: number;
-  achievementsUnlocked: number;
-  achievementsTotal: number;
 }
 
 export type ToastItem =

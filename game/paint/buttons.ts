@@ -6,9 +6,10 @@ import { TM, tp } from "../facade";
 import { kbd, pressId } from "../input";
 import { chDone, openLv, S } from "../save";
 import { st, type Btn } from "../screens";
+import { nodesLay, tagText } from "../layout";
 import { CHN } from "../story-data";
 import { clamp } from "../util";
-import { g, W } from "../view";
+import { g } from "../view";
 import { icon } from "./icons";
 import { drawLantern } from "./lanterns";
 import { PAL } from "./palettes";
@@ -254,24 +255,13 @@ export function drawNode(b: Btn, t: number, pressed: boolean): void {
   if (locked) icon(c, "lock", cx, cy + 1, 20, "rgba(230,232,245,0.8)");
   else txt(c, String(ch + 1), cx, cy + 1, 24, "#1a1410", "center", 800);
 
-  const name = (CHN[ch] ?? "") + (locked ? "" : "   " + done + "/12");
-  c.font = font(12, 700);
-  const m = c.measureText(name).width;
-  let tw: number;
-  let tx: number;
-  let ty: number;
-  if (ch === 4) {
-    // The last district sits near the top right of the hillside: its tag goes to the left.
-    tw = Math.max(0, Math.min(m + 22, cx - 42));
-    tx = cx - 34 - tw;
-    ty = cy - 12;
-  } else {
-    tw = Math.min(m + 22, 156);
-    tx = clamp(cx - tw / 2, 8, W - 8 - tw);
-    ty = cy + 32;
-  }
-  glass(c, tx, ty, tw, 24, 12);
-  txt(c, name, tx + tw / 2, ty + 12, 12, locked ? INK2 : INK, "center", 700, Math.max(1, tw - 14));
+  // The tag stands where the layout put it beside this medallion.
+  const n = nodesLay()[ch];
+  const w = n.tag.w;
+  const x = n.tag.x + cx - n.cx;
+  const y = n.tag.y + cy - n.cy;
+  glass(c, x, y, w, 24, 12);
+  txt(c, tagText(ch, locked), x + w / 2, y + 12, 12, locked ? INK2 : INK, "center", 700, Math.max(1, w - 14));
 }
 
 // ---- lane card ----------------------------------------------------------------

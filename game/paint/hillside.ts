@@ -42,8 +42,15 @@ interface Spot {
   kind: number;
 }
 
-/** Paints the hillside on c at w by h with the lanes lit per district. */
-export function paintHill(c: Ctx, w: number, h: number, done: readonly number[], dawn: number): PlaceMeta {
+/** Where the town cat sits: its feet and its size. */
+export interface CatSpot {
+  x: number;
+  y: number;
+  s: number;
+}
+
+/** Paints the hillside on c at w by h with the lanes lit per district; the cat on the quay unless placed. */
+export function paintHill(c: Ctx, w: number, h: number, done: readonly number[], dawn: number, catAt?: CatSpot): PlaceMeta {
   const t = clamp(dawn || 0, 0, 1);
   const hx = (fx: number): number => w * fx;
   const hy = (fy: number): number => h * (0.2 + 0.72 * fy);
@@ -249,7 +256,8 @@ export function paintHill(c: Ctx, w: number, h: number, done: readonly number[],
     door: false,
   });
 
-  const cat = pCat(c, hx(0.105), hy(0.79), clamp(0.035 * w, 9, 18), CATC);
+  const spot = catAt ?? { x: hx(0.105), y: hy(0.79), s: clamp(0.035 * w, 9, 18) };
+  const cat = pCat(c, spot.x, spot.y, spot.s, CATC);
   pVig(c, w, h);
   return { lamps, cat, beam: { x: room.x, y: room.y, on, len: 0.7 * Math.max(w, h) } };
 }

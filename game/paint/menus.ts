@@ -3,7 +3,7 @@
 // framed place painting.
 import { S, chDone, chStars, openLv } from "../save";
 import { btns, layout, selCh, st, type Btn } from "../screens";
-import { levelsLay } from "../layout";
+import { letteringLay, levelsLay, namePx } from "../layout";
 import { NLV } from "../level-model";
 import { CHN } from "../story-data";
 import { D, H, SAT, U, W, g, rmC, sizeGen } from "../view";
@@ -11,7 +11,7 @@ import { animPlace, backdrop, fogSpr } from "./backdrop";
 import { hill, hillY } from "./hill";
 import { PAL } from "./palettes";
 import { pVig } from "./town";
-import { txt } from "./text";
+import { font, txt } from "./text";
 import { addSteadyGlow, grain, INK, INK2, mix, mkCanvas, pic, putPic, rgba, rr, type Surface } from "./toolkit";
 import { drawBtns } from "./buttons";
 import { drawCatFx, wireCat } from "./town-cat";
@@ -194,10 +194,23 @@ function titleFog(t: number): void {
   g.globalAlpha = 1;
 }
 
+/** The width a line takes at a size, weight and letter spacing, condensed to maxW as `txt` draws it. */
+function lineW(text: string, size: number, spacing: string, maxW: number): number {
+  g.save();
+  g.letterSpacing = spacing;
+  g.font = font(size, 700);
+  const w = g.measureText(text).width;
+  g.restore();
+  return Math.min(w, maxW);
+}
+
 function lettering(t: number): void {
-  const y = SAT + 0.075 * H;
-  const px = Math.min(46 * U, (W - 40) / 5.4);
-  const top = y + 12 * U;
+  const line = progressLine();
+  g.save();
+  g.font = font(namePx(), 800);
+  const bigW = Math.min(g.measureText("Cindervale").width, W - 36);
+  g.restore();
+  const { y, top, px } = letteringLay([lineW("CINDERVALE", 13 * U, "3px", W - 60), bigW, lineW(line, 11 * U, "1px", W - 60)]);
   g.save();
   g.letterSpacing = "3px";
   txt(g, "CINDERVALE", W / 2 + 1.5, y, 13 * U, rgba("#ffe6b0", 0.92), "center", 700, W - 60);
@@ -210,7 +223,7 @@ function lettering(t: number): void {
   txt(g, "Cindervale", W / 2, top + 0.62 * px, px, gr as unknown as string, "center", 800, W - 36);
   g.save();
   g.letterSpacing = "1px";
-  txt(g, progressLine(), W / 2, top + 1.38 * px, 11 * U, rgba("#e6def0", 0.85), "center", 700, W - 60);
+  txt(g, line, W / 2, top + 1.38 * px, 11 * U, rgba("#e6def0", 0.85), "center", 700, W - 60);
   g.restore();
 }
 

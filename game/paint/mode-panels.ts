@@ -1,6 +1,6 @@
 // The modes' pause and results panels: title, body and the extra painting
 // that the shell's panel painter draws over the dimmed screen.
-import type { Rect } from "../layout";
+import type { PanelRect } from "../layout";
 import { MR, RES, secsLeft } from "../modes";
 import { X } from "../save";
 import { g } from "../view";
@@ -11,7 +11,7 @@ export interface PanelSpec {
   h: number;
   title: string;
   body: string;
-  extra?: (P: Rect) => void;
+  extra?: (P: PanelRect) => void;
 }
 
 /** "2:05": whole minutes, a colon and two-digit seconds. */
@@ -35,18 +35,18 @@ export function resultsPanel(): PanelSpec {
   return { h: 300, title, body: "", extra: paintResult };
 }
 
-function paintResult(P: Rect): void {
+function paintResult(P: PanelRect): void {
   const r = RES;
   const score = r ? r.score : 0;
   const x = X();
   const best = r && r.mode === "night" ? x.nightBest : x.rushBest;
   const cx = P.x + P.w / 2;
   g.save();
-  txt(g, String(score), cx, P.y + 92, 48, GOLD, "center", 800, P.w - 40);
+  txt(g, String(score), cx, P.y + 92 * P.k, 48, GOLD, "center", 800, P.w - 40);
   g.letterSpacing = "1px";
   const lit = (score === 1 ? "LANE LIT" : "LANES LIT") + (r?.newBest ? "   ·   NEW BEST" : "");
-  txt(g, lit, cx, P.y + 128, 11, r?.newBest ? GOLD : INK2, "center", 700, P.w - 40);
+  txt(g, lit, cx, P.y + 128 * P.k, 11, r?.newBest ? GOLD : INK2, "center", 700, P.w - 40);
   g.letterSpacing = "0px";
-  txt(g, "Best: " + best + "   ·   Stars this run: " + (r ? r.stars : 0), cx, P.y + 152, 12.5, INK2, "center", 600, P.w - 40);
+  txt(g, "Best: " + best + "   ·   Stars this run: " + (r ? r.stars : 0), cx, P.y + 152 * P.k, 12.5, INK2, "center", 600, P.w - 40);
   g.restore();
 }

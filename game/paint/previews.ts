@@ -1,7 +1,8 @@
 // The shop's pictures of the game's items, and the one spark mark that both
 // the pictures and the play screen's lamp sparks draw. Every picture comes
 // from the item alone, so it is the same on every call and every device.
-import { BOARDS, SPARKS, entry, type BoardTheme, type CosmeticItem, type MusicPack, type SparkStyle } from "../cosmetics-data";
+import type { CosmeticItem } from "../../contracts/meta";
+import { BOARDS, SPARKS, entry, type BoardTheme, type MusicPack, type SparkStyle } from "../cosmetics-data";
 import { hashStr } from "../cosmetics";
 import { mk } from "../rng";
 import { PAL } from "./palettes";

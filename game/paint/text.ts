@@ -2,6 +2,7 @@
 // wrap and paragraphs that always fit their box (with typing). Single lines
 // are translated by the translation layer's wrap of the context; a paragraph
 // is translated whole here, before wrapping, so the wrap sees the real words.
+import type { Neighbours } from "../../contracts/globals";
 import { g, sizeGen } from "../view";
 import type { Ctx } from "./toolkit";
 
@@ -87,17 +88,15 @@ export interface ParaOpts {
   mid?: boolean;
 }
 
-type Translator = { t?: (s: string) => string; asGiven?: (draw: () => void) => unknown };
-
 /** Runs `draw` with its texts passed as given by the translation layer: for the player's own words. */
 export function asGiven(draw: () => void): void {
-  const tr = (globalThis as { TDI18N?: Translator }).TDI18N;
+  const tr = (globalThis as Neighbours).TDI18N;
   if (tr && typeof tr.asGiven === "function") tr.asGiven(draw);
   else draw();
 }
 
 function translate(text: string): string {
-  const tr = (globalThis as { TDI18N?: Translator }).TDI18N;
+  const tr = (globalThis as Neighbours).TDI18N;
   if (!tr || typeof tr.t !== "function") return text;
   try {
     const out = tr.t(text);

@@ -3,6 +3,7 @@
 import { G } from "../play";
 import { lampStyle } from "../save";
 import { panelLay, stT0 } from "../screens";
+import type { PanelRect } from "../layout";
 import { WIN_H } from "../layout";
 import { MR } from "../modes";
 import { kbd, pressId } from "../input";
@@ -84,26 +85,28 @@ let cardSig = "";
  * canvas with its lantern and landing stars; without, only what stays still,
  * for the picture.
  */
-function cardFace(c: Ctx, x: number, y: number, w: number, h: number, t: number, age: number | null, scaled: boolean): void {
+function cardFace(c: Ctx, P: PanelRect, t: number, age: number | null, scaled: boolean): void {
+  const { x, w, h, k } = P;
   const cx = x + w / 2;
-  glass(c, x, y, w, h, 22);
-  txt(c, winTitle(), cx, y + 36, 20, INK, "center", 800, w - 40);
-  (scaled ? addGlow : addSteadyGlow)(c, GOLD, cx, y + 90, 90, 0.25);
+  const y = (dy: number) => P.y + dy * k;
+  glass(c, x, P.y, w, h, 22);
+  txt(c, winTitle(), cx, y(36), 20, INK, "center", 800, w - 40);
+  (scaled ? addGlow : addSteadyGlow)(c, GOLD, cx, y(90), 90, 0.25);
   if (!G) return;
   if (G.mode === "zen") {
-    if (age !== null) drawLantern(c, cx, y + 92, 64, lampStyle(), t);
-    txt(c, "Take your time. Another lane is waiting.", cx, y + 150, 12.5, INK2, "center", 500, w - 40);
+    if (age !== null) drawLantern(c, cx, y(92), 64, lampStyle(), t);
+    txt(c, "Take your time. Another lane is waiting.", cx, y(150), 12.5, INK2, "center", 500, w - 40);
   } else {
     for (let s = 0; s < 3; s++) {
-      if (age === null) drawStar(c, cx + STAR_X[s], y + STAR_Y[s], STAR_R[s], false);
-      else landStar(cx + STAR_X[s], y + STAR_Y[s], STAR_R[s], s < G.stars, age - 0.2 - 0.2 * s, s - 1);
+      if (age === null) drawStar(c, cx + STAR_X[s], y(STAR_Y[s]), STAR_R[s], false);
+      else landStar(cx + STAR_X[s], y(STAR_Y[s]), STAR_R[s], s < G.stars, age - 0.2 - 0.2 * s, s - 1);
     }
-    txt(c, "Taps " + G.taps + "   ·   Par " + G.L.par, cx, y + 138, 14.5, INK, "center", 700, w - 40);
-    txt(c, winLine(), cx, y + 160, 12, INK2, "center", 500, w - 40);
+    txt(c, "Taps " + G.taps + "   ·   Par " + G.L.par, cx, y(138), 14.5, INK, "center", 700, w - 40);
+    txt(c, winLine(), cx, y(160), 12, INK2, "center", 500, w - 40);
   }
 }
 
-function springPicture(P: { x: number; y: number; w: number; h: number }, t: number): Surface | null {
+function springPicture(P: PanelRect, t: number): Surface | null {
   if (!G) return null;
   const btns = screenBtns("win");
   const sig = [P.x, P.y, P.w, P.h, D, G.mode, G.stars, G.taps, G.L.par, winTitle(), winLine(), pressId, kbd.on ? kbd.fid : "", JSON.stringify(btns)].join("|");
@@ -115,7 +118,7 @@ function springPicture(P: { x: number; y: number; w: number; h: number }, t: num
     return null;
   }
   s.x.translate(CARD_M - P.x, CARD_M - P.y);
-  cardFace(s.x, P.x, P.y, P.w, P.h, t, null, false);
+  cardFace(s.x, P, t, null, false);
   drawBtns(btns, t, s.x);
   cardPic = s;
   cardSig = sig;
@@ -161,11 +164,11 @@ export function drawWin(t: number): void {
   const pic = sc === 1 ? null : springPicture(P, t);
   if (pic) {
     g.drawImage(pic, P.x - CARD_M, P.y - CARD_M, P.w + 2 * CARD_M, P.h + 2 * CARD_M);
-    if (G.mode === "zen") drawLantern(g, cx, P.y + 92, 64, lampStyle(), t);
-    else for (let s = 0; s < 3; s++) landStar(cx + STAR_X[s], P.y + STAR_Y[s], STAR_R[s], s < G.stars, age - 0.2 - 0.2 * s, s - 1, false);
+    if (G.mode === "zen") drawLantern(g, cx, P.y + 92 * P.k, 64, lampStyle(), t);
+    else for (let s = 0; s < 3; s++) landStar(cx + STAR_X[s], P.y + STAR_Y[s] * P.k, STAR_R[s], s < G.stars, age - 0.2 - 0.2 * s, s - 1, false);
   } else {
     // Once the card has settled, its glow is a copy of one made at its size.
-    cardFace(g, P.x, P.y, P.w, P.h, t, age, sc !== 1);
+    cardFace(g, P, t, age, sc !== 1);
     drawBtns(screenBtns("win"), t);
   }
   g.restore();

@@ -65,6 +65,19 @@ describe("the storage hook", () => {
     expect(d.state.dirty).toBe(false);
   });
 
+  it("marks nothing the app writes while it takes a download in, until its restore hook has run", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const d = await device(nowhere, { noInit: true });
+    d.init({ onRestore: () => d.write(KEY, "folded in by the hook") });
+    d.core.restored(true);
+    d.write(KEY, "folded in before the hook");
+    vi.advanceTimersByTime(600);
+    await Promise.resolve();
+    expect([d.read(KEY), d.state.dirty]).toEqual(["folded in by the hook", false]);
+    d.write(KEY, "a real change");
+    expect(d.state.dirty).toBe(true);
+  });
+
   it("signed out: a write stores the dirty mark and schedules no upload", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const d = await device(nowhere);
@@ -98,6 +111,11 @@ describe("stored records", () => {
     expect(b.state.dirty).toBe(false);
     const c = await device(nowhere, { storage: { [KEY]: "x" } });
     expect(c.state.dirty).toBe(false);
+    // What the page's own start-up writes before init is not data waiting for an upload.
+    const e = await device(nowhere, { storage: signedInStorage("t", {}), noInit: true });
+    e.write(KEY, "start-up");
+    e.init();
+    expect(e.state.dirty).toBe(false);
   });
 
   it.each([

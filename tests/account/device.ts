@@ -46,7 +46,7 @@ export async function device(svc: AccountService, o: DeviceOptions = {}) {
   ui.ui.toast = (t) => void seen.toasts.push(t);
   ui.ui.sheet = (name, data) => void seen.views.push({ name, data });
   ui.ui.close = () => void seen.closes++;
-  for (const ev of ["change", "status", "conflict", "restore"]) pub.Tindral.on(ev, (v) => seen.events.push([ev, v]));
+  for (const ev of ["change", "status", "conflict", "restore"] as const) pub.Tindral.on(ev, (v) => seen.events.push([ev, v]));
 
   const T = pub.Tindral;
   const d = {

@@ -131,7 +131,8 @@ describe("service calls of the views", () => {
     svc.clearLog();
     const r = await d.calls.deleteAccount("password1", "", "grace");
     expect(r.scheduled).toBe(true);
-    expect(svc.log[0].body).toEqual({ password: "***", mode: "grace", client: 2 });
+    // The device's own first pull may come in between.
+    expect(svc.log.filter((l) => l.method === "DELETE").map((l) => l.body)).toEqual([{ password: "***", mode: "grace", client: 2 }]);
   });
 
   it("signs out another device whose id holds path characters", async () => {

@@ -72,6 +72,52 @@ describe("avatars", () => {
     expect(avatar.avatarHTML({ avatar_art: "nope", avatar: "<🔥>" })).toBe("&lt;🔥&gt;");
     expect(avatar.avatarHTML({ name: "ada" })).toBe("A");
   });
+
+  it.each([
+    ["an address", { path: "/photos/a.png", data: "http://evil.example/a.png" }],
+    ["a picture of another kind", { path: "/photos/a.png", data: "data:image/svg+xml;base64,AAAA" }],
+    ["a path off the service's origin", { path: ".evil.example/a.png", data: "data:image/png;base64,AAAA" }],
+  ])("ignores a cached photo that holds %s", async (_, cached) => {
+    const { avatar } = await modules({ "tindral.photo": JSON.stringify(cached) });
+    expect(avatar.avatarHTML({ name: "Ada", photo: cached.path }, 36)).toBe("A");
+  });
+
+  it.each([
+    ["#ABCDEF", "#ABCDEF"],
+    ["#fff", "#e8b04a"],
+    ["#fff);background-image:url(http://evil.example/x.png);x:(", "#e8b04a"],
+    ["red", "#e8b04a"],
+    [undefined, "#e8b04a"],
+  ])("a user's colour %s is used as %s", async (colour, used) => {
+    const { avatar } = await modules();
+    expect(avatar.colourOf(colour)).toBe(used);
+    expect(avatar.grad(colour)).toBe(`linear-gradient(160deg,${used}cc,${used})`);
+    expect(avatar.avatarHTML({ avatar_art: "fox", color: colour as string })).toContain(`fill="${used}"`);
+  });
+
+  it("falls back to the module's blue when the configured accent is no #rrggbb colour", async () => {
+    const { d, avatar } = await modules();
+    d.init({ accent: "url(http://evil.example/x.png)" });
+    expect([avatar.accent(), avatar.colourOf("nope")]).toEqual(["#0a84ff", "#0a84ff"]);
+  });
+});
+
+describe("the photo's address", () => {
+  it.each([
+    ["https://account.tindral.com", "/photos/a.png", "https://account.tindral.com/photos/a.png"],
+    ["https://account.tindral.com", ".evil.example/x.png", null],
+    ["https://account.tindral.com", "0/x.png", null],
+    ["https://account.tindral.com", "@evil.example/x.png", null],
+    ["https://account.tindral.com", "//evil.example/x.png", null],
+    ["https://account.tindral.com", "/\\evil.example/x.png", null],
+    ["https://account.tindral.com", "photos/a.png", null],
+    ["http://127.0.0.1:8787", "/photos/a.png", "http://127.0.0.1:8787/photos/a.png"],
+    ["http://127.0.0.1:8787", "0/x.png", null],
+  ])("under %s, %s is fetched from %s", async (base, path, url) => {
+    await device(nowhere, { override: base });
+    const { photoUrl } = await import("../../account/avatar-photo");
+    expect(photoUrl(path)).toBe(url);
+  });
 });
 
 describe("outside texts in the views' markup", () => {

@@ -90,6 +90,23 @@ describe("signing up and in", () => {
     await d.ctx.close();
   });
 
+  it("leaves the focus in a field the player went to before the view's first field would take it", async () => {
+    const d = await device(env.browser, env.served);
+    await holdClock(d.page);
+    const focused = () => d.page.evaluate(() => document.activeElement?.getAttribute("name"));
+    await d.page.evaluate(() => {
+      (window as any).Tindral.open("login");
+      document.querySelector<HTMLInputElement>('.tdk-root [name="password"]')!.focus();
+    });
+    await d.page.clock.runFor(1000);
+    expect(await focused()).toBe("password");
+    // With nothing chosen yet, the view's first field takes the focus.
+    await open(d.page, "register");
+    await d.page.clock.runFor(1000);
+    expect(await focused()).toBe("name");
+    await d.ctx.close();
+  });
+
   it("shows a wrong password, carries the typed address to the reset view, and sends the link only by its button", async () => {
     const s = seed(env.served);
     const d = await device(env.browser, env.served);
@@ -289,7 +306,8 @@ describe("security and data", () => {
     env.served.svc.clearLog();
     await press(d.page, "Sign Out, Keep Data on Phone");
     await poll(async () => (await tindral(d.page)).signedIn).toBe(false);
-    expect(env.served.svc.log.map((l) => l.method + " " + l.path)).toEqual(["PUT /data/cindervale", "POST /auth/logout"]);
+    // The device's first pull may come in between on a slow machine; what matters is the upload before the sign-out.
+    expect(env.served.svc.log.filter((l) => l.method !== "GET").map((l) => l.method + " " + l.path)).toEqual(["PUT /data/cindervale", "POST /auth/logout"]);
     expect(env.served.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "unsent" } });
     expect(await read(d.page)).toBe("unsent");
     expect(await toastText(d.page)).toBe("Signed out");
@@ -469,6 +487,40 @@ describe("the sync views", () => {
     expect(env.served.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "v1" } });
     expect(await toastText(d.page)).toBe("Your Cindervale data is up to date");
     await poll(() => restores(d.page)).toBe(1);
+    await d.ctx.close();
+  });
+
+  it.each([
+    { status: 500, body: {}, then: "the error under the button" },
+    { status: 409, body: { error: "Your data changed on another device." }, then: "the conflict view" },
+  ])("does not restore over unsent changes whose upload is answered $status, showing $then", async ({ status, body }) => {
+    const s = seed(env.served, { apps: { cindervale: { data: { v: 1, ls: { [KEY]: "v1" }, at: 1 } } } });
+    const d = await signedInDevice(s, { [KEY]: "v1" });
+    // The first pull has found the cloud in step before anything changes.
+    await d.page.clock.runFor(1300);
+    await poll(async () => (await tindral(d.page)).state.status).toBe("ok");
+    await d.page.evaluate((k) => localStorage.setItem(k, "v2"), KEY);
+    await d.page.evaluate(() => (window as any).Tindral.syncNow());
+    await d.page.evaluate((k) => localStorage.setItem(k, "unsent"), KEY);
+    await open(d.page, "versions");
+    await shows(d.page, "Previous Versions");
+    await d.page.waitForSelector(".tdk-root.on [data-i]");
+    await d.page.locator(".tdk-root.on [data-i]").first().click();
+    await shows(d.page, "Restore");
+    env.served.svc.fault({ method: "PUT", path: "/data/cindervale", status, body });
+    env.served.svc.clearLog();
+    await press(d.page, "Restore This Version");
+    if (status === 409) await shows(d.page, "Choose Your Data");
+    else {
+      await poll(() => errText(d.page)).toBe("Request failed (500)");
+      expect(await button(d.page, "Restore This Version").isEnabled()).toBe(true);
+    }
+    await d.page.waitForTimeout(300);
+    expect(await read(d.page)).toBe("unsent");
+    expect((await tindral(d.page)).state.dirty).toBe(true);
+    expect(env.served.svc.log.filter((l) => l.path.includes("/restore"))).toEqual([]);
+    expect(env.served.svc.state.copyOf(s.email, "cindervale")!.data).toMatchObject({ ls: { [KEY]: "v2" } });
+    expect(await restores(d.page)).toBe(0);
     await d.ctx.close();
   });
 });

@@ -3,16 +3,18 @@
 // time the draw pass.
 import { hold, settings } from "./screens-stub";
 import "../../game/main";
-import { draw, screen } from "../../game/shell";
-import { go, playLay, setJScroll, setSelCh, stT0, ui, type Screen } from "../../game/screens";
+import { baseOf, draw, screen } from "../../game/shell";
+import { btns, go, playLay, setJScroll, setSelCh, st, stT0, ui, type Screen } from "../../game/screens";
+import { catLay } from "../../game/layout";
 import { G, startLevel, tapCell, useHint } from "../../game/play";
 import { SC, openLevel, playScene, showNote, sceneTap } from "../../game/story";
 import { MR, endRun, modeLevel, startMode } from "../../game/modes";
-import { D, g, refreshSettings } from "../../game/view";
+import { D, H, W, fit, g, refreshSettings } from "../../game/view";
 import { now } from "../../game/util";
 import { parts, rings, winFx } from "../../game/paint/effects";
 import { hillC } from "../../game/paint/hill";
-import { catFx } from "../../game/paint/town-cat";
+import { catFx, catHit } from "../../game/paint/town-cat";
+import type { TextBox } from "./screens-page";
 import { bgBakes, bgKey } from "../../game/paint/menus";
 
 /** Taps the tiles the solver names into place, one at a time (fog lifts as it goes), until `leave` taps are left. */
@@ -45,6 +47,109 @@ function stats(ms: number[]): { med: number; p95: number; max: number } {
   const s = [...ms].sort((a, b) => a - b);
   const q = (f: number) => s[Math.min(s.length - 1, Math.floor(f * s.length))];
   return { med: q(0.5), p95: q(0.95), max: s[s.length - 1] ?? 0 };
+}
+
+/** One screen as the draw pass leaves it: its buttons, the texts drawn, the board and the town cat. */
+export interface Shot {
+  name: string;
+  st: string;
+  W: number;
+  H: number;
+  /** own: where a button's own texts may stand (a journal row's whole row, of which only a part may show). */
+  btns: { id: string; x: number; y: number; w: number; h: number; dead?: boolean; own?: { x: number; y: number; w: number; h: number } }[];
+  texts: TextBox[];
+  board: { x: number; y: number; w: number; h: number } | null;
+  cat: { box: { x: number; y: number; w: number; h: number }; body: [number, number]; hit: boolean; painted: boolean } | null;
+}
+
+/** Every screen at the window's present size, each drawn by the draw pass long after its springs and fades settled. */
+function sweep(): Shot[] {
+  fit();
+  const w = window as unknown as { __boxes?: TextBox[] };
+  const real = performance.now.bind(performance);
+  const out: Shot[] = [];
+  const shot = (name: string) => {
+    // A panel or the win card is modal: the screen dimmed beneath it is not read.
+    const below = st === "win" ? "play" : baseOf(st) !== st ? baseOf(st) : null;
+    performance.now = () => real() + 60_000;
+    let texts: TextBox[];
+    try {
+      w.__boxes = [];
+      if (below) screen(below, now());
+      const under = w.__boxes.length;
+      w.__boxes = [];
+      draw();
+      texts = w.__boxes.slice(under);
+    } finally {
+      performance.now = real;
+      w.__boxes = undefined;
+    }
+    let cat: Shot["cat"] = null;
+    if (st === "title" || st === "chapters") {
+      const c = catLay();
+      const a = hillC?.meta?.cat;
+      const body: [number, number] = [c.x, c.y - 0.32 * c.s];
+      // The painted cat stands where the layout puts it: its eyes lie just above its feet.
+      const painted = !!a && Math.abs(a.x - (c.x + 0.08 * c.s)) < 0.01 && Math.abs(a.y - (c.y - 0.71 * c.s)) < 0.01;
+      cat = { box: c.box, body, hit: !!a && catHit(a, body[0], body[1]), painted };
+    }
+    const l = playLay();
+    out.push({
+      name,
+      st,
+      W,
+      H,
+      btns: btns.map((b) => ({ id: b.id, x: b.x, y: b.y, w: b.w, h: b.h, ...(b.dead ? { dead: true } : {}), ...(b.ry !== undefined && b.rh !== undefined ? { own: { x: b.x, y: b.ry, w: b.w, h: b.rh } } : {}) })),
+      texts,
+      board: st === "play" && G ? { x: l.bx, y: l.by, w: l.cs * G.L.w, h: l.cs * G.L.h } : null,
+      cat,
+    });
+  };
+  hold.on = true;
+  try {
+    go("title");
+    shot("title");
+    go("chapters");
+    shot("districts");
+    setSelCh(4);
+    go("levels");
+    shot("lanes");
+    for (const n of [0, 22, 35]) {
+      startLevel(n, null);
+      shot("story lane " + (n + 1));
+    }
+    solve();
+    go("win");
+    shot("win card");
+    go("settings");
+    shot("settings over a lane");
+    go("confirm");
+    shot("confirm");
+    api.nightLane(18);
+    shot("night lane 19");
+    startMode("rush");
+    shot("rush lane");
+    go("mpause");
+    shot("rush paused");
+    endRun();
+    shot("rush results");
+    startMode("zen");
+    go("mpause");
+    shot("quiet lane paused");
+    showNote("n0", () => go("journal"));
+    shot("note");
+    playScene("o0", () => go("title"));
+    sceneTap();
+    shot("scene");
+    setJScroll(0);
+    go("journal");
+    shot("journal");
+    go("end");
+    shot("ending");
+  } finally {
+    hold.on = false;
+  }
+  return out;
 }
 
 const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
@@ -120,6 +225,7 @@ const api = {
     screen(st as Screen, t);
     return texts.slice();
   },
+  sweep,
   fx: () => ({ parts: parts.length, rings: rings.length, wave: winFx ? winFx.seq.length : -1, ringCols: rings.map((r) => r.col) }),
   scene: () => (SC ? { id: SC.id, i: SC.i, ch: SC.ch, n: SC.sc.beats.length, text: SC.sc.beats[SC.i][1] } : null),
   cat: () => hillC?.meta?.cat ?? null,

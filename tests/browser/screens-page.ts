@@ -65,15 +65,47 @@ export async function openScreens(browser: Browser, url: string, o: ScreensOpts 
   return { ctx, page, errors };
 }
 
-/** Runs in the page: keeps every filled text of the main canvas, until `__texts` is emptied. */
+/**
+ * Runs in the page: keeps every filled text of the main canvas, until `__texts`
+ * is emptied; while a list is set as `__boxes`, also each text's inked box in
+ * page pixels, as the text is drawn (alignment, condensing and transform included).
+ */
 export function recordTexts(): void {
   const texts: string[] = [];
-  (window as unknown as { __texts: string[] }).__texts = texts;
-  const fill = CanvasRenderingContext2D.prototype.fillText;
-  CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, s: string, x: number, y: number, m?: number) {
-    if (this.canvas && (this.canvas as HTMLCanvasElement).id === "c") texts.push(String(s));
+  const w = window as unknown as { __texts: string[]; __boxes?: TextBox[] };
+  w.__texts = texts;
+  const P = CanvasRenderingContext2D.prototype;
+  const fill = P.fillText;
+  // Taken before the translation layer wraps it: the text here is already the one drawn.
+  const measure = P.measureText;
+  P.fillText = function (this: CanvasRenderingContext2D, s: string, x: number, y: number, m?: number) {
+    const c = this.canvas as HTMLCanvasElement;
+    if (c && c.id === "c") {
+      texts.push(String(s));
+      if (w.__boxes) {
+        const mt = measure.call(this, String(s));
+        const k = m !== undefined && mt.width > m ? m / mt.width : 1;
+        const t = this.getTransform();
+        const d = c.width / (c.getBoundingClientRect().width || c.width);
+        const a = t.transformPoint(new DOMPoint(x - k * mt.actualBoundingBoxLeft, y - mt.actualBoundingBoxAscent));
+        const b = t.transformPoint(new DOMPoint(x + k * mt.actualBoundingBoxRight, y + mt.actualBoundingBoxDescent));
+        const o = t.transformPoint(new DOMPoint(x, y));
+        w.__boxes.push({ s: String(s), x: Math.min(a.x, b.x) / d, y: Math.min(a.y, b.y) / d, w: Math.abs(b.x - a.x) / d, h: Math.abs(b.y - a.y) / d, ax: o.x / d, ay: o.y / d });
+      }
+    }
     return m === undefined ? fill.call(this, s, x, y) : fill.call(this, s, x, y, m);
   };
+}
+
+/** A drawn text: its inked box and its anchor, in page pixels. */
+export interface TextBox {
+  s: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
 }
 
 /** Calls the page's door. */

@@ -8,7 +8,9 @@ const w = globalThis as Record<string, unknown>;
 if (!w.TindralMeta) {
   w.TindralMeta = {
     setting: (k: string) => settings[k],
-    isOpen: () => hold.on,
+    // Truthy while held, so the frame loop paints nothing; never exactly true,
+    // so the game does not take the hold for a hub that covers its board.
+    isOpen: () => (hold.on ? 1 : false),
     coins: () => 120,
   };
 }

@@ -1,7 +1,12 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import fc from "fast-check";
 import { gameEnv, windowOf } from "./shell-env";
-import { journalLay, layout, levelsLay, noteLay, panelLay, playLayFor } from "../../game/layout";
-import { setJScroll, setSelCh } from "../../game/screens";
+import { catLay, journalLay, layout, letteringLay, levelsLay, meets, nodeRect, nodesLay, noteLay, panelLay, playLay, playLayFor, type Rect } from "../../game/layout";
+import { go, setJScroll, setSelCh, type Screen } from "../../game/screens";
+import { G, closeLane, startLevel } from "../../game/play";
+import { dropRun, modeLevel, startMode } from "../../game/modes";
+import { S } from "../../game/save";
+import * as V from "../../game/view";
 
 type R = [number, number, number, number];
 const rect = (b: { x: number; y: number; w: number; h: number }): R => [b.x, b.y, b.w, b.h].map((v) => Math.round(v * 1000) / 1000) as R;
@@ -51,9 +56,138 @@ describe("screen geometry", () => {
     expect(got).toEqual(want);
   });
 
-  it("the cell size never drops below 20", () => {
+  it("a short window gives up the place strip, then shrinks the tiles, before the board meets the controls", () => {
+    windowOf(480, 320);
+    // 6 rows keep a thinner strip; 7 rows lose it; the cells stay at their floor of 20.
+    expect([playLayFor(5, 6, false).sh, playLayFor(5, 6, false).cs]).toEqual([28, 20]);
+    expect([playLayFor(5, 7, false).sh, playLayFor(5, 7, false).cs]).toEqual([0, 20]);
     windowOf(200, 300);
-    expect(playLayFor(12, 12, true).cs).toBe(20);
+    const l = playLayFor(12, 12, true);
+    expect([l.sh, +l.cs.toFixed(3)]).toEqual([0, 7.667]);
+    expect(l.by + 12 * l.cs).toBeLessThanOrEqual(l.ctlY - 4);
+  });
+
+  it("a panel too tall for the window draws its rows closer together", () => {
+    windowOf(480, 320);
+    const P = panelLay(402);
+    expect([P.y, P.h, +P.k.toFixed(4)]).toEqual([0, 320, 0.796]);
+    expect(panelLay(300)).toMatchObject({ y: 10, h: 300, k: 1 });
+    const close = layout("settings").find((b) => b.id === "close")!;
+    expect([+close.y.toFixed(3), +close.h.toFixed(3)]).toEqual([+(328 * P.k).toFixed(3), +(54 * P.k).toFixed(3)]);
+  });
+});
+
+/** A fake meta layer with the widest coin balance the pill shows. */
+function richMeta(): void {
+  (globalThis as Record<string, unknown>).TindralMeta = { coins: () => 9_999_999 };
+}
+
+/** Each screen with what it needs in memory, in a few states. */
+const SCREENS: [string, () => void][] = [
+  ["title", () => go("title")],
+  ["chapters", () => go("chapters")],
+  ["levels", () => go("levels")],
+  ["play", () => startLevel(0, null)],
+  ["play", () => startLevel(22, null)],
+  ["play", () => startLevel(35, null)],
+  ["play", () => (startMode("night"), startLevel(-1, null, modeLevel("night", 18, 5)))],
+  ["win", () => (startLevel(22, null), (G!.won = true))],
+  ["note", () => go("note")],
+  ["scene", () => go("scene")],
+  ["journal", () => setJScroll(0)],
+  ["journal", () => setJScroll(700)],
+  ["settings", () => go("settings")],
+  ["confirm", () => go("confirm")],
+  ["mpause", () => startMode("rush")],
+  ["mpause", () => startMode("zen")],
+  ["mres", () => go("mres")],
+  ["end", () => go("end")],
+];
+
+/** What is wrong with a screen's geometry at the present size; empty when it fits. */
+function misfits(state: string): string[] {
+  const out: string[] = [];
+  const on = (r: Rect) => r.x >= 0 && r.y >= 0 && r.x + r.w <= V.W + 1e-9 && r.y + r.h <= V.H + 1e-9;
+  const btns = layout(state);
+  const taps: (Rect & { id: string })[] = btns.filter((b) => !b.dead);
+  if (state === "play" && G) {
+    const l = playLay();
+    taps.push({ id: "board", x: l.bx, y: l.by, w: l.cs * G.L.w, h: l.cs * G.L.h });
+  }
+  for (const b of btns) if (!on(b)) out.push(b.id + " off screen");
+  for (let i = 0; i < taps.length; i++) for (let j = i + 1; j < taps.length; j++) if (meets(taps[i], taps[j])) out.push(taps[i].id + " meets " + taps[j].id);
+  if (state === "chapters") {
+    nodesLay().forEach((n, k) => {
+      if (!on(n.tag)) out.push("tag " + k + " off screen");
+      for (const b of taps) if (b.id !== "ch" + k && meets(n.tag, b)) out.push("tag " + k + " under " + b.id);
+      nodesLay().forEach((m, j) => j !== k && meets(n.tag, m.tag) && out.push("tag " + k + " meets tag " + j));
+    });
+  }
+  if (state === "title") {
+    // The lettering's lines, measured as the fake context measures them (7 px a character).
+    const { y, top, px } = letteringLay([10 * 7, 10 * 7, 20 * 7]);
+    const lines = [
+      { x: (V.W - 70) / 2, y: y - 6.5 * V.U, w: 70, h: 13 * V.U },
+      { x: (V.W - 70) / 2, y: top + 0.12 * px, w: 70, h: px },
+      { x: (V.W - 140) / 2, y: top + 1.38 * px - 5.5 * V.U, w: 140, h: 11 * V.U },
+    ];
+    for (const l of lines) for (const b of taps) if (meets(l, b)) out.push("lettering under " + b.id);
+  }
+  if (state === "title" || state === "chapters") {
+    const c = catLay().box;
+    if (!on(c)) out.push("cat off screen");
+    for (const b of taps) if (meets(c, b)) out.push("cat under " + b.id);
+    for (const n of nodesLay()) if (meets(c, n.tag)) out.push("cat under a tag");
+  }
+  return out;
+}
+
+describe("every screen fits every window from 320 × 480 to 1600 × 900, upright or turned", () => {
+  afterEach(() => {
+    dropRun();
+    closeLane();
+    delete (globalThis as Record<string, unknown>).TindralMeta;
+  });
+  const size = fc.record({ short: fc.integer({ min: 320, max: 900 }), long: fc.integer({ min: 480, max: 1600 }), turned: fc.boolean() });
+
+  it("buttons on screen, tap areas apart, tags, lettering and the cat uncovered", () => {
+    richMeta();
+    S.stars.fill(0);
+    S.stars.fill(2, 0, 14);
+    fc.assert(
+      fc.property(size, fc.integer({ min: 0, max: SCREENS.length - 1 }), ({ short, long, turned }, i) => {
+        windowOf(turned ? long : short, turned ? short : long);
+        const [state, setUp] = SCREENS[i];
+        setUp();
+        go(state as Screen);
+        expect(misfits(state)).toEqual([]);
+      }),
+      { numRuns: 600, examples: [[{ short: 320, long: 480, turned: true }, 1], [{ short: 360, long: 640, turned: false }, 0]] },
+    );
+  });
+
+  it("where everything fits, the medallions keep their hillside spots and the cat its quay", () => {
+    windowOf(360, 640);
+    expect(nodesLay().map((n) => [+n.cx.toFixed(3), +n.cy.toFixed(3), n.side])).toEqual([
+      [72, 473.6, "below"],
+      [216, 425.216, "below"],
+      [97.2, 369.92, "below"],
+      [223.2, 321.536, "below"],
+      [252, 236.288, "left"],
+    ]);
+    expect(nodesLay().map(nodeRect)).toEqual(layout("chapters").slice(2).map(({ x, y, w, h }) => ({ x, y, w, h })));
+    windowOf(414, 896);
+    expect(catLay()).toMatchObject({ x: 0.105 * 414, s: 0.035 * 414 });
+    expect(catLay().y).toBeCloseTo(896 * (0.2 + 0.72 * 0.79), 9);
+  });
+
+  it("on a small window the cat steps off the Continue button into the margin, clear of it", () => {
+    windowOf(360, 640);
+    const play = layout("title").find((b) => b.id === "play")!;
+    const c = catLay();
+    expect(c.y).toBeCloseTo(640 * (0.2 + 0.72 * 0.79), 9);
+    expect(c.box.x + c.box.w).toBeLessThanOrEqual(play.x);
+    expect(c.box.x).toBeGreaterThanOrEqual(0);
   });
 });
 

@@ -126,6 +126,8 @@ describe("loading any stored value", () => {
         expect(loadSaveFrom(JSON.parse(JSON.stringify(once)))).toEqual(once);
         for (let i = 1; i < 60; i++) if (once.stars[i]) expect(once.stars[i - 1]).toBeGreaterThan(0);
       }),
+      // A lane index of -0 is written back as 0.
+      { examples: [[{ cur: { lv: -0, rot: [], rev: [], pin: [] } }]] },
     );
   });
 

@@ -1,12 +1,12 @@
 // A fresh meta layer per test: new module instances (so no record, timer or
 // listener leaks between tests), an in-memory storage and a fake profile.
 import { vi } from "vitest";
-import type { MetaApi } from "../../meta/api";
+import type { api } from "../../meta/api";
 
 export const DAY = 86400000;
 
 export interface Fresh {
-  T: MetaApi;
+  T: typeof api;
   kv: ReturnType<typeof import("../../platform/storage").memoryStorage>;
   storage: typeof import("../../platform/storage");
 }

@@ -1,18 +1,18 @@
 // The hub's texts, rows and rules that need no page: escaping, number format,
 // the toast queue, and what each row of the pages shows.
 import { describe, expect, it } from "vitest";
-import { esc, fmt, pct, streakLine, streakLit, coinsNote, days } from "../../meta/hub-text";
-import { rowHtml, coinPill, infoHtml } from "../../meta/hub-rows";
+import { esc, fmt, pct, streakLine, streakLit, coinsNote, days } from "../../meta/hub/text";
+import { rowHtml, coinPill, infoHtml } from "../../meta/hub/rows";
 import { enqueue, takeNext, type ToastItem } from "../../meta/toast-queue";
 import { toastHtml } from "../../meta/toast";
 import { introHtml } from "../../meta/intro";
-import { challengeRow } from "../../meta/hub-today";
-import { achRow } from "../../meta/hub-awards";
-import { faceKind } from "../../meta/hub-shop";
-import { accountLine } from "../../meta/hub-settings";
-import { modeLabel } from "../../meta/hub-play";
-import { infoPair } from "../../meta/hub-info";
-import { pageOf } from "../../meta/hub-state";
+import { challengeRow } from "../../meta/hub/pages-today";
+import { achRow } from "../../meta/hub/pages-awards";
+import { faceKind } from "../../meta/hub/pages-shop";
+import { accountLine } from "../../meta/hub/pages-settings";
+import { modeLabel } from "../../meta/hub/pages-play";
+import { infoPair } from "../../meta/hub/info";
+import { pageOf } from "../../meta/hub/state";
 import { fresh } from "./helpers";
 
 const NASTY = `<img src=x onerror="alert('x')">&`;
@@ -251,7 +251,7 @@ describe("the Shop picture painter", () => {
     const { T } = await fresh();
     const seen: unknown[] = [];
     T.init({ id: "t", preview: (_g: unknown, p: unknown) => seen.push(p) });
-    const { drawPreview } = await import("../../meta/hub-shop");
+    const { drawPreview } = await import("../../meta/hub/pages-shop");
     const old = globalThis.devicePixelRatio;
     (globalThis as { devicePixelRatio?: number }).devicePixelRatio = ratio;
     try {
@@ -267,7 +267,7 @@ describe("the Shop picture painter", () => {
   it("a painter that fails leaves the whole picture blank", async () => {
     const { T } = await fresh();
     T.init({ id: "t", preview: () => { throw new Error("no"); } });
-    const { drawPreview } = await import("../../meta/hub-shop");
+    const { drawPreview } = await import("../../meta/hub/pages-shop");
     const s = surface();
     drawPreview(s.cv, item);
     expect(s.calls.slice(-2)).toEqual(["setTransform(1,0,0,1,0,0)", `clearRect(0,0,${s.cv.width},${s.cv.height})`]);

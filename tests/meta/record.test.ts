@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { freshMeta, sanitize, clampN, cleanMap } from "../../meta/record";
+import { freshMeta, sanitize, cleanMap } from "../../meta/record";
+import { clampN } from "../../platform/clean";
 
 const plain = (m: unknown) => JSON.parse(JSON.stringify(m));
 const load = (stored: Record<string, unknown>) => sanitize(JSON.parse(JSON.stringify(stored)));

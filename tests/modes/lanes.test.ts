@@ -1,7 +1,8 @@
 // Run seeds, lane seeds and the lanes each mode makes.
 import { beforeEach, describe, expect, it, vi, afterEach } from "vitest";
 import fc from "fast-check";
-import { MR, dayIndex, labelDate, laneSeedOf, modeDef, modeLevel, modeTemplate, startMode } from "../../game/modes";
+import { dayIndex, labelDate } from "../../platform/calendar";
+import { MR, laneSeedOf, modeDef, modeLevel, modeTemplate, startMode } from "../../game/modes";
 import { levelDef, parFor, solveLevel } from "../../game/level";
 import { mk } from "../../game/rng";
 import { G } from "../../game/play";

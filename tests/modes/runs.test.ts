@@ -12,6 +12,9 @@ import {
   modeNext,
   modeReplayDaily,
   pauseOnHide,
+  cleanRun,
+  dailySeed,
+  timeUsed,
   runLoad,
   rushTick,
   startMode,
@@ -22,6 +25,10 @@ import { go, st } from "../../game/screens";
 import { attach } from "../../game/view";
 import { pausePanel, resultsPanel } from "../../game/paint/mode-panels";
 import { fakeMeta, fakeProfile, fresh, solve, type FakeMeta } from "../story/helpers";
+import { fnv1a } from "../../platform/hash";
+
+/** The Daily Lane's shared seed of a date, as the meta layer's hash gives it. */
+const fnvSeed = (date: string) => fnv1a("cindervale|daily|" + date) >>> 0;
 
 let meta: FakeMeta;
 let prof: ReturnType<typeof fakeProfile>;
@@ -220,7 +227,7 @@ describe("ending a run", () => {
     const p = resultsPanel();
     expect([p.title, p.h]).toEqual([title, 300]);
     expect(mode === "rush" ? x.rushRuns : x.nightRuns).toBe(1);
-    const texts = paintTexts(() => p.extra!({ x: 0, y: 100, w: 330, h: 300 }));
+    const texts = paintTexts(() => p.extra!({ x: 0, y: 100, w: 330, h: 300, k: 1 }));
     const newBest = mode === "rush" ? x.rushBest : x.nightBest;
     expect(texts).toEqual([
       [String(score), 192],
@@ -275,6 +282,88 @@ describe("ending a run", () => {
     MR!.tLeft = 0.05;
     rushTick(0.1);
     expect([st, RES!.timeUp, resultsPanel().title]).toEqual(["mres", true, "Time!"]);
+  });
+});
+
+describe("time counts only while the board can be played", () => {
+  // Each overlay that takes the board's input, opened and closed again.
+  const overlays: [string, (on: boolean) => void][] = [
+    ["the hub", (on) => void (meta.hubOpen = on)],
+    ["the intro cards", (on) => void (meta.cards = on)],
+    ["the profile sheet", (on) => void ((globalThis as unknown as { TDProfile: { isOpen(): boolean } }).TDProfile.isOpen = () => on)],
+    ["the account sheet", (on) => void ((globalThis as Record<string, unknown>).document = { querySelector: (q: string) => (on && q === ".tdk-root" ? {} : null) })],
+  ];
+
+  it.each(overlays)("under %s the Lamp Rush clock and the wait after a win stand still, and run again once uncovered", (_, cover) => {
+    startMode("rush");
+    rushTick(0.1);
+    const t = MR!.tLeft;
+    cover(true);
+    for (let n = 0; n < 40; n++) update(0.1);
+    expect([MR!.tLeft, stored().tLeft]).toEqual([t, 180]);
+    solve();
+    for (let n = 0; n < 40; n++) update(0.1);
+    expect([MR!.k, lane().won, MR!.tLeft]).toEqual([1, true, t]);
+    cover(false);
+    for (let n = 0; n < 8; n++) update(0.1);
+    expect([MR!.k, lane().won, st]).toEqual([1, false, "play"]);
+    expect(MR!.tLeft).toBeCloseTo(t - 0.8);
+  });
+
+  it("a won story lane's card waits under an overlay too", () => {
+    startLevel(0, null);
+    solve();
+    meta.cards = true;
+    for (let n = 0; n < 30; n++) update(0.1);
+    expect(st).toBe("play");
+    meta.cards = false;
+    for (let n = 0; n < 13; n++) update(0.1);
+    expect(st).toBe("win");
+  });
+});
+
+describe("a saved run that another mode replaces", () => {
+  it("a Lamp Rush left with Save and leave is ended as its End would end it, once, when the Daily Lane starts", () => {
+    X().rushBest = 1;
+    startMode("rush");
+    solve();
+    for (let n = 0; n < 8; n++) update(0.1);
+    solve();
+    for (let n = 0; n < 8; n++) update(0.1);
+    modeLeave();
+    meta.paid.length = 0;
+    expect(modeBest("rush")).toMatch(/^Run in progress: \d+s left, 2 lit\. Tap to resume\.$/);
+    startMode("daily");
+    const x = X();
+    expect([x.rushRuns, x.rushBest]).toEqual([1, 2]);
+    expect(meta.paid).toEqual([[5 + 3 * 2, "Lamp Rush: 2 lanes", { practice: true }]]);
+    expect(prof).toContainEqual(["progress", "rush12", 2]);
+    expect(JSON.parse(env.kv.getItem("cindervale.v1")!).x.rushRuns).toBe(1);
+    expect(stored().mode).toBe("daily");
+    // Back to the town and into the hub again: the rush is gone and counted once.
+    modeNext();
+    expect(modeBest("rush")).toBe("Best rush: 2 lanes");
+    startMode("rush");
+    expect([MR!.k, MR!.score, MR!.tLeft, x.rushRuns, meta.paid.length]).toEqual([0, 0, 180, 1, 1]);
+  });
+
+  it.each([
+    // the run in play, the mode the hub starts, then the records and the coins of the end
+    ["night", "zen", { nightRuns: 1, nightBest: 1, rushRuns: 0 }, 0],
+    ["rush", "night", { nightRuns: 0, rushRuns: 1, rushBest: 1 }, 5 + 3],
+    ["zen", "rush", { nightRuns: 0, rushRuns: 0, zen: 1 }, 0],
+  ] as const)("a %s run in play when %s starts from the hub", (old, next, records, coins) => {
+    startMode(old);
+    solve();
+    modeNext();
+    meta.paid.length = 0;
+    startMode(next);
+    expect(X()).toMatchObject(records);
+    expect(meta.paid.reduce((n, p) => n + p[0], 0)).toBe(coins);
+    expect(MR!.mode).toBe(next);
+    // Started again, the old mode begins afresh and its end is not counted twice.
+    startMode(old);
+    expect([MR!.k, X().nightRuns, X().rushRuns]).toEqual([0, records.nightRuns + (next === "night" ? 1 : 0), records.rushRuns + (next === "rush" ? 1 : 0)]);
   });
 });
 
@@ -364,7 +453,11 @@ describe("stored runs that do not load", () => {
   });
 
   it("a Daily run never resumes without the meta layer", () => {
-    fresh({ [RUN_KEY]: day({ date: "2027-01-10" }) });
+    fresh({ [RUN_KEY]: day({ date: "2027-01-10", seed: 0 }) });
+    expect(runLoad()).toBeNull();
+    fakeMeta("2027-01-10");
+    expect(runLoad()).toBeNull();
+    fresh({ [RUN_KEY]: day({ date: "2027-01-10", seed: dailySeed("2027-01-10") }) });
     expect(runLoad()).toBeNull();
     fakeMeta("2027-01-10");
     expect(runLoad()).not.toBeNull();
@@ -388,7 +481,7 @@ describe("stored runs that do not load", () => {
       mode: "night",
       seed: 4294967295,
       k: 5,
-      score: 9999,
+      score: 5,
       tLeft: 180,
       date: "20270110",
       stars: 0,
@@ -397,14 +490,66 @@ describe("stored runs that do not load", () => {
     });
     fresh({ [RUN_KEY]: JSON.stringify({ mode: "rush", tLeft: 12.5, cur: { rot: 3 } }) });
     expect(runLoad()).toMatchObject({ seed: 0, k: 0, tLeft: 12.5, date: "", cur: null });
-    fresh({ [RUN_KEY]: JSON.stringify({ mode: "rush", tLeft: "soon" }) });
-    expect(runLoad()!.tLeft).toBe(0);
   });
-
   it("a stored lane that does not fit opens fresh", () => {
     fresh({ [RUN_KEY]: JSON.stringify({ mode: "zen", seed: 9, k: 2, cur: { rot: [1], rev: [1], pin: [0], taps: 4 } }) });
     startMode("zen");
     expect([MR!.k, lane().taps]).toEqual([2, 0]);
+  });
+});
+
+describe("damaged runs", () => {
+  const cur = { rot: [1], rev: [1], pin: [0], taps: 2, hints: 0 };
+  const run = (o: Record<string, unknown>) => ({ seed: 5, k: 2, score: 2, tLeft: 120, date: "2027-01-10", stars: 4, cur, over: false, ...o });
+  const today = "2027-01-10";
+  const shared = fnvSeed(today);
+
+  it.each([
+    // stored value → none, a rush that can only end, or the fields it loads with
+    ["a rush whose time is not a number", run({ mode: "rush", tLeft: "soon", score: 9999 }), "ends"],
+    ["a rush at 0 s", run({ mode: "rush", tLeft: 0 }), "ends"],
+    ["a rush below 0 s", run({ mode: "rush", tLeft: -4 }), "ends"],
+    ["a rush with time left", run({ mode: "rush", tLeft: 0.4 }), { tLeft: 0.4, k: 2, score: 2, stars: 4 }],
+    ["a score above its lanes", run({ mode: "night", k: 3, score: 9999, stars: 9999 }), { k: 3, score: 3, stars: 9, cur: { ...cur, lv: -1 } }],
+    ["stars above three a lane won", run({ mode: "rush", k: 4, score: 1, stars: 5 }), { k: 4, score: 1, stars: 3 }],
+    ["more rush lanes than its clock allows", run({ mode: "rush", k: 1e6, score: 1e6, stars: 0 }), { k: 258, score: 258, cur: null }],
+    ["a Quiet run with stars", run({ mode: "zen", stars: 6 }), { k: 2, score: 2, stars: 0 }],
+    ["today's Daily run of another seed", run({ mode: "daily", seed: (shared ^ 1) >>> 0, k: 0 }), null],
+    ["today's Daily run of its seed", run({ mode: "daily", seed: shared, k: 0, score: 5 }), { seed: shared, k: 0, score: 5, stars: 4, cur: { ...cur, lv: -1 } }],
+    ["a Daily run on another lane than the day's", run({ mode: "daily", seed: shared, k: 3 }), { k: 0, cur: null }],
+    ["yesterday's Daily run of its seed", run({ mode: "daily", seed: fnvSeed("2027-01-09"), date: "2027-01-09", k: 0 }), null],
+  ] as const)("%s", (_, stored, want) => {
+    const got = cleanRun(stored, today, fnvSeed);
+    if (want === null) expect(got).toBeNull();
+    else if (want === "ends") expect([got && timeUsed(got), got?.tLeft]).toEqual([true, 0]);
+    else {
+      expect(got).toMatchObject(want);
+      expect(timeUsed(got!)).toBe(false);
+    }
+  });
+
+  it("a rush whose time is used up is ended when loaded: not offered, its capped score credited once", () => {
+    fresh({ [RUN_KEY]: JSON.stringify(run({ mode: "rush", tLeft: "soon", k: 2, score: 9999 })) });
+    meta = fakeMeta(today);
+    prof = fakeProfile();
+    expect(modeBest("rush")).toBe("Best rush: 2 lanes");
+    expect(runLoad()).toBeNull();
+    expect(modeBest("rush")).toBe("Best rush: 2 lanes");
+    const x = X();
+    expect([x.rushRuns, x.rushBest]).toEqual([1, 2]);
+    expect(meta.paid).toEqual([[11, "Lamp Rush: 2 lanes", { practice: true }]]);
+    expect(prof).toContainEqual(["progress", "rush5", 2]);
+    startMode("rush");
+    expect([MR!.k, MR!.score, MR!.tLeft, x.rushRuns, meta.paid.length]).toEqual([0, 0, 180, 1, 1]);
+  });
+
+  it("a Daily run of today that is not on the shared lane is dropped; the day's lane starts", () => {
+    fresh({ [RUN_KEY]: JSON.stringify(run({ mode: "daily", seed: shared + 1, k: 0, cur: null })) });
+    meta = fakeMeta(today);
+    startMode("daily");
+    expect([MR!.seed, MR!.k, MR!.date]).toEqual([shared, 0, today]);
+    solve();
+    expect([...meta.bests.keys()]).toEqual(["daily:" + today]);
   });
 });
 

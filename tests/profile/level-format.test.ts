@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { levelInfo, pointsForLevel } from "../../profile/level";
-import { fmtDate, fmtDuration, fmtInt, fmtNum, dayKey } from "../../profile/format";
+import { fmtDate, fmtDuration, fmtInt, fmtNum } from "../../profile/format";
+import { dayKey } from "../../platform/calendar";
 import { darker, hex6, inkFor } from "../../profile/colour";
 
 describe("level curve", () => {

@@ -1,7 +1,7 @@
 // Checks, once-only answers and the encoding ladder of a picked photo, with a
 // stand-in picture decoder and drawing surfaces that record what was drawn.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { encodeSquare, processPhoto, PHOTO_MSG } from "../../profile/photo";
+import { encodeSquare, processPhoto, PHOTO_MSG } from "../../profile/sheet/photo";
 
 const G = globalThis as Record<string, unknown>;
 const saved = { Image: G.Image, URL: G.URL, document: G.document };

@@ -1,7 +1,7 @@
 // The game's record rows as the records page shows them: cleaned, capped at
 // sixteen, and empty for a callback that fails or answers something else.
 import { describe, expect, it } from "vitest";
-import { gameStats } from "../../profile/pages-records";
+import { gameStats } from "../../profile/sheet/pages-records";
 import { fresh } from "./helpers";
 
 function rowsOf(stats: unknown) {

@@ -19,6 +19,8 @@ export interface FakeMeta {
   bests: Map<string, number>;
   date: string;
   hubOpen: boolean;
+  /** The intro cards show. */
+  cards: boolean;
   /** Coins paid, in order: [amount, text, options]. */
   paid: [number, string, Record<string, unknown>][];
   named(name: string): unknown[][];
@@ -32,6 +34,7 @@ export function fakeMeta(date = "2027-01-10"): FakeMeta {
     bests: new Map(),
     date,
     hubOpen: false,
+    cards: false,
     paid: [],
     named: (name) => m.calls.filter((c) => c[0] === name).map((c) => c.slice(1)),
   };
@@ -60,6 +63,7 @@ export function fakeMeta(date = "2027-01-10"): FakeMeta {
     getBest: (key: string) => m.bests.get(key),
     track: (metric: string, n?: number) => rec("track", metric, n),
     isOpen: () => m.hubOpen,
+    onboarding: () => m.cards,
     open: (page: string) => rec("open", page),
     changed: () => rec("changed"),
     setting: () => undefined,

@@ -104,6 +104,8 @@ describe("with the real meta layer", () => {
     const a = await page({ "cindervale.v1": JSON.stringify({ v: 1, stars: lit(8), sound: false }) });
     a.T._state!.coins = 400;
     const { importExtra } = await import("../../game/wiring-account");
+    // As the account module does it: the synced mirror is removed before the hook runs.
+    a.kv.removeItem("cindervale.cloud");
     importExtra(null);
     expect([a.T.coins(), a.T._state!.retro]).toEqual([0, true]);
     expect(a.save.S).toEqual({ ...a.save.freshSave(), sound: false });

@@ -1,9 +1,9 @@
 // The games-service card of the profile page and the quiet sign-in the
 // sheet starts when the player signed in on this device before.
-import { hooks } from "./hooks";
-import { load } from "./store";
-import { button, h } from "./sheet-dom";
-import { onPage, sheet } from "./sheet-state";
+import { hooks } from "../hooks";
+import { load } from "../store";
+import { button, h } from "./dom";
+import { onPage, sheet } from "./state";
 
 /** The service's answer matters only to the card it refreshes. */
 function settle(p: Promise<unknown>): void {

@@ -1,15 +1,17 @@
 // The Records page: the profile's achievements, or the game's stats with the
 // layer's own coin and streak numbers.
-import { coinsFor } from "./ach-coins";
-import { call, tp } from "./calls";
-import { isObj } from "./record";
-import { cfg, list, M } from "./state";
-import { cap, card, coinPill, emptyRow, noteEl, rowEl } from "./hub-rows";
-import { fromHtml } from "./hub-dom";
-import { days, fmt, HUB_TEXT } from "./hub-text";
-import { hub } from "./hub-state";
-import { renderHub } from "./hub";
-import { infoCard } from "./hub-info";
+import type { Loose } from "../../contracts/globals";
+import type { AchievementEntry } from "../../contracts/profile";
+import { coinsFor } from "../ach-coins";
+import { call, tp } from "../calls";
+import { isObj } from "../../platform/clean";
+import { cfg, list, M } from "../state";
+import { cap, card, coinPill, emptyRow, noteEl, rowEl } from "./rows";
+import { fromHtml } from "./dom";
+import { days, fmt, HUB_TEXT } from "./text";
+import { hub } from "./state";
+import { hooks } from "../hooks";
+import { infoCard } from "./info";
 
 function segments(col: HTMLElement): void {
   const seg = fromHtml(
@@ -20,7 +22,7 @@ function segments(col: HTMLElement): void {
   for (const b of Array.from(seg.querySelectorAll<HTMLElement>("button"))) {
     b.addEventListener("click", () => {
       hub.seg = b.dataset.seg === "stats" ? "stats" : "ach";
-      renderHub();
+      hooks.redraw();
     });
   }
   col.appendChild(seg);
@@ -50,16 +52,7 @@ function stats(col: HTMLElement): void {
   col.appendChild(infoCard(ownStats()));
 }
 
-interface Entry {
-  id?: unknown;
-  title?: unknown;
-  description?: unknown;
-  points?: unknown;
-  hidden?: unknown;
-  unlocked?: unknown;
-  target?: unknown;
-  progress?: unknown;
-}
+type Entry = Loose<AchievementEntry>;
 
 /** An achievement's row: hidden ones keep their secret but show their coins. */
 export function achRow(e: Entry) {

@@ -1,27 +1,24 @@
 // The hub: a full-screen dialog with a title bar (wallet, account button,
 // close), a scrolling body that one of five pages fills, and a tab bar.
-import { emit } from "./bus";
-import { account, hasAccount } from "./calls";
-import { rollDays } from "./days";
-import { icon } from "./icons";
-import { haptic } from "./settings";
-import { ensureCss } from "./styles";
-import { body, fence, fromHtml, nextFrame, reducedMotion } from "./hub-dom";
-import { focusQuietly, holdFocus, releaseFocus } from "./focus";
-import { esc, fmt } from "./hub-text";
-import { cancelPending, hub, pageOf, TABS, type PageId } from "./hub-state";
-import { cfg, M } from "./state";
-import { pumpToasts } from "./toast";
-import { pToday } from "./hub-today";
-import { pPlay } from "./hub-play";
-import { pShop } from "./hub-shop";
-import { pAwards } from "./hub-awards";
-import { pSettings } from "./hub-settings";
+import { emit } from "../bus";
+import { account, hasAccount } from "../calls";
+import { rollDays } from "../days";
+import { icon } from "../icons";
+import { haptic } from "../settings";
+import { ensureCss } from "../styles";
+import { body, fence, fromHtml, nextFrame, reducedMotion } from "./dom";
+import { focusQuietly, holdFocus, releaseFocus } from "../focus";
+import { esc, fmt } from "./text";
+import { cancelPending, hub, pageOf, TABS, type PageId } from "./state";
+import { cfg, M } from "../state";
+import { pumpToasts } from "../toast";
+import { pToday } from "./pages-today";
+import { pPlay } from "./pages-play";
+import { pShop } from "./pages-shop";
+import { pAwards } from "./pages-awards";
+import { pSettings } from "./pages-settings";
 
-// Looked up at drawing time: the pages import this file back.
-function painter(id: PageId): (col: HTMLElement) => void {
-  return { today: pToday, play: pPlay, shop: pShop, awards: pAwards, settings: pSettings }[id];
-}
+const PAGES: Readonly<Record<PageId, (col: HTMLElement) => void>> = { today: pToday, play: pPlay, shop: pShop, awards: pAwards, settings: pSettings };
 
 const CLOSE_MS = 300;
 const rm = () => M?.set.rm === true;
@@ -154,7 +151,7 @@ export function renderHub(): void {
   const scroller = fromHtml(`<div class="tm-body" role="tabpanel" tabindex="-1"><div class="tm-col"></div></div>`);
   root.appendChild(scroller);
   try {
-    painter(hub.page)(scroller.firstElementChild as HTMLElement);
+    PAGES[hub.page](scroller.firstElementChild as HTMLElement);
   } catch {
     /* a page that fails leaves its body as far as it got */
   }

@@ -1,10 +1,10 @@
 // The pieces every hub page is made of: list rows, captions, notes, cards,
 // coin pills and button faces. The markup is built here from escaped texts;
 // `rowEl` and friends turn it into elements and attach the actions.
-import { icon } from "./icons";
-import { esc, fmt, pct } from "./hub-text";
-import { haptic } from "./settings";
-import { fromHtml } from "./hub-dom";
+import { icon } from "../icons";
+import { esc, fmt, pct } from "./text";
+import { haptic } from "../settings";
+import { fromHtml } from "./dom";
 
 export interface RowSpec {
   icon?: string;

@@ -1,6 +1,6 @@
 // What the hub remembers: the page and Records segment (both outlive a
 // close), the Shop's pending buy, and the elements of the open hub.
-import { now } from "../platform/clock";
+import { now } from "../../platform/clock";
 
 export const TABS = [
   { id: "today", label: "Today", title: "Today", icon: "today" },

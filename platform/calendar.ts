@@ -1,8 +1,10 @@
-// Local calendar labels. Day differences go between UTC midnights so that
-// daylight-saving changes never make a day 23 or 25 hours long.
-import { wallMs } from "../platform/clock";
+// The calendar every module shares: local day labels in the two forms that
+// are stored ("YYYY-MM-DD", and the profile's unpadded "Y-M-D"), ISO weeks,
+// and whole days between labels. Day differences go between UTC midnights so
+// that daylight-saving changes never make a day 23 or 25 hours long.
+import { wallMs } from "./clock";
 
-export const DAY_MS = 86400000;
+export const DAY_MS = 86_400_000;
 
 function at(d?: unknown): Date {
   if (d === undefined || d === null) return new Date(wallMs());
@@ -24,7 +26,8 @@ export function isoWeek(d?: unknown): string {
   return weekOf(utcDay(x.getFullYear(), x.getMonth(), x.getDate()));
 }
 
-const DATE_LABEL = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** The form of a "YYYY-MM-DD" label, whether or not the day exists. */
+export const DATE_LABEL = /^(\d{4})-(\d{2})-(\d{2})$/;
 const WEEK_LABEL = /^(\d{4})-W(\d{2})$/;
 
 /** The UTC midnight of a calendar day; every year, 0 to 99 included, is taken as it stands. */
@@ -69,4 +72,33 @@ function utcMidnight(label: string): number {
 /** Whole days from label a to label b (positive when b is later). */
 export function dayDiff(a: string, b: string): number {
   return Math.round((utcMidnight(b) - utcMidnight(a)) / DAY_MS);
+}
+
+/**
+ * Whole days from the epoch to a "YYYY-MM-DD" label, taken at its UTC midnight.
+ * A year under 100 counts from 1900, as `Date.UTC` reads it; for the labels
+ * `today` writes, of four-digit years of our era, it agrees with `dayDiff`.
+ */
+export function dayIndex(date: string): number {
+  const [y, m, d] = labelParts(date);
+  return Math.round(Date.UTC(y, m - 1, d) / DAY_MS);
+}
+
+function labelParts(date: string): [number, number, number] {
+  const s = String(date);
+  return [Number(s.slice(0, 4)), Number(s.slice(5, 7)), Number(s.slice(8, 10))];
+}
+
+/**
+ * The local calendar day of a label, built from its parts: the platform's
+ * parser reads "YYYY-MM-DD" as UTC midnight, which west of UTC is the day before.
+ */
+export function labelDate(date: string): Date {
+  const [y, m, d] = labelParts(date);
+  return new Date(y, m - 1, d);
+}
+
+/** The local day label the profile stores: year, month and day joined by "-", no zero padding. */
+export function dayKey(d: Date = new Date()): string {
+  return d.getFullYear() + "-" + (d.getMonth() + 1) + "-" + d.getDate();
 }

@@ -1,17 +1,15 @@
 // The profile page's neighbours: the account module's sign-in line with its
 // way into the account, and the translation layer's language choice.
-import { hap } from "./hap";
-import { cleanText, isObj } from "./readers";
-import { button, h } from "./sheet-dom";
-import { close, render } from "./sheet";
-import { onPage, sheet } from "./sheet-state";
+import type { Neighbours } from "../../contracts/globals";
+import type { LanguageEntry } from "../../contracts/i18n";
+import { hap } from "../hap";
+import { hooks } from "../hooks";
+import { cleanText } from "../readers";
+import { isObj } from "../../platform/clean";
+import { button, h } from "./dom";
+import { onPage, sheet } from "./state";
 
-interface AccountModule {
-  signedIn?: unknown;
-  user?: unknown;
-  on?: (name: string, fn: () => void) => unknown;
-  open?: (view?: unknown) => unknown;
-}
+type AccountModule = NonNullable<Neighbours["Tindral"]>;
 
 function accountModule(): AccountModule | null {
   const T = (globalThis as { Tindral?: unknown }).Tindral;
@@ -25,7 +23,7 @@ function read(v: unknown, self: unknown): unknown {
 
 function onAccountChange(): void {
   try {
-    if (onPage() && sheet.tab === "profile") render();
+    if (onPage() && sheet.tab === "profile") hooks.render();
   } catch {
     /* the page shows the old line until its next drawing */
   }
@@ -74,7 +72,7 @@ export function accountLine(body: HTMLElement): void {
       "tdp-btn tdp-ghost tdp-sm",
       () => {
         try {
-          close();
+          hooks.close();
         } catch {
           /* the account opens all the same */
         }
@@ -90,21 +88,16 @@ export function accountLine(body: HTMLElement): void {
   body.appendChild(row);
 }
 
-interface Lang {
-  code: string;
-  name: string;
-}
-
 export function langCard(body: HTMLElement): void {
-  let list: Lang[];
+  let list: LanguageEntry[];
   let cur: string;
   let set: ((code: string) => unknown) | null;
   try {
-    const L = (globalThis as { TDI18N?: { languages?: () => unknown; lang?: () => unknown; set?: (c: string) => unknown } }).TDI18N;
+    const L = (globalThis as Neighbours).TDI18N;
     if (!L || typeof L.languages !== "function") return;
     const raw = L.languages();
     if (!Array.isArray(raw)) return;
-    list = raw.filter((x): x is Lang => isObj(x) && typeof x.code === "string").map((x) => ({ code: x.code, name: String(x.name ?? x.code) }));
+    list = raw.filter((x): x is LanguageEntry => isObj(x) && typeof x.code === "string").map((x) => ({ code: x.code, name: String(x.name ?? x.code) }));
     cur = typeof L.lang === "function" ? String(L.lang()) : "";
     set = typeof L.set === "function" ? L.set.bind(L) : null;
   } catch {

@@ -1,16 +1,16 @@
 // The Today page: coins and streak, the game's featured puzzle, the day's
 // and week's challenges, the coin history and how coins are earned.
-import { call } from "./calls";
-import { dailySet, weeklySet } from "./challenges";
-import { icon } from "./icons";
-import { isObj } from "./record";
-import { cfg, list, M } from "./state";
-import { cap, card, coinPill, emptyRow, face, noteEl, rowEl } from "./hub-rows";
-import { fromHtml } from "./hub-dom";
-import { coinsNote, esc, fmt, HUB_TEXT, ledgerTime, streakLine, streakLit } from "./hub-text";
-import { closeHub } from "./hub";
-import { infoCard } from "./hub-info";
-import type { ChallengeDef, Dict } from "./types";
+import { call } from "../calls";
+import { dailySet, weeklySet } from "../challenges";
+import { icon } from "../icons";
+import { isObj } from "../../platform/clean";
+import { cfg, list, M } from "../state";
+import { cap, card, coinPill, emptyRow, face, noteEl, rowEl } from "./rows";
+import { fromHtml } from "./dom";
+import { coinsNote, esc, fmt, HUB_TEXT, ledgerTime, streakLine, streakLit } from "./text";
+import { hooks } from "../hooks";
+import { infoCard } from "./info";
+import type { ChallengeDef, Dict } from "../types";
 
 function hero(col: HTMLElement): void {
   const n = M?.streak.n ?? 0;
@@ -39,7 +39,7 @@ function featured(col: HTMLElement): void {
       right,
       noChev: true,
       onclick: () => {
-        closeHub();
+        hooks.close();
         call(f, "onPlay");
       },
     }),

@@ -1,20 +1,20 @@
 // The Shop page: every slot's items as cards with a picture the game paints,
 // and one button whose face follows the item's state. Buying takes two taps
 // on the same card within 4 s.
-import { call } from "./calls";
-import { buy, equip, equipped, items, owns } from "./cosmetics";
-import { coins } from "./coins";
-import { icon } from "./icons";
-import { isObj } from "./record";
-import { haptic } from "./settings";
-import { cfg, list } from "./state";
-import { cap, face, noteEl } from "./hub-rows";
-import { fromHtml } from "./hub-dom";
-import { esc, fmt, HUB_TEXT, needMore } from "./hub-text";
-import { BUY_MS, cancelPending, hub, pendingAge, pendingFor, setPending } from "./hub-state";
-import { renderHub } from "./hub";
-import { queueToast } from "./toast";
-import type { CosmeticItem, ShopSlot } from "./types";
+import { call } from "../calls";
+import { buy, equip, equipped, items, owns } from "../cosmetics";
+import { coins } from "../coins";
+import { icon } from "../icons";
+import { isObj } from "../../platform/clean";
+import { haptic } from "../settings";
+import { cfg, list } from "../state";
+import { cap, face, noteEl } from "./rows";
+import { fromHtml } from "./dom";
+import { esc, fmt, HUB_TEXT, needMore } from "./text";
+import { BUY_MS, cancelPending, hub, pendingAge, pendingFor, setPending } from "./state";
+import { hooks } from "../hooks";
+import { queueToast } from "../toast";
+import type { CosmeticItem, ShopSlot } from "../types";
 
 export const PIC_W = 300;
 export const PIC_H = 188;
@@ -88,7 +88,7 @@ function tap(it: CosmeticItem, kind: FaceKind): void {
     case "use":
       haptic(10);
       equip(it.id);
-      return renderHub();
+      return hooks.redraw();
     case "locked":
       call(it, "onLocked");
       return;
@@ -98,17 +98,17 @@ function tap(it: CosmeticItem, kind: FaceKind): void {
         haptic(25);
         queueToast(`${String(it.name)} unlocked`, 0);
       }
-      return renderHub();
+      return hooks.redraw();
     case "price": {
       haptic(8);
       const missing = (Number(it.price) || 0) - coins();
       if (missing > 0) return queueToast(needMore(missing), 0, true);
       setPending(it.id);
-      renderHub();
+      hooks.redraw();
       setTimeout(() => {
         if (pendingAge(it.id) >= BUY_MS - 100) {
           cancelPending();
-          renderHub();
+          hooks.redraw();
         }
       }, BUY_MS);
     }

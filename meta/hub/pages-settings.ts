@@ -1,16 +1,16 @@
 // The Settings page: the account, sound and feel, accessibility, the game's
 // own rows and the footer.
-import { account, accountValue, call, hasAccount } from "./calls";
-import { icon } from "./icons";
-import { isObj } from "./record";
-import { haptic, set, setting } from "./settings";
-import { cfg, list } from "./state";
-import { DEFAULTS } from "./types";
-import { cap, card, noteEl, rowEl } from "./hub-rows";
-import { fromHtml } from "./hub-dom";
-import { esc, HUB_TEXT } from "./hub-text";
-import { closeHub } from "./hub";
-import { queueToast } from "./toast";
+import { account, accountValue, call, hasAccount } from "../calls";
+import { icon } from "../icons";
+import { isObj } from "../../platform/clean";
+import { haptic, set, setting } from "../settings";
+import { cfg, list } from "../state";
+import { DEFAULTS } from "../types";
+import { cap, card, noteEl, rowEl } from "./rows";
+import { fromHtml } from "./dom";
+import { esc, HUB_TEXT } from "./text";
+import { hooks } from "../hooks";
+import { queueToast } from "../toast";
 
 const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : "");
 
@@ -84,7 +84,7 @@ function gameRows(col: HTMLElement): void {
         t: r.t,
         s: r.s,
         onclick: () => {
-          if (r.close !== false) closeHub();
+          if (r.close !== false) hooks.close();
           call(r, "onclick");
         },
       }),

@@ -1,10 +1,10 @@
 // A picked photo made small enough for the profile record: checked, decoded
 // on the device, cropped to a centred square and encoded as a JPEG data URL.
 // Nothing of it leaves the device.
-import { MAX_FILE_BYTES, MAX_PIXELS } from "./constants";
-import { paintDisc } from "./disc-paint";
-import { validPhoto } from "./readers";
-import { doc } from "./sheet-dom";
+import { MAX_FILE_BYTES, MAX_PIXELS } from "../constants";
+import { paintDisc } from "../disc-paint";
+import { validPhoto } from "../readers";
+import { doc } from "./dom";
 
 export const DECODE_MS = 20_000;
 

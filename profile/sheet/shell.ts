@@ -1,17 +1,17 @@
 // The profile sheet: opening and closing with their phases, tabs, its own
 // history entry, Back and the drawing of the current page or the editor.
-import { back as histBack, pushState } from "../platform/history";
-import { TABS } from "./constants";
-import { accent, darker, inkFor } from "./colour";
-import { emit } from "./events";
-import { hap } from "./hap";
-import { hooks, provide, type SheetScope } from "./hooks";
-import { active } from "./live";
-import { load } from "./store";
-import { buildUI } from "./sheet-build";
-import { doc, focusEl, later, tx } from "./sheet-dom";
-import { fit, hookGlobal, onRootKey, onTabKey, setPhase } from "./sheet-keys";
-import { onPage, sheet, toView, type Tab } from "./sheet-state";
+import { back as histBack, pushState } from "../../platform/history";
+import { TABS } from "../constants";
+import { accent, darker, inkFor } from "../colour";
+import { emit } from "../events";
+import { hap } from "../hap";
+import { hooks, provide, type SheetScope } from "../hooks";
+import { active } from "../live";
+import { load } from "../store";
+import { buildUI } from "./build";
+import { doc, focusEl, later, tx } from "./dom";
+import { fit, hookGlobal, onRootKey, onTabKey, setPhase } from "./keys";
+import { onPage, sheet, toView, type Tab } from "./state";
 import { renderAchievements } from "./pages-achievements";
 import { renderProfile } from "./pages-profile";
 import { renderRecords } from "./pages-records";
@@ -227,6 +227,7 @@ export function installSheet(): void {
     open,
     close,
     back,
+    render,
     refresh: (scope) => refresh(scope),
     setAccent: () => applyAccent(),
     editGuest,

@@ -1,20 +1,19 @@
 // The sheet's edit mode: a draft of the player's (or a guest seat's) name,
 // motto and picture that takes effect only on SAVE, and the profile reset.
-import { AVATAR_COUNT } from "./constants";
-import { AVATAR_NAMES } from "./avatar-names";
-import { renderAvatar } from "./disc";
-import { ensurePhoto } from "./disc-photo";
-import { guest, saveGuest } from "./disc-seats";
-import { emit } from "./events";
-import { hap } from "./hap";
-import { hooks } from "./hooks";
-import { resetProfile, snapshot } from "./identity";
-import { cpLen, cutChars, sanitizeMotto, sanitizeName, validPhoto } from "./readers";
-import { load, persist } from "./store";
-import { button, domCanvas, dpr, focusEl, h, later, tx } from "./sheet-dom";
-import { sheet, toView, type EditDraft } from "./sheet-state";
-import { close, render } from "./sheet";
-import { fit } from "./sheet-keys";
+import { AVATAR_COUNT } from "../constants";
+import { AVATAR_NAMES } from "../avatar-names";
+import { renderAvatar } from "../disc";
+import { ensurePhoto } from "../disc-photo";
+import { guest, saveGuest } from "../disc-seats";
+import { emit } from "../events";
+import { hap } from "../hap";
+import { hooks } from "../hooks";
+import { resetProfile, snapshot } from "../identity";
+import { cpLen, cutChars, sanitizeMotto, sanitizeName, validPhoto } from "../readers";
+import { load, persist } from "../store";
+import { button, domCanvas, dpr, focusEl, h, later, tx } from "./dom";
+import { sheet, toView, type EditDraft } from "./state";
+import { fit } from "./keys";
 import { paintPhotoPreview, processPhoto } from "./photo";
 
 const TILE = 48;
@@ -32,7 +31,7 @@ export function startEdit(seat?: unknown): void {
     const p = load().profile;
     sheet.draft = { name: p.name, motto: p.motto, avatar: p.avatar, photo: p.photo, usePhoto: !!p.photo && p.usePhoto };
   }
-  render();
+  hooks.render();
   if (sheet.els) {
     sheet.els.body.scrollTop = 0;
     focusEl(sheet.els.sheet);
@@ -164,7 +163,7 @@ export function renderEdit(): void {
           d.photo = undefined;
           d.usePhoto = false;
           sheet.msg = "Photo removed. Tap SAVE to keep this change.";
-          render();
+          hooks.render();
         }),
       );
     }
@@ -183,7 +182,7 @@ function resetBlock(): HTMLElement {
     c.appendChild(
       button("Reset profile", "tdp-link", () => {
         sheet.confirm = true;
-        render();
+        hooks.render();
         const b = sheet.els?.body;
         if (b) b.scrollTop = b.scrollHeight;
       }),
@@ -196,14 +195,14 @@ function resetBlock(): HTMLElement {
   row.appendChild(
     button("Keep profile", "tdp-btn tdp-ghost", () => {
       sheet.confirm = false;
-      render();
+      hooks.render();
     }),
   );
   row.appendChild(
     button("Reset", "tdp-btn", () => {
       resetProfile();
       toView();
-      render();
+      hooks.render();
       focusEl(sheet.els?.sheet);
     }, "Confirm reset profile"),
   );
@@ -213,11 +212,11 @@ function resetBlock(): HTMLElement {
 
 export function cancelEdit(): void {
   if (sheet.seat) {
-    close();
+    hooks.close();
     return;
   }
   toView();
-  render();
+  hooks.render();
   focusEl(sheet.els?.sheet);
 }
 
@@ -231,7 +230,7 @@ export function saveEdit(): void {
   }
   if (sheet.seat) {
     saveGuest(sheet.seat, name, d.avatar);
-    close();
+    hooks.close();
     return;
   }
   const p = load().profile;
@@ -250,7 +249,7 @@ export function saveEdit(): void {
   emit("change", snapshot());
   hap(12);
   toView();
-  render();
+  hooks.render();
   focusEl(sheet.els?.sheet);
 }
 
@@ -280,7 +279,7 @@ export function pickPhoto(): void {
         sheet.draft.photo = data;
         sheet.draft.usePhoto = true;
         sheet.msg = "Photo ready. Tap SAVE to use it.";
-        render();
+        hooks.render();
       });
     });
     els.root.appendChild(input);

@@ -1,14 +1,14 @@
 // The PROFILE page: badge, name, motto and level, the edit button, the
 // games card, the language row and where the profile is kept.
-import { fmtInt } from "./format";
-import { hooks } from "./hooks";
-import { levelInfo } from "./level";
-import { active } from "./live";
-import { cpLen } from "./readers";
-import { isDefaultName } from "./record";
-import { load, store } from "./store";
-import { bar, button, domCanvas, h, plain } from "./sheet-dom";
-import { sheet } from "./sheet-state";
+import { fmtInt } from "../format";
+import { hooks } from "../hooks";
+import { levelInfo } from "../level";
+import { active } from "../live";
+import { cpLen } from "../readers";
+import { isDefaultName } from "../record";
+import { load, store } from "../store";
+import { bar, button, domCanvas, h, plain } from "./dom";
+import { sheet } from "./state";
 import { accountLine, langCard } from "./pages-account";
 import { fillPlayCard } from "./pages-play";
 import { startEdit } from "./editor";

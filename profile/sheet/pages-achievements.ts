@@ -1,8 +1,8 @@
 // The ACHIEVEMENTS page: a summary and a grid of medals; a hidden locked
 // achievement shows nothing of itself.
-import { achievementList } from "./achievements";
-import { fmtInt, fmtNum } from "./format";
-import { bar, h, medal } from "./sheet-dom";
+import { achievementList } from "../achievements";
+import { fmtInt, fmtNum } from "../format";
+import { bar, h, medal } from "./dom";
 
 export function renderAchievements(body: HTMLElement): void {
   const list = achievementList();

@@ -1,7 +1,8 @@
 // The element factory of the sheet and the toasts. Every text reaches the
 // page as plain text content after the translation layer, never as markup,
 // so no player text can inject any.
-import { hap } from "./hap";
+import type { Neighbours } from "../../contracts/globals";
+import { hap } from "../hap";
 
 type Doc = Document;
 
@@ -13,7 +14,7 @@ export function doc(): Doc | null {
 /** A text in the chosen language; English when the translation layer is missing or fails. */
 export function tx(text: string): string {
   try {
-    const T = (globalThis as { TDI18N?: { t?: (s: string) => unknown } }).TDI18N;
+    const T = (globalThis as Neighbours).TDI18N;
     if (T && typeof T.t === "function") {
       const out = T.t(text);
       if (typeof out === "string") return out;

@@ -1,10 +1,10 @@
 // The sheet's elements, made once per page and kept (hidden while closed),
 // and the wall at its root that keeps every input away from the game.
-import { TABS, TAB_LABELS } from "./constants";
-import { rnd, rndInt } from "./rng";
-import { button, doc, h } from "./sheet-dom";
-import { sheet, type SheetEls, type Tab } from "./sheet-state";
-import { ensureCss } from "./styles";
+import { TABS, TAB_LABELS } from "../constants";
+import { rnd, rndInt } from "../rng";
+import { button, doc, h } from "./dom";
+import { sheet, type SheetEls, type Tab } from "./state";
+import { ensureCss } from "../styles";
 
 /** Input events stopped at the root while the sheet exists. */
 export const TRAP = [

@@ -1,9 +1,9 @@
 // Keys, Back and the visible viewport while the sheet is open: the focus
 // trap, the page-wide listeners and the fit above the on-screen keyboard.
-import { onPop } from "../platform/history";
-import { guard } from "./store";
-import { focusEl, later } from "./sheet-dom";
-import { sheet, type Phase } from "./sheet-state";
+import { onPop } from "../../platform/history";
+import { guard } from "../store";
+import { focusEl, later } from "./dom";
+import { sheet, type Phase } from "./state";
 
 export function setClasses(): void {
   const els = sheet.els;

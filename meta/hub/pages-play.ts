@@ -1,12 +1,12 @@
 // The Ways to Play page: the game's modes, then its controls.
-import { call } from "./calls";
-import { icon } from "./icons";
-import { isObj } from "./record";
-import { cfg, list } from "./state";
-import { cap, card, face, rowEl } from "./hub-rows";
-import { closeHub } from "./hub";
-import { infoCard } from "./hub-info";
-import { queueToast } from "./toast";
+import { call } from "../calls";
+import { icon } from "../icons";
+import { isObj } from "../../platform/clean";
+import { cfg, list } from "../state";
+import { cap, card, face, rowEl } from "./rows";
+import { hooks } from "../hooks";
+import { infoCard } from "./info";
+import { queueToast } from "../toast";
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== "";
 
@@ -34,7 +34,7 @@ export function pPlay(col: HTMLElement): void {
         ms: 10,
         onclick: () => {
           if (locked) return queueToast(String(m.locked), 0);
-          closeHub();
+          hooks.close();
           call(m, "onPlay");
         },
       }),

@@ -1,8 +1,8 @@
 // `InfoRow` records, given by the game as a pair: a two-element list of label
 // and value, or an object with `label` and `value`.
-import { isObj } from "./record";
-import { card, infoHtml } from "./hub-rows";
-import { fromHtml } from "./hub-dom";
+import { isObj } from "../../platform/clean";
+import { card, infoHtml } from "./rows";
+import { fromHtml } from "./dom";
 
 export function infoPair(r: unknown): [unknown, unknown] | null {
   if (Array.isArray(r)) return [r[0], r[1]];

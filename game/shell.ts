@@ -1,7 +1,7 @@
 // The draw pass, the frame loop, toasts and modal panels. The shell owns no
 // rules: it calls the logic step, the screens and the history sync.
 import { TM } from "./facade";
-import { clamp, now } from "./util";
+import { clamp, inTasks, now } from "./util";
 import { D, H, SAB, W, fit, g, refreshSettings } from "./view";
 import * as store from "../platform/storage";
 import { G, clearFx, update } from "./play";
@@ -13,7 +13,7 @@ import { OB_NEW, OB_UPD, metaInit } from "./meta-wiring";
 import { CONFIRM_H, MP_H, RES_H, SET_H, panelLay, type PanelRect } from "./layout";
 import { btns, st, stT0, stampState, ui, under, type Screen } from "./screens";
 import { navSync } from "./nav";
-import { drawChapters, drawLevels, drawTitle } from "./paint/menus";
+import { drawChapters, drawLevels, drawTitle, titleSteps } from "./paint/menus";
 import { drawPlay, drawWin } from "./paint/play-screen";
 import { drawEnd, drawJournal, drawNote, drawScene } from "./paint/story-screens";
 import { drawBtns } from "./paint/buttons";
@@ -231,5 +231,7 @@ export function start(): void {
   setTimeout(() => {
     if (st === "title") TM("onboard", hadSave ? OB_UPD : OB_NEW);
   }, INTRO_DELAY_MS);
-  requestAnimationFrame(frame);
+  // The title's pictures are made first, a task each, so that no single
+  // task of the start-up holds the page (nor does its first frame).
+  inTasks(titleSteps(), () => requestAnimationFrame(frame));
 }

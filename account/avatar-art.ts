@@ -4,7 +4,8 @@
 const INK = "#1d1d2b";
 
 const eyes = (y: number, dx: number, r = 2.4, cx = 32) => `<circle cx="${cx - dx}" cy="${y}" r="${r}" fill="${INK}"/><circle cx="${cx + dx}" cy="${y}" r="${r}" fill="${INK}"/>`;
-const blush = (y: number, dx: number, rx = 4) => `<ellipse cx="${32 - dx}" cy="${y}" rx="${rx}" ry="${rx * 0.6}" fill="#ff6e82" opacity=".5"/><ellipse cx="${32 + dx}" cy="${y}" rx="${rx}" ry="${rx * 0.6}" fill="#ff6e82" opacity=".5"/>`;
+const blush = (y: number, dx: number, rx = 4) =>
+  `<ellipse cx="${32 - dx}" cy="${y}" rx="${rx}" ry="${rx * 0.6}" fill="#ff6e82" opacity=".5"/><ellipse cx="${32 + dx}" cy="${y}" rx="${rx}" ry="${rx * 0.6}" fill="#ff6e82" opacity=".5"/>`;
 const smile = (d: string, w = 1.8) => `<path d="${d}" fill="none" stroke="${INK}" stroke-width="${w}" stroke-linecap="round"/>`;
 const pair = (make: (x: number, flip: number) => string) => make(0, 1) + make(64, -1);
 

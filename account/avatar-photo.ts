@@ -6,9 +6,9 @@ import { avatarHTML } from "./avatar";
 import { refreshButtons } from "./button";
 import { rawSet } from "./hook";
 import { PHOTO_KEY, PHOTO_PATH, PICTURE, photo } from "./records";
-import { guardPhotos, isOpen, openBody, screen } from "./sheet";
 import { state } from "./state";
 import type { AccountUser } from "./types";
+import { guardPhotos, isOpen, openBody, screen } from "./views/sheet";
 
 const MAX_BYTES = 300000;
 const LIMIT_MS = 20000;
@@ -69,10 +69,4 @@ export function loadPhoto(user: AccountUser | null | undefined): void {
   if (!path || typeof path !== "string" || photo.path === path) return;
   if (typeof FileReader !== "function" || typeof fetch !== "function" || typeof AbortController !== "function") return;
   fetchPhoto(path).catch(() => {});
-}
-
-/** A photo that failed to show is forgotten, so the next load fetches it again. */
-export function forgetPhoto(): void {
-  photo.path = "";
-  photo.data = "";
 }

@@ -1,11 +1,11 @@
 // What the module does at load, before any `init`.
-import { onTokenRejected, setAddresses } from "./api";
 import { BUILT_FALLBACK, BUILT_MAIN } from "./addresses";
+import { onTokenRejected, setAddresses } from "./api";
 import { markDirty, signedOut } from "./core";
-import { storageHook, type HookTarget } from "./hook";
+import { type HookTarget, storageHook } from "./hook";
 import { readPhoto, readSignIn } from "./records";
 import { state } from "./state";
-import { fixPrivacy } from "./views-signin";
+import { fixPrivacy } from "./views/signin";
 
 export interface BootHost {
   /** Whose write and remove are wrapped (the Storage prototype on a page). */

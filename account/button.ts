@@ -1,9 +1,9 @@
 // Circular account buttons a host places where it likes; each opens the sheet.
 import { avatarHTML, grad } from "./avatar";
-import { guardPhotos, sheet } from "./sheet";
-import { icon } from "./sheet-icons";
 import { state } from "./state";
 import { addStyles } from "./styles";
+import { icon } from "./views/icons";
+import { guardPhotos, sheet } from "./views/sheet";
 
 /** Every button mounted so far; they never leave the list. */
 export const buttons: HTMLElement[] = [];
@@ -40,7 +40,7 @@ export function mountButton(el?: unknown, o?: { float?: boolean }): HTMLElement 
   addStyles();
   const b = d.createElement("button");
   b.type = "button";
-  b.className = "tdk-fab" + (o && o.float ? " float" : "");
+  b.className = "tdk-fab" + (o?.float ? " float" : "");
   // As the public `open` without a view.
   b.addEventListener("click", () => sheet(state.token ? "profile" : "welcome"));
   paintButton(b);

@@ -15,14 +15,20 @@ export function rgbOf(c: unknown): Rgb | undefined {
   return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as Rgb;
 }
 
+/** One channel as two hex digits, clamped to 0..255. */
+const hex2 = (v: number): string =>
+  Math.round(Math.min(255, Math.max(0, v)))
+    .toString(16)
+    .padStart(2, "0");
+
 export function hexOf(c: Rgb): string {
-  return "#" + c.map((v) => Math.round(Math.min(255, Math.max(0, v))).toString(16).padStart(2, "0")).join("");
+  return "#" + c.map(hex2).join("");
 }
 
 function luminance(c: Rgb): number {
   const [r, g, b] = c.map((v) => {
     const x = v / 255;
-    return x <= 0.03928 ? x / 12.92 : Math.pow((x + 0.055) / 1.055, 2.4);
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
   });
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }

@@ -1,17 +1,15 @@
 // The module's core: `init`, the dirty mark and its upload timer, the page
-// listeners that start syncs, status changes, sign-out, and what follows a
-// download or a conflict.
+// listeners that start syncs, and sign-out.
 import { now } from "../platform/clock";
 import { base } from "./api";
 import { emit } from "./bus";
 import { cfg, configure } from "./config";
 import { hasLocalData } from "./hook";
-import { listenPage, reloadPage, whenBody } from "./page";
-import { SIGN_IN_KEY, loadApp, readSignIn, removePhoto, save } from "./records";
-import { freshState, flags, state } from "./state";
-import { fetchCopy, pull, push } from "./sync";
-import { syncLine } from "./sync-line";
-import type { CloudCopy, SyncStatus } from "./types";
+import { listenPage, whenBody } from "./page";
+import { loadApp, readSignIn, removePhoto, SIGN_IN_KEY, save } from "./records";
+import { flags, freshState, state } from "./state";
+import { clearStatus } from "./status";
+import { pull, push } from "./sync";
 import { ui } from "./ui";
 
 export const UPLOAD_DELAY_MS = 15000;
@@ -100,34 +98,6 @@ export function onStorage(key: string | null): void {
   }
 }
 
-export function setStatus(status: SyncStatus, msg?: string): void {
-  state.status = status;
-  state.statusMsg = msg ?? "";
-  emit("status", status);
-  afterStatus();
-}
-
-/** Back to no status ("idle"), as after a sign-in or a sign-out. */
-export function clearStatus(): void {
-  const was = state.status;
-  state.status = undefined;
-  state.statusMsg = "";
-  if (was) {
-    emit("status", "idle");
-    afterStatus();
-  }
-}
-
-function afterStatus(): void {
-  ui.refreshButtons();
-  try {
-    const line = globalThis.document?.querySelector(".tdk-sync-line");
-    if (line) line.innerHTML = syncLine();
-  } catch {
-    /* no page to fill */
-  }
-}
-
 export function signedOut(): void {
   clearStatus();
   Object.assign(state, freshState());
@@ -135,44 +105,6 @@ export function signedOut(): void {
   removePhoto();
   emit("change", undefined);
   ui.refreshButtons();
-}
-
-/**
- * After this device's synced data was replaced from the cloud. Until the
- * app's hook has taken the download in, its writes of synced keys are that
- * download folded into its records: they mark nothing, so downloading never
- * makes a new cloud revision, and they go up with the next real change.
- */
-export function restored(silent: boolean): void {
-  flags.restoring = true;
-  ui.toast("Your " + cfg.name + " data is up to date");
-  emit("restore");
-  setTimeout(runRestoreHook, silent ? 600 : 900);
-}
-
-export function runRestoreHook(): void {
-  if (typeof cfg.onRestore !== "function") return reloadPage();
-  const done = () => void (flags.restoring = false);
-  try {
-    void Promise.resolve(cfg.onRestore()).then(done, done);
-  } catch {
-    /* the host's hook failing leaves the page as it is */
-    done();
-  }
-}
-
-/** Opens the conflict view on the cloud copy, fetching it when not at hand. */
-export async function conflict(copy: CloudCopy | undefined, first: boolean): Promise<void> {
-  let c = copy;
-  if (!c || !c.data) {
-    try {
-      c = await fetchCopy();
-    } catch {
-      return;
-    }
-  }
-  emit("conflict", c);
-  ui.sheet("conflict", { cloud: c, first });
 }
 
 export function portal(section?: string): string {

@@ -41,7 +41,7 @@ export async function exportData(): Promise<void> {
   const file = await exportRecord();
   if (!file) return;
   const d = globalThis.document;
-  if (!d || !d.body) return;
+  if (!d?.body) return;
   const url = URL.createObjectURL(new Blob([file.text], { type: "application/json" }));
   const a = d.createElement("a");
   a.href = url;

@@ -4,7 +4,7 @@ import { Tindral } from "./public";
 
 const g = globalThis as { Tindral?: { version?: unknown }; TINDRAL_API?: unknown; localStorage?: Storage };
 
-if (!(g.Tindral && g.Tindral.version)) {
+if (!g.Tindral?.version) {
   let persistent: Storage | null = null;
   try {
     persistent = g.localStorage ?? null;

@@ -1,11 +1,10 @@
 // The ready-made merge of two blobs: keys of both sides, lists joined by
 // record id, objects field by field, the preferred side winning.
+import { isObj, own } from "../platform/clean";
 import { wallMs } from "../platform/clock";
 import type { SyncBlob } from "./types";
 
 type Obj = Record<string, unknown>;
-
-const isObj = (v: unknown): v is Obj => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** A blob that can be written: its `ls` is an object and not a list. */
 export const isBlob = (b: unknown): b is SyncBlob => isObj(b) && isObj(b.ls);
@@ -68,7 +67,7 @@ export function mergeById(local: unknown, cloud: unknown, o?: { prefer?: string 
   const lb = B.ls as Obj;
   const ls: Obj = {};
   for (const k of Object.keys(lb)) put(ls, k, lb[k]);
-  for (const k of Object.keys(la)) put(ls, k, Object.prototype.hasOwnProperty.call(lb, k) ? mergeText(la[k], lb[k]) : la[k]);
+  for (const k of Object.keys(la)) put(ls, k, own(lb, k) ? mergeText(la[k], lb[k]) : la[k]);
   const out: SyncBlob = { v: 1, ls: ls as Record<string, string>, at: wallMs() };
   const extra = A.extra !== undefined ? A.extra : B.extra;
   if (extra !== undefined) out.extra = extra;

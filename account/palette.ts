@@ -1,7 +1,7 @@
 // The sheet's two palettes as data, and the colours derived from them so that
 // every text reads: the accent as text on each palette's backgrounds, the ink
 // on accent-filled buttons, and the red of errors and warnings.
-import { hexOf, inkOn, mix, readable, rgbOf, type Rgb } from "./contrast";
+import { hexOf, inkOn, mix, type Rgb, readable, rgbOf } from "./contrast";
 
 export const DEFAULT_ACCENT = "#0a84ff";
 export const RED = "#ff3b30";
@@ -32,12 +32,26 @@ const LIGHT_MUT = hexOf(readable(mix([60, 60, 67], rgb(LIGHT_BG), 0.6), [rgb(LIG
 
 export const PALETTES = {
   light: {
-    bg: LIGHT_BG, card: LIGHT_CARD, fg: "#000", mut: LIGHT_MUT, sep: "rgba(60,60,67,.2)", fill: "rgba(118,118,128,.14)", off: "#e9e9eb",
-    red: red.light, link: "var(--tdk-link-light)",
+    bg: LIGHT_BG,
+    card: LIGHT_CARD,
+    fg: "#000",
+    mut: LIGHT_MUT,
+    sep: "rgba(60,60,67,.2)",
+    fill: "rgba(118,118,128,.14)",
+    off: "#e9e9eb",
+    red: red.light,
+    link: "var(--tdk-link-light)",
   },
   dark: {
-    bg: DARK_BG, card: DARK_CARD, fg: "#fff", mut: "rgba(235,235,245,.6)", sep: "rgba(84,84,88,.65)", fill: "rgba(118,118,128,.3)", off: "#39393d",
-    red: red.dark, link: "var(--tdk-link-dark)",
+    bg: DARK_BG,
+    card: DARK_CARD,
+    fg: "#fff",
+    mut: "rgba(235,235,245,.6)",
+    sep: "rgba(84,84,88,.65)",
+    fill: "rgba(118,118,128,.3)",
+    off: "#39393d",
+    red: red.dark,
+    link: "var(--tdk-link-dark)",
   },
 } as const;
 

@@ -1,12 +1,23 @@
 // The one global object the module publishes, `Tindral`.
 import type { AccountApi } from "../contracts/account";
+import { avatarSvg } from "./avatar";
+import { loadPhoto } from "./avatar-photo";
 import { on } from "./bus";
+import { mountButton, refreshButtons } from "./button";
 import { cfg } from "./config";
 import { init, portal } from "./core";
 import { mergeById } from "./merge";
 import { state } from "./state";
 import { resolveConflict, syncNow } from "./sync";
-import { ui } from "./ui";
+import { toast } from "./toast";
+import { provide, ui } from "./ui";
+import { VIEWS } from "./views/registry";
+import { close, isOpen, sheet, useViews } from "./views/sheet";
+
+// The views, the sheet, the buttons, the message bar and the photo plug into
+// the sheet and the points the engine calls, once, as the module loads.
+useViews(VIEWS);
+provide({ sheet, close, toast, isOpen, mountButton, refreshButtons, loadPhoto, avatarSvg });
 
 export const Tindral = {
   version: 2,

@@ -1,5 +1,6 @@
 // The three stored records: the sign-in shared by the maker's apps on this
 // origin, this app's sync state, and the cached photo.
+import { isObj } from "../platform/clean";
 import { cfg } from "./config";
 import { hadLocalData, rawGet, rawRemove, rawSet } from "./hook";
 import { originShared } from "./page";
@@ -17,7 +18,7 @@ function readObject(key: string): Obj | null {
     const text = rawGet(key);
     if (text === null) return null;
     const v: unknown = JSON.parse(text);
-    return v && typeof v === "object" && !Array.isArray(v) ? (v as Obj) : null;
+    return isObj(v) ? v : null;
   } catch {
     return null;
   }
@@ -81,6 +82,12 @@ export function readPhoto(): void {
   const ok = typeof p?.path === "string" && PHOTO_PATH.test(p.path) && typeof p.data === "string" && PICTURE.test(p.data);
   photo.path = ok ? (p.path as string) : "";
   photo.data = ok ? (p.data as string) : "";
+}
+
+/** A photo that failed to show is forgotten, so the next load fetches it again. */
+export function forgetPhoto(): void {
+  photo.path = "";
+  photo.data = "";
 }
 
 export function removePhoto(): void {

@@ -1,4 +1,5 @@
 // The page's one account state and the flags that keep overlapping work apart.
+import { toNum } from "../platform/clean";
 import type { AccountState } from "./types";
 
 export function freshState(): AccountState {
@@ -25,7 +26,8 @@ export const flags = {
   uploads: 0,
 };
 
+/** A stored or answered number; 0 for anything that gives no finite number, even a value that refuses conversion. */
 export const num = (v: unknown): number => {
-  const n = Number(v);
+  const n = toNum(v);
   return Number.isFinite(n) ? n : 0;
 };

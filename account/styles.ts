@@ -8,7 +8,7 @@ let styleEl: HTMLStyleElement | undefined;
 export function addStyles(): void {
   const d = globalThis.document;
   if (!d) return;
-  if (styleEl && styleEl.isConnected) return;
+  if (styleEl?.isConnected) return;
   styleEl = d.createElement("style");
   styleEl.id = "tdk-style";
   styleEl.textContent = CSS;

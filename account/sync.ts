@@ -2,17 +2,18 @@
 // revision last matched, download a newer copy, recognise and settle
 // conflicts, and decide what follows a sign-in.
 import type { Neighbours } from "../contracts/globals";
+import { isObj } from "../platform/clean";
 import { wallMs } from "../platform/clock";
 import { get, remove, set } from "../platform/storage";
 import { ApiError, dataPath, isApiError, req, seg } from "./api";
 import { emit } from "./bus";
 import { cfg } from "./config";
-import { clearStatus, conflict, restored, setStatus } from "./core";
 import { hasLocalData, matches, syncedKeys } from "./hook";
 import { isBlob } from "./merge";
 import { userAgent } from "./page";
 import { save } from "./records";
 import { flags, freshState, num, state } from "./state";
+import { clearStatus, restored, setStatus } from "./status";
 import { deviceLabel } from "./text";
 import type { AccountUser, CloudCopy, SyncBlob, VersionEntry } from "./types";
 import { ui } from "./ui";
@@ -24,8 +25,6 @@ export const NO_SIGN_IN = "Couldn't sign in. Try again.";
 /** Why a step that replaces or removes this device's data stopped when its changes met a conflict first. */
 export const NOT_SENT_CONFLICT = "Your data changed on another device.";
 const MAX_BADGES = 200;
-
-type Obj = Record<string, unknown>;
 
 export const device = (): string => deviceLabel(userAgent(), cfg.name);
 
@@ -42,7 +41,7 @@ function badges(): unknown[] {
       const list = p.achievements();
       if (!Array.isArray(list)) return [];
       return list
-        .filter((e) => e && e.unlocked)
+        .filter((e) => e?.unlocked)
         .slice(0, MAX_BADGES)
         .map((e) => ({ id: String(e.id), title: e.title, description: e.description || "", at: e.unlockedAt || 0 }));
     }
@@ -120,6 +119,20 @@ function putBack(key: string, old: string | null | undefined): void {
 }
 
 export const fetchCopy = (): Promise<CloudCopy> => req<CloudCopy>("GET", dataPath());
+
+/** Opens the conflict view on the cloud copy, fetching it when not at hand. */
+async function conflict(copy: CloudCopy | undefined, first: boolean): Promise<void> {
+  let c = copy;
+  if (!c?.data) {
+    try {
+      c = await fetchCopy();
+    } catch {
+      return;
+    }
+  }
+  emit("conflict", c);
+  ui.sheet("conflict", { cloud: c, first });
+}
 
 const message = (e: unknown): string => (e instanceof Error ? e.message : String(e ?? ""));
 
@@ -249,8 +262,9 @@ export async function resolve(choice: string, copy: CloudCopy, first: boolean): 
     }
     if (result) {
       merged = true;
-      const cloudLs = cloud && typeof cloud === "object" ? ((cloud as Obj).ls ?? {}) : {};
-      const same = cloud !== undefined && JSON.stringify(result.ls) === JSON.stringify(cloudLs) && JSON.stringify(result.extra) === JSON.stringify(cloud && typeof cloud === "object" ? (cloud as Obj).extra : undefined);
+      const cloudLs = isObj(cloud) ? (cloud.ls ?? {}) : {};
+      const same =
+        cloud !== undefined && JSON.stringify(result.ls) === JSON.stringify(cloudLs) && JSON.stringify(result.extra) === JSON.stringify(isObj(cloud) ? cloud.extra : undefined);
       await apply(result);
       takeCopy(copy);
       let ok: boolean;

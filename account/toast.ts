@@ -19,7 +19,7 @@ function bar(d: Document): HTMLElement {
 
 export function toast(text: unknown): void {
   const d = globalThis.document;
-  if (!d || !d.body) return;
+  if (!d?.body) return;
   addStyles();
   const el = bar(d);
   el.textContent = String(text ?? "");

@@ -1,5 +1,5 @@
 // Records the account module keeps, receives from the service and hands to its host.
-import type { AccountConfig as GivenConfig, AccountUser, CloudCopy, MergeOptions, SyncBlob, SyncStatus } from "../contracts/account";
+import type { AccountUser, CloudCopy, AccountConfig as GivenConfig, MergeOptions, SyncBlob, SyncStatus } from "../contracts/account";
 
 export type { AccountUser, CloudCopy, MergeOptions, SyncBlob, SyncStatus };
 

@@ -1,38 +1,36 @@
-// The sheet, its views, the message bar, the account buttons and the avatars,
-// as the engine reaches them: by name, through this one object, so a host (or
-// a test) may set an entry of its own.
-import { avatarSvg } from "./avatar";
-import { loadPhoto } from "./avatar-photo";
-import { mountButton, refreshButtons } from "./button";
-import { close, isOpen, sheet } from "./sheet";
-import { toast } from "./toast";
+// Named points where the sheet, its views, the message bar, the account
+// buttons and the avatars plug in. The engine (and a view, for the buttons and
+// the photo) reaches them by name, through this one object, and so never
+// imports what draws them; a host (or a test) may set an entry of its own.
+// Until a part plugs in, each point does nothing and answers as a page with
+// nothing shown would: closed, no button, no picture.
 import type { AccountUser } from "./types";
 
-export const ui = {
+export interface Ui {
   /** Shows a view of the sheet, opening the sheet when needed. */
-  sheet(name: string, data?: unknown): void {
-    sheet(name, data);
-  },
-  close(): void {
-    close();
-  },
-  toast(text: string): void {
-    toast(text);
-  },
+  sheet(name: string, data?: unknown): void;
+  close(): void;
+  toast(text: string): void;
   /** Whether the sheet is open. */
-  isOpen(): boolean {
-    return isOpen();
-  },
-  mountButton(el?: unknown, o?: { float?: boolean }): HTMLElement | null {
-    return mountButton(el, o);
-  },
-  refreshButtons(): void {
-    refreshButtons();
-  },
-  loadPhoto(user: AccountUser | undefined): void {
-    loadPhoto(user);
-  },
-  avatarSvg(id: unknown, color?: unknown, size?: unknown): string {
-    return avatarSvg(id, color, size);
-  },
+  isOpen(): boolean;
+  mountButton(el?: unknown, o?: { float?: boolean }): HTMLElement | null;
+  refreshButtons(): void;
+  loadPhoto(user: AccountUser | undefined): void;
+  avatarSvg(id: unknown, color?: unknown, size?: unknown): string;
+}
+
+export const ui: Ui = {
+  sheet: () => {},
+  close: () => {},
+  toast: () => {},
+  isOpen: () => false,
+  mountButton: () => null,
+  refreshButtons: () => {},
+  loadPhoto: () => {},
+  avatarSvg: () => "",
 };
+
+/** The sheet and its parts plug in their operations. */
+export function provide(part: Partial<Ui>): void {
+  Object.assign(ui, part);
+}

@@ -4,9 +4,9 @@ import { spawnSync } from "node:child_process";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { genLevel, NLV, solveLevel, type Level } from "../game/level";
-import { modeLevel } from "../game/modes";
 import { NIGHT_SIZES } from "../game/modes-data";
 import type { Figure } from "./figures";
+import { modeLevel } from "../game/controller";
 
 type MakeLane = (r: number) => Level;
 

@@ -7,7 +7,6 @@ import { BOARDS, COSMETICS, EMBERS, SPARKS, entry, type BoardTheme, type Cosmeti
 
 export type { BoardTheme, CosmeticItem, MusicPack, ShopSlot, SparkStyle } from "./cosmetics-data";
 export { BOARDS, COSMETICS, EMBERS, SLOTS, SPARKS } from "./cosmetics-data";
-export { cosPreview, sparkMark } from "./paint/previews";
 
 /** The item equipped in a slot; the slot's free item when the meta layer names none, or one not of that slot. */
 export function eqItem(slot: string): CosmeticItem | undefined {

@@ -1,67 +1,41 @@
 // Pointer, wheel and keys: which button, tile or action an input means.
-// Geometry and actions come from the screens; this file only decides.
-import type { Neighbours } from "../contracts/globals";
+// Geometry comes from the layout and actions from the controller; this file
+// only decides, keeping the press and the keyboard cursor in the state record.
 import { TM } from "./facade";
 import { clamp } from "./util";
 import { cv } from "./view";
-import { G, canTurn, restartLevel, tapCell, undoMove, useHint } from "./play";
-import { sceneTap } from "./story";
-import { sfx } from "./sound";
-import { act, btnAt, btns, inside, jScroll, journalLay, playLay, setJScroll, st, ui, type Btn } from "./screens";
+import { firstFree } from "./lane-rules";
+import { act, boardCommand, sceneTap, tapCell } from "./controller";
+import { journalLay, layout, playLay } from "./layout";
+import { accountSheet, blocked, metaCovers, profileOpen } from "./overlays";
+import { setJScroll, state, type Btn } from "./state";
 import { navBack, navSync, onPopState } from "./nav";
 import { onPop } from "../platform/history";
+import { catTap } from "./cat";
 
-export interface PressState {
-  x: number;
-  y: number;
-  drag: boolean;
-  s0: number;
+/** Rebuilds the buttons of the current screen. */
+export function ui(): Btn[] {
+  state.buttons = layout(state.screen);
+  return state.buttons;
 }
 
-export interface KeyboardState {
-  on: boolean;
-  cell: number;
-  fid: string | null;
+/** Edges included. */
+export function inside(b: Btn, x: number, y: number): boolean {
+  return x >= b.x && x <= b.x + b.w && y >= b.y && y <= b.y + b.h;
 }
 
-/** The active press, or null between presses. */
-export let ptr: PressState | null = null;
-/** The button under the active press; the painter shows it pressed. */
-export let pressId: string | null = null;
-export const kbd: KeyboardState = { on: false, cell: 0, fid: null };
+/** The topmost live button under the point (later buttons lie on top). */
+export function btnAt(x: number, y: number): Btn | null {
+  const btns = state.buttons;
+  for (let i = btns.length - 1; i >= 0; i--) {
+    const b = btns[i];
+    if (!b.dead && inside(b, x, y)) return b;
+  }
+  return null;
+}
 
 /** Beyond this vertical travel a journal press becomes a drag. */
 const DRAG_PX = 8;
-
-// ---- overlays ----------------------------------------------------------------
-
-/** The profile sheet is open. A missing or failing profile counts as closed. */
-export function profileOpen(): boolean {
-  try {
-    const p = (globalThis as Neighbours).TDProfile;
-    return !!p && typeof p.isOpen === "function" && !!p.isOpen();
-  } catch {
-    return false;
-  }
-}
-
-/** The account sheet's root is in the page (also while it slides out). */
-export function accountSheet(): boolean {
-  try {
-    return typeof document !== "undefined" && document.querySelector(".tdk-root") !== null;
-  } catch {
-    return false;
-  }
-}
-
-function metaCovers(): boolean {
-  return TM("isOpen") === true || TM("onboarding") === true;
-}
-
-/** An overlay covers the surface, so input is left to it. */
-export function blocked(): boolean {
-  return profileOpen() || metaCovers() || accountSheet();
-}
 
 // ---- pointer -----------------------------------------------------------------
 
@@ -78,74 +52,61 @@ export function PX(e: { clientX: number }): number {
 
 /** The board tile under a point, -1 outside the board or without a lane. */
 export function cellAt(x: number, y: number): number {
-  if (!G) return -1;
+  const g = state.lane;
+  if (!g) return -1;
   const l = playLay();
   const c = Math.floor((x - l.bx) / l.cs);
   const r = Math.floor((y - l.by) / l.cs);
-  if (c < 0 || r < 0 || c >= G.L.w || r >= G.L.h) return -1;
-  return r * G.L.w + c;
+  if (c < 0 || r < 0 || c >= g.L.w || r >= g.L.h) return -1;
+  return r * g.L.w + c;
 }
 
-/** The lowest tile that can be turned; 0 when none. */
-export function firstFree(): number {
-  if (!G) return 0;
-  for (let i = 0; i < G.L.N; i++) if (canTurn(i)) return i;
-  return 0;
-}
-
-/** Each newly opened lane puts the board cursor on its first free tile. */
-export function setKbCell(i: number): void {
-  kbd.cell = Math.max(0, Math.floor(i) || 0);
-}
-
-// The town cat belongs to the menu painting; a press outside the buttons tries it.
-let catTap: (x: number, y: number) => unknown = () => false;
-export function useCatTap(fn: (x: number, y: number) => unknown): void {
-  catTap = fn;
-}
 
 export function pdown(x: number, y: number): void {
   ui();
-  ptr = { x, y, drag: false, s0: jScroll };
+  state.press = { x, y, drag: false, s0: state.journalScroll };
   const b = btnAt(x, y);
-  pressId = b ? b.id : null;
+  state.pressed = b ? b.id : null;
   if (b) return;
+  const st = state.screen;
   if (st === "play") {
     const c = cellAt(x, y);
     if (c >= 0) tapCell(c);
   } else if (st === "scene") sceneTap();
+  // A press outside the buttons on these screens may hit the town cat.
   else if (st === "title" || st === "chapters") catTap(x, y);
 }
 
 export function pmove(_x: number, y: number): void {
-  if (!ptr || st !== "journal") return;
+  const ptr = state.press;
+  if (!ptr || state.screen !== "journal") return;
   if (!ptr.drag && Math.abs(y - ptr.y) > DRAG_PX) ptr.drag = true;
   if (ptr.drag) {
     setJScroll(clamp(ptr.s0 - (y - ptr.y), 0, journalLay().max));
-    pressId = null;
+    state.pressed = null;
     ui();
   }
 }
 
 export function pup(x: number, y: number): void {
-  const id = pressId;
-  const p = ptr;
-  pressId = null;
-  ptr = null;
+  const id = state.pressed;
+  const p = state.press;
+  state.pressed = null;
+  state.press = null;
   if (id === null || !p || p.drag) return;
   ui();
-  const b = btns.find((q) => q.id === id && !q.dead);
+  const b = state.buttons.find((q) => q.id === id && !q.dead);
   if (b && inside(b, x, y)) act(b);
 }
 
 export function pcancel(): void {
-  pressId = null;
-  ptr = null;
+  state.pressed = null;
+  state.press = null;
 }
 
 export function wheel(dy: number): void {
-  if (st !== "journal") return;
-  setJScroll(clamp(jScroll + (Number.isFinite(dy) ? dy : 0), 0, journalLay().max));
+  if (state.screen !== "journal") return;
+  setJScroll(clamp(state.journalScroll + (Number.isFinite(dy) ? dy : 0), 0, journalLay().max));
   ui();
 }
 
@@ -172,21 +133,23 @@ function isActivate(k: string): boolean {
 }
 
 function enterKeyboard(): void {
-  kbd.on = true;
-  kbd.cell = firstFree();
+  state.keyboard.on = true;
+  state.keyboard.cell = firstFree(state.lane);
 }
 
 function boardKey(e: KeyLike): boolean {
-  if (!G) return false;
+  const g = state.lane;
+  const kbd = state.keyboard;
+  if (!g) return false;
   const mv = ARROWS[e.key];
   if (mv) {
     e.preventDefault();
     if (!kbd.on) return enterKeyboard(), true;
-    const w = G.L.w;
+    const w = g.L.w;
     const c = kbd.cell % w;
     const r = Math.floor(kbd.cell / w);
     const nc = clamp(c + mv[0], 0, w - 1);
-    const nr = clamp(r + mv[1], 0, G.L.h - 1);
+    const nr = clamp(r + mv[1], 0, g.L.h - 1);
     kbd.cell = nr * w + nc;
     return true;
   }
@@ -196,18 +159,12 @@ function boardKey(e: KeyLike): boolean {
     else tapCell(kbd.cell);
     return true;
   }
-  const k = e.key.toLowerCase();
-  if (k === "u" || k === "z") return undoMove(), true;
-  if (k === "h") {
-    if (useHint() < 0) sfx.block();
-    return true;
-  }
-  if (k === "r") return restartLevel(), true;
-  return false;
+  return boardCommand(e.key.toLowerCase());
 }
 
 function focusKey(e: KeyLike): void {
-  const list = btns.filter((b: Btn) => !b.dead && !b.off);
+  const kbd = state.keyboard;
+  const list = state.buttons.filter((b: Btn) => !b.dead && !b.off);
   if (!list.length) return;
   const mv = ARROWS[e.key];
   if (e.key === "Tab" || mv) {
@@ -240,11 +197,12 @@ export function kdown(e: KeyLike): void {
   if (profileOpen() || accountSheet() || e.ctrlKey || e.altKey || e.metaKey) return;
   if (e.key === "Escape" || e.key === "Backspace") {
     e.preventDefault();
-    if (st !== "title") navBack();
+    if (state.screen !== "title") navBack();
     return;
   }
-  if (st === "play" && G && !G.won && boardKey(e)) return;
-  if (st === "scene" && isActivate(e.key)) {
+  const g = state.lane;
+  if (state.screen === "play" && g && !g.won && boardKey(e)) return;
+  if (state.screen === "scene" && isActivate(e.key)) {
     e.preventDefault();
     sceneTap();
     return;
@@ -259,9 +217,9 @@ export function listen(canvas: HTMLCanvasElement): void {
   canvas.addEventListener("pointerdown", (e) => {
     if (blocked()) return;
     e.preventDefault();
-    kbd.on = false;
-    kbd.fid = null;
-    if (G) G.kbOnly = false;
+    state.keyboard.on = false;
+    state.keyboard.fid = null;
+    if (state.lane) state.lane.kbOnly = false;
     pdown(PX(e), e.clientY);
   });
   addEventListener("pointermove", (e) => {

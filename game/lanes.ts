@@ -1,6 +1,6 @@
 // The sixty story lanes: sizes, seeds and pars as data, and the rules that
 // turn a lane number into its generation parameters.
-import type { LevelDef } from "./level-model";
+import { LANES_PER_DISTRICT, districtOf, type LevelDef } from "./level-model";
 
 /** Width and height of each story lane, one two-digit code a lane (width, height). */
 export const SIZES: readonly number[] = [
@@ -40,9 +40,9 @@ export function prunePasses(ch: number, t: number, area: number): number {
 
 /** The generation parameters of story lane n (0 to 59). */
 export function levelDef(n: number): LevelDef {
-  const ch = Math.floor(n / 12);
-  const i = n % 12;
-  const t = i / 11;
+  const ch = districtOf(n);
+  const i = n % LANES_PER_DISTRICT;
+  const t = i / (LANES_PER_DISTRICT - 1);
   const code = SIZES[n];
   const w = Math.floor(code / 10);
   const h = code % 10;

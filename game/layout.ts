@@ -2,15 +2,14 @@
 // each call, so a resize needs no invalidation here.
 import { clamp } from "./util";
 import { H, SAB, SAT, U, W, g } from "./view";
-import { G, MAX_HINTS } from "./play";
-import { S, chDone, lampStyle, openLv } from "./save";
 import { NLV } from "./level-model";
-import { MR, dailyDone } from "./modes";
 import { CHN, ENTRIES, TIPS } from "./story-data";
-import { jScroll, selCh, type Btn } from "./screens";
-import { coinW } from "./paint/buttons";
-import { font } from "./paint/text";
+import { fmtN, font } from "./paint/text";
 import { HN, hillX, hillY } from "./paint/hillside";
+import { MAX_HINTS } from "./lane-rules";
+import { coinBalance, dailyDone } from "./meta-reads";
+import { chDone, openLv } from "./save-rules";
+import { state, type Btn } from "./state";
 
 /** The top line under the safe area, where corner buttons sit. */
 export function topLine(): number {
@@ -245,12 +244,12 @@ export function nodeRect(n: { cx: number; cy: number }): Rect {
 
 /** A district is locked until the last lane of the district before it is lit; the first never is. */
 export function nodeLocked(k: number): boolean {
-  return k > 0 && !(S.stars[12 * k - 1] > 0);
+  return k > 0 && !(state.save.stars[12 * k - 1] > 0);
 }
 
 /** A medallion's name tag: the district's name and, once open, its lanes lit. */
 export function tagText(k: number, locked = nodeLocked(k)): string {
-  return (CHN[k] ?? "") + (locked ? "" : "   " + chDone(k) + "/12");
+  return (CHN[k] ?? "") + (locked ? "" : "   " + chDone(state.save, k) + "/12");
 }
 
 /** The width a tag's name asks for, with its margin. */
@@ -393,21 +392,27 @@ export function letteringLay(widths: readonly [number, number, number]): Letteri
 
 /** The play screen of the lane in play (a 5 × 5 board when none is open). */
 export function playLay(): PlayLayout {
-  const L = G?.L;
-  return playLayFor(L ? L.w : 5, L ? L.h : 5, !!G && !G.mode && TIPS[G.lv] !== undefined);
+  const L = state.lane?.L;
+  return playLayFor(L ? L.w : 5, L ? L.h : 5, !!state.lane && !state.lane.mode && TIPS[state.lane.lv] !== undefined);
 }
 
 // ---- the buttons of each screen ---------------------------------------------
 
 /** The pause panel's height: taller for the runs that can be ended early. */
 export function MP_H(): number {
-  return MR && (MR.mode === "rush" || MR.mode === "night") ? 310 : 252;
+  return state.run && (state.run.mode === "rush" || state.run.mode === "night") ? 310 : 252;
+}
+
+/** Width of the coin pill, which grows with the balance. */
+export function coinW(): number {
+  g.font = font(15, 800);
+  return Math.round(clamp(g.measureText(fmtN(coinBalance())).width + 56, 76, 140));
 }
 
 export function titleLabel(): string {
-  if (openLv() >= NLV) return "Play";
-  const anyLit = S.stars.some((s) => s > 0);
-  if (!anyLit && !S.j["o0"] && !S.cur) return "Begin";
+  if (openLv(state.save) >= NLV) return "Play";
+  const anyLit = state.save.stars.some((s) => s > 0);
+  if (!anyLit && !state.save.j["o0"] && !state.save.cur) return "Begin";
   return "Continue";
 }
 
@@ -451,9 +456,9 @@ function chapterBtns(): Btn[] {
 function levelBtns(): Btn[] {
   const out: Btn[] = [leftSlot("back", "back"), rightSlot("journal", "book")];
   const l = levelsLay();
-  const open = openLv();
+  const open = openLv(state.save);
   for (let i = 0; i < 12; i++) {
-    const n = 12 * selCh + i;
+    const n = 12 * state.district + i;
     const b: Btn = { id: "lv" + n, x: l.x + (i % 3) * (l.cw + l.gap), y: l.y + Math.floor(i / 3) * (l.chh + l.gap), w: l.cw, h: l.chh, k: "lvl", n };
     if (n > open) b.locked = true;
     out.push(b);
@@ -463,31 +468,31 @@ function levelBtns(): Btn[] {
 
 function playBtns(): Btn[] {
   const out: Btn[] = [leftSlot("back", "back"), rightSlot("gear", "gear")];
-  if (!G) return out;
+  if (!state.lane) return out;
   const y = bottomLine() - 52;
   const w = (W - 40) / 3;
-  const won = G.won;
-  const noUndo = G.undo.length === 0;
+  const won = state.lane.won;
+  const noUndo = state.lane.undo.length === 0;
   out.push(
     { id: "undo", x: 12, y, w, h: 52, k: "ctl", label: "Undo", ic: "undo", off: won || noUndo },
-    { id: "hint", x: 12 + w + 8, y, w, h: 52, k: "ctl", label: "Hint", ic: "flame", off: won || G.hints >= MAX_HINTS, pips: MAX_HINTS - G.hints },
-    { id: "restart", x: 12 + 2 * (w + 8), y, w, h: 52, k: "ctl", label: "Restart", ic: "restart", off: won || (G.taps === 0 && noUndo) },
+    { id: "hint", x: 12 + w + 8, y, w, h: 52, k: "ctl", label: "Hint", ic: "flame", off: won || state.lane.hints >= MAX_HINTS, pips: MAX_HINTS - state.lane.hints },
+    { id: "restart", x: 12 + 2 * (w + 8), y, w, h: 52, k: "ctl", label: "Restart", ic: "restart", off: won || (state.lane.taps === 0 && noUndo) },
   );
   return out;
 }
 
 function winBtns(): Btn[] {
-  if (!G) return [];
+  if (!state.lane) return [];
   const P = panelLay(WIN_H);
   const hw = (P.w - 50) / 2;
   const pri = { ...panelRow(P, P.x + 20, 182, P.w - 40, 54), k: "pri" as const };
   const s1 = { ...panelRow(P, P.x + 20, 246, hw, 46), k: "sec" as const };
   const s2 = { ...panelRow(P, P.x + 30 + hw, 246, hw, 46), k: "sec" as const };
-  switch (G.mode) {
+  switch (state.lane.mode) {
     case null:
     case undefined:
       return [
-        { id: "next", ...pri, label: G.lv >= NLV - 1 ? "Finish" : "Next lane", ic: "play" },
+        { id: "next", ...pri, label: state.lane.lv >= NLV - 1 ? "Finish" : "Next lane", ic: "play" },
         { id: "again", ...s1, label: "Again" },
         { id: "levels", ...s2, label: "Lanes" },
       ];
@@ -500,7 +505,7 @@ function winBtns(): Btn[] {
     default:
       return [
         { id: "next", ...pri, label: "Next lane", ic: "play" },
-        { id: "stop", ...s1, label: G.mode === "night" ? "End walk" : "Leave" },
+        { id: "stop", ...s1, label: state.lane.mode === "night" ? "End walk" : "Leave" },
         { id: "modes", ...s2, label: "Modes" },
       ];
   }
@@ -510,12 +515,12 @@ function journalBtns(): Btn[] {
   const out: Btn[] = [leftSlot("back", "back")];
   const l = journalLay();
   for (let i = 0; i < ENTRIES.length; i++) {
-    const ry = l.vy + 8 + l.step * i - jScroll;
+    const ry = l.vy + 8 + l.step * i - state.journalScroll;
     if (ry + l.rh <= l.vy || ry >= l.vb) continue;
     const e = ENTRIES[i];
     const top = Math.max(ry, l.vy);
     const b: Btn = { id: "e" + i, x: 14, y: top, w: W - 28, h: Math.min(ry + l.rh, l.vb) - top, k: "entry", e, ry, rh: l.rh };
-    if (!S.j[e.id]) b.dead = true;
+    if (!state.save.j[e.id]) b.dead = true;
     out.push(b);
   }
   return out;
@@ -524,10 +529,10 @@ function journalBtns(): Btn[] {
 function settingsBtns(): Btn[] {
   const P = panelLay(SET_H);
   const sw = (P.w - 64) / 5;
-  const cur = lampStyle();
+  const cur = state.lamp;
   const out: Btn[] = [];
   for (let k = 0; k < 5; k++) out.push({ id: "ls" + k, ...panelRow(P, P.x + 20 + k * (sw + 6), 76, sw, 46), k: "swatch", style: k, sel: k === cur });
-  const on = S.sound !== false;
+  const on = state.save.sound !== false;
   const row = (dy: number, hh: number) => panelRow(P, P.x + 20, dy, P.w - 40, hh);
   out.push(
     { id: "snd", ...row(136, 50), k: "sec", label: on ? "Sound: On" : "Sound: Off", ic: on ? "sound" : "mute" },
@@ -540,7 +545,7 @@ function settingsBtns(): Btn[] {
 
 function pauseBtns(): Btn[] {
   const P = panelLay(MP_H());
-  const mode = MR?.mode;
+  const mode = state.run?.mode;
   const long = mode === "rush" || mode === "night";
   const row = (dy: number, hh: number) => panelRow(P, P.x + 20, dy, P.w - 40, hh);
   const out: Btn[] = [

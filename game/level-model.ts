@@ -5,8 +5,16 @@
 export const DX = [0, 1, 0, -1] as const;
 export const DY = [-1, 0, 1, 0] as const;
 
-/** Story lanes: five chapters of twelve. */
-export const NLV = 60;
+/** The story's districts, each of the same number of lanes. */
+export const DISTRICTS = 5;
+export const LANES_PER_DISTRICT = 12;
+/** Story lanes: every district's lanes. */
+export const NLV = DISTRICTS * LANES_PER_DISTRICT;
+
+/** The district of story lane n. */
+export function districtOf(n: number): number {
+  return Math.floor(n / LANES_PER_DISTRICT);
+}
 
 export interface LevelDef {
   n: number;

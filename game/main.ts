@@ -4,13 +4,11 @@ import { listen } from "./input";
 import { initNav } from "./nav";
 import { exposeProbe } from "./probe";
 import { start } from "./shell";
-import { wireCat } from "./paint/town-cat";
 
 const canvas = document.getElementById("c");
 if (canvas instanceof HTMLCanvasElement) {
   attach(canvas);
   listen(canvas);
-  wireCat();
 }
 initNav();
 exposeProbe();

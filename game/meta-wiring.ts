@@ -8,11 +8,13 @@ import * as store from "../platform/storage";
 import { TM, tp } from "./facade";
 import { staleBoard } from "./paint/board-bake";
 import { GOLD } from "./paint/toolkit";
-import { S, SAVE_KEY, exportSave, importSaveObj, loadSaveFrom, mergeSaves, reloadSave, setSound } from "./save";
-import { tpSync, useStoryCoins } from "./achievements";
-import { st } from "./screens";
-import { COSMETICS, SLOTS, cosPreview } from "./cosmetics";
-import { coinStory, retroCoins } from "./wiring-coins";
+import { SAVE_KEY, exportSave, reloadSave } from "./save";
+import { loadSaveFrom, mergeSaves } from "./save-rules";
+import { importSaveObj, payStoryCoins, setSound, tpSync } from "./controller";
+import { retroCoins } from "./credit";
+import { state } from "./state";
+import { COSMETICS, SLOTS } from "./cosmetics";
+import { cosPreview } from "./paint/previews";
 import { coinRules, controls, featured, modes, moreSettings, stats } from "./wiring-hub";
 import { accountConfig } from "./wiring-account";
 import { CB_NOTE, DAILY_CHALLENGES, WEEKLY_CHALLENGES } from "./wiring-data";
@@ -21,7 +23,7 @@ export { OB_NEW, OB_UPD, type IntroCard } from "./wiring-data";
 
 /** Toasts of the meta layer may show on every screen but a lane and a scene. */
 function isMenu(): boolean {
-  return st !== "play" && st !== "scene";
+  return state.screen !== "play" && state.screen !== "scene";
 }
 
 export function metaConfig(): MetaConfig {
@@ -33,11 +35,11 @@ export function metaConfig(): MetaConfig {
     practiceCap: 100,
     lowerIsBetter: ["daily:"],
     isMenu,
-    sound: { get: () => S?.sound === true, set: (v: unknown) => setSound(!!v) },
+    sound: { get: () => state.save.sound === true, set: (v: unknown) => setSound(!!v) },
     exportSave,
     mergeSave: mergeSaves,
     importSave: importSaveObj,
-    retroCoins,
+    retroCoins: () => retroCoins(state.save),
     challenges: { daily: DAILY_CHALLENGES.slice(), weekly: WEEKLY_CHALLENGES.slice() },
     coinAch: ["coins1k", "coins5k"],
     streakAch: ["login7"],
@@ -67,7 +69,7 @@ const same = (a: unknown, b: unknown): boolean => JSON.stringify(loadSaveFrom(a)
  */
 export function onMerged(): void {
   const stored = store.getJSON(SAVE_KEY);
-  if (same(stored, S)) reloadSave();
+  if (same(stored, state.save)) reloadSave();
   else importSaveObj(mergeSaves(exportSave(), stored));
   tpSync();
 }
@@ -80,7 +82,7 @@ export function onEquip(p?: unknown): void {
 
 /** Start-up, after the profile: the meta layer, its listeners, then the account module. */
 export function metaInit(): void {
-  useStoryCoins(coinStory);
+  payStoryCoins(true);
   const gl = globalThis as Neighbours;
   const M = gl.TindralMeta;
   if (!M) return;

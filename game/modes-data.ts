@@ -1,4 +1,4 @@
-// The modes' names, descriptions, lane sizes and rewards.
+// The modes' names, descriptions and lane sizes; their coins are in the coin table.
 
 export type ModeId = "daily" | "night" | "rush" | "zen";
 
@@ -50,14 +50,3 @@ export const DAILY_SEED_TEXT = "cindervale|daily|";
 /** Lane seeds step by the golden-ratio constant; the template draw is kept apart from the generator's. */
 export const LANE_STEP = 0x9e3779b1;
 export const TEMPLATE_XOR = 0x2c1b3c6d;
-
-/** Coins of a mode win: [base, per star], the ledger text and its options. */
-export const COINS = {
-  daily: { base: 30, perStar: 5, text: "Daily lane solved" },
-  dailyReplay: { amount: 2, text: "Daily lane replay" },
-  night: { base: 3, perStar: 1, text: "Night Walk lane " },
-  rush: { amount: 2, text: "Lamp Rush lane" },
-  zen: { amount: 2, text: "Quiet lane" },
-  rushRun: { base: 5, perLane: 3 },
-  rushBest: { amount: 20, min: 3, text: "New Lamp Rush best" },
-} as const;

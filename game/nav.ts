@@ -4,9 +4,9 @@
 import { TM } from "./facade";
 import { back, currentState, pushState } from "../platform/history";
 import { now } from "./util";
-import { G } from "./play";
-import { act, go, jFrom, st, under } from "./screens";
-import { accountSheet, profileOpen } from "./input";
+import { act } from "./controller";
+import { accountSheet, profileOpen } from "./overlays";
+import { go, state } from "./state";
 
 export interface NavState {
   /** Level of the history's current entry: the game's entries up to and including it. */
@@ -59,9 +59,9 @@ export function navDepthOf(s: string, k = 0): number {
     case "mpause":
       return 4;
     case "journal":
-      return navDepthOf(jFrom === "journal" ? "title" : jFrom, k + 1) + 1;
+      return navDepthOf(state.journalFrom === "journal" ? "title" : state.journalFrom, k + 1) + 1;
     case "settings":
-      return navDepthOf(under, k + 1) + 1;
+      return navDepthOf(state.under, k + 1) + 1;
     case "confirm":
       return navDepthOf("settings", k + 1) + 1;
     default:
@@ -71,7 +71,7 @@ export function navDepthOf(s: string, k = 0): number {
 
 /** The level the history should have now: the screen's plus one per open overlay. */
 export function navDepth(): number {
-  let d = navDepthOf(st);
+  let d = navDepthOf(state.screen);
   if (TM("isOpen") === true) d++;
   if (TM("onboarding") === true) d++;
   if (accountSheet()) d++;
@@ -125,15 +125,17 @@ export function onPopState(): void {
 /** One Back step: the overlays first, then the screen's own back action. */
 export function navBack(): void {
   if (TM("back")) return;
-  if (st === "play" && G && G.mode) {
-    if (!G.won) go("mpause");
+  const st = state.screen;
+  const g = state.lane;
+  if (st === "play" && g && g.mode) {
+    if (!g.won) go("mpause");
     return;
   }
-  if (st === "win" && G && G.mode) return act({ id: G.mode === "daily" ? "next" : "stop" });
+  if (st === "win" && g && g.mode) return act({ id: g.mode === "daily" ? "next" : "stop" });
   if (st === "mpause") return act({ id: "resume" });
   if (st === "mres") return act({ id: "title" });
-  if (st === "play" && G) {
-    if (!G.won) act({ id: "gear" });
+  if (st === "play" && g) {
+    if (!g.won) act({ id: "gear" });
     return;
   }
   const id = BACK_BTN[st];

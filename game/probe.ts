@@ -1,14 +1,10 @@
 // A read-only view of the game for browser tests, published only when the
 // page address asks for it (?probe=1). Every answer is a fresh copy.
 import { D, H, SAB, SAT, U, W, sizeGen, rmC, cbC } from "./view";
-import { btns, jFrom, jScroll, playLay, selCh, st, stT0, under } from "./screens";
+import { playLay } from "./layout";
 import { NAV } from "./nav";
-import { kbd, pressId } from "./input";
-import { frameN, hadSave, lastT, toast } from "./shell";
-import { G } from "./play";
-import { S } from "./save";
-import { MR } from "./modes";
-import { NOTE, SC } from "./story";
+import { frameN, hadSave, lastT } from "./shell";
+import { state } from "./state";
 import { currentState } from "../platform/history";
 
 function copy<T>(v: T): T {
@@ -16,31 +12,32 @@ function copy<T>(v: T): T {
 }
 
 export function snapshotForProbe() {
+  const { lane, save, run, scene, note } = state;
   return copy({
-    st,
-    under,
-    stT0,
-    selCh,
-    jScroll,
-    jFrom,
-    btns,
+    st: state.screen,
+    under: state.under,
+    stT0: state.screenT0,
+    selCh: state.district,
+    jScroll: state.journalScroll,
+    jFrom: state.journalFrom,
+    btns: state.buttons,
     hist: currentState(),
     histLength: typeof history !== "undefined" ? history.length : 0,
     nav: NAV,
-    kbd,
-    pressId,
+    kbd: state.keyboard,
+    pressId: state.pressed,
     view: { W, H, U, D, SAT, SAB, sizeGen, rmC, cbC },
-    toast,
+    toast: state.toast,
     frames: frameN,
     lastT,
     hadSave,
-    lane: G
-      ? { lv: G.lv, mode: G.mode, won: G.won, taps: G.taps, hints: G.hints, undo: G.undo.length, w: G.L.w, h: G.L.h, N: G.L.N, rot: G.rot, need: G.L.need, own: G.L.own, src: G.L.src, lock: G.L.lock, link: G.L.link, pin: G.pin, lay: playLay() }
+    lane: lane
+      ? { lv: lane.lv, mode: lane.mode, won: lane.won, taps: lane.taps, hints: lane.hints, undo: lane.undo.length, w: lane.L.w, h: lane.L.h, N: lane.L.N, rot: lane.rot, need: lane.L.need, own: lane.L.own, src: lane.L.src, lock: lane.L.lock, link: lane.L.link, pin: lane.pin, lay: playLay() }
       : null,
-    save: { stars: S.stars, j: S.j, cur: S.cur ? S.cur.lv : null, sound: S.sound },
-    run: MR ? { mode: MR.mode, k: MR.k } : null,
-    scene: SC ? { id: SC.id, i: SC.i } : null,
-    note: NOTE ? { id: NOTE.id } : null,
+    save: { stars: save.stars, j: save.j, cur: save.cur ? save.cur.lv : null, sound: save.sound },
+    run: run ? { mode: run.mode, k: run.k } : null,
+    scene: scene ? { id: scene.id, i: scene.i } : null,
+    note: note ? { id: note.id } : null,
   });
 }
 

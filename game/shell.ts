@@ -1,17 +1,18 @@
 // The draw pass, the frame loop, toasts and modal panels. The shell owns no
-// rules: it calls the logic step, the screens and the history sync.
+// rules: it calls the controller's step, the painters and the history sync,
+// and hands the play screen the visual events the rules queued.
 import { TM } from "./facade";
 import { clamp, inTasks, now } from "./util";
 import { D, H, SAB, W, fit, g, refreshSettings } from "./view";
 import * as store from "../platform/storage";
-import { G, clearFx, update } from "./play";
-import { NOTE, SC } from "./story";
-import { SAVE_KEY, lampStyle, loadLampStyle, reloadSave } from "./save";
-import { pauseOnHide, settleStoredRun } from "./modes";
+import { pauseOnHide, settleStoredRun, update } from "./controller";
+import { SAVE_KEY, loadLampStyle, reloadSave } from "./save";
 import { tpInit } from "./achievements";
+import { ui } from "./input";
+import { stampState, state, takeFx, type Screen } from "./state";
+import { handFx } from "./paint/effects";
 import { OB_NEW, OB_UPD, metaInit } from "./meta-wiring";
 import { CONFIRM_H, MP_H, RES_H, SET_H, panelLay, type PanelRect } from "./layout";
-import { btns, st, stT0, stampState, ui, under, type Screen } from "./screens";
 import { navSync } from "./nav";
 import { drawChapters, drawLevels, drawTitle, titleSteps } from "./paint/menus";
 import { drawPlay, drawWin } from "./paint/play-screen";
@@ -23,24 +24,12 @@ import { INK, INK2, spring } from "./paint/toolkit";
 import { lanternStyle } from "./paint/lanterns";
 import { pausePanel, resultsPanel, type PanelSpec } from "./paint/mode-panels";
 
-export interface ToastState {
-  s: string;
-  t0: number;
-}
-
-/** The short message on screen, or null. */
-export let toast: ToastState | null = null;
 /** Time of the previous display frame in seconds, 0 before the first. */
 export let lastT = 0;
 /** Display frames run so far. */
 export let frameN = 0;
 
 const TOAST_LIFE = 2.2;
-
-/** Shows a toast; a newer one replaces the one on screen at once. */
-export function say(s: string): void {
-  toast = { s, t0: now() };
-}
 
 
 const PANELS: readonly Screen[] = ["settings", "confirm", "mpause", "mres"];
@@ -55,13 +44,13 @@ export function screen(s: Screen, t: number): void {
     case "levels":
       return drawLevels(t);
     case "play":
-      return G ? drawPlay(t) : drawTitle(t);
+      return state.lane ? drawPlay(t) : drawTitle(t);
     case "win":
-      return G ? drawWin(t) : drawTitle(t);
+      return state.lane ? drawWin(t) : drawTitle(t);
     case "note":
-      return NOTE ? drawNote(t) : drawTitle(t);
+      return state.note ? drawNote(t) : drawTitle(t);
     case "scene":
-      return SC ? drawScene(t) : drawTitle(t);
+      return state.scene ? drawScene(t) : drawTitle(t);
     case "journal":
       return drawJournal(t);
     case "end":
@@ -75,13 +64,13 @@ export function screen(s: Screen, t: number): void {
 export function baseOf(s: Screen): Screen {
   if (s === "mpause") return "play";
   if (s === "mres") return "title";
-  if (s === "settings" || s === "confirm") return under;
+  if (s === "settings" || s === "confirm") return state.under;
   return s;
 }
 
 /** A modal panel over the screen: dimming, the sprung glass panel, title, body, extra, buttons. */
 export function drawPanel(t: number, h: number, title: string, body?: string, extra?: (P: PanelRect, t: number) => void): void {
-  const age = t - stT0;
+  const age = t - state.screenT0;
   const k = clamp(age / 0.2, 0, 1);
   g.save();
   g.fillStyle = "rgba(4,6,12," + 0.6 * k + ")";
@@ -97,12 +86,12 @@ export function drawPanel(t: number, h: number, title: string, body?: string, ex
   if (title) txt(g, title, cx, P.y + 34 * P.k, 20, INK, "center", 800, P.w - 40);
   if (body) para(body, P.x + 22, P.y + 56 * P.k, P.w - 44, 72 * P.k, 14, INK2, { align: "center", mid: true });
   if (extra) extra(P, t);
-  drawBtns(btns, t);
+  drawBtns(state.buttons, t);
   g.restore();
 }
 
 function settingsLine(P: PanelRect): void {
-  const name = lanternStyle(lampStyle()).n;
+  const name = lanternStyle(state.lamp).n;
   g.save();
   g.letterSpacing = "1px";
   txt(g, "RIVU'S LANTERN   ·   " + name.toUpperCase(), P.x + P.w / 2, P.y + 62 * P.k, 10.5, INK2, "center", 700);
@@ -128,7 +117,7 @@ function drawSpec(t: number, p: PanelSpec, h: number): void {
 }
 
 function drawFade(t: number): void {
-  const a = 0.6 * (1 - (t - stT0) / 0.2);
+  const a = 0.6 * (1 - (t - state.screenT0) / 0.2);
   if (a <= 0 || a > 0.6) return;
   g.fillStyle = "rgba(6,8,16," + a + ")";
   g.fillRect(0, 0, W, H);
@@ -140,13 +129,18 @@ export function toastAlpha(a: number): number {
   return Math.max(0, Math.min(1, a / 0.15)) * Math.max(0, Math.min(1, (TOAST_LIFE - a) / 0.3));
 }
 
-function drawToast(t: number): void {
+/** A toast whose time is over is dropped before the frame is painted. */
+function expireToast(t: number): void {
+  const toast = state.toast;
   if (!toast) return;
   const a = t - toast.t0;
-  if (a > TOAST_LIFE || a < 0) {
-    toast = null;
-    return;
-  }
+  if (a > TOAST_LIFE || a < 0) state.toast = null;
+}
+
+function drawToast(t: number): void {
+  const toast = state.toast;
+  if (!toast) return;
+  const a = t - toast.t0;
   const w = Math.min(W - 40, 300);
   const x = (W - w) / 2;
   let y = H - SAB - 150;
@@ -181,14 +175,18 @@ export function draw(): void {
   g.setTransform(D, 0, 0, D, 0, 0);
   g.globalAlpha = 1;
   g.globalCompositeOperation = "source-over";
+  const st = state.screen;
   const panel = PANELS.includes(st);
-  if (!(st === "play" || st === "win" || (panel && under === "play"))) clearFx();
+  // The queued visual events go to the play screen's effects, or nowhere when it is not painted.
+  const fx = takeFx();
+  if (st === "play" || st === "win" || (panel && state.under === "play")) handFx(fx);
   guard(() => screen(baseOf(st), t));
   g.setTransform(D, 0, 0, D, 0, 0);
   g.globalAlpha = 1;
   g.globalCompositeOperation = "source-over";
   if (panel) guard(() => drawPanelOf(st, t));
   else if (st !== "win" && st !== "note") guard(() => drawFade(t));
+  expireToast(t);
   guard(() => drawToast(t));
 }
 
@@ -229,7 +227,7 @@ export function start(): void {
   // After the meta layer, which pays the coins of a run that ended while stored.
   settleStoredRun();
   setTimeout(() => {
-    if (st === "title") TM("onboard", hadSave ? OB_UPD : OB_NEW);
+    if (state.screen === "title") TM("onboard", hadSave ? OB_UPD : OB_NEW);
   }, INTRO_DELAY_MS);
   // The title's pictures are made first, a task each, so that no single
   // task of the start-up holds the page (nor does its first frame).

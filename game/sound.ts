@@ -3,7 +3,7 @@
 import { audio } from "../platform/audio";
 import { vibrate } from "../platform/vibrate";
 import { TM } from "./facade";
-import { S } from "./save";
+import { state } from "./state";
 import { clamp } from "./util";
 
 /** The lamp chime's rising scale, Hz. */
@@ -11,7 +11,7 @@ export const SCALE = [523, 587, 659, 784, 880, 1047, 1175, 1319] as const;
 
 /** One note: frequency Hz, duration s, wave shape, peak volume, delay s. Silent with the sound switch off. */
 export function tone(freq: number, dur: number, type: OscillatorType = "sine", vol = 0.06, delay = 0): void {
-  if (!S || !S.sound) return;
+  if (!state.save.sound) return;
   try {
     const ac = audio();
     if (!ac) return;
@@ -63,7 +63,7 @@ function warmAudio(): void {
   if (warmed) return;
   const ua = (globalThis as { navigator?: { userActivation?: { isActive?: boolean } } }).navigator?.userActivation;
   if (ua && ua.isActive === false) return;
-  if (!S || !S.sound) return;
+  if (!state.save.sound) return;
   warmed = true;
   for (const e of GESTURES) removeEventListener(e, warmAudio, true);
   try {

@@ -1,4 +1,4 @@
-// Small shared functions of every game Part.
+// Small helpers shared across the game: the clock and clamping.
 export { now } from "../platform/clock";
 
 export function clamp(v: number, a: number, b: number): number {

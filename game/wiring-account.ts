@@ -4,8 +4,7 @@
 import type { AccountConfig } from "../contracts/account";
 import type { Neighbours } from "../contracts/globals";
 import { TM } from "./facade";
-import { dropRun } from "./modes";
-import { wipeSave } from "./save";
+import { dropRun, wipeSave } from "./controller";
 import { GOLD } from "./paint/toolkit";
 
 function reload(): void {

@@ -5,15 +5,18 @@ import { TM } from "./facade";
 import { NLV } from "./level-model";
 import { MODE_N, MODES, type ModeId } from "./modes-data";
 import { labelDate } from "../platform/calendar";
-import { dailyDone, modeBest, modeDesc, startMode, today } from "./modes";
-import { S, X, chFinished, openLv, perfectN, readN, totalStars, JOURNAL_IDS } from "./save";
-import { go, playStory, setUnder } from "./screens";
+import { modeDesc } from "./mode-rules";
+import { dailyDone, today } from "./meta-reads";
+import { modeBest, playStory, startMode } from "./controller";
+import { chFinished, openLv, perfectN, readN, recordsOf, totalStars, JOURNAL_IDS } from "./save-rules";
+import { go, setUnder, state } from "./state";
+import { DISTRICTS } from "./level-model";
 import { CONTROLS, COIN_RULES, DAILY_PITCH, OB_NEW } from "./wiring-data";
 
 const MODE_ICON: Readonly<Record<ModeId, string>> = { daily: "cal", night: "infinity", rush: "timer", zen: "leaf" };
 
 function lanesLit(): number {
-  return Math.min(openLv(), NLV);
+  return Math.min(openLv(state.save), NLV);
 }
 
 /** Today as the device's locale writes it, e.g. "Friday, Jan 1". */
@@ -43,7 +46,7 @@ export function modes(): ModeEntry[] {
     id: "story",
     title: "The Story",
     desc: "Sixty lanes across five districts of Videvaro.",
-    best: lanesLit() + " of 60 lanes lit  ·  " + totalStars() + " stars",
+    best: lanesLit() + " of 60 lanes lit  ·  " + totalStars(state.save) + " stars",
     icon: "book",
     onPlay: playStory,
   };
@@ -72,16 +75,16 @@ interface PairGroup extends StatsGroup {
 }
 
 export function stats(): PairGroup[] {
-  const x = X();
+  const x = recordsOf(state.save);
   return [
     {
       name: "Story",
       rows: [
         ["Lanes lit", lanesLit() + " / " + NLV],
-        ["Stars", totalStars() + " / " + 3 * NLV],
-        ["Three-star lanes", String(perfectN())],
-        ["Districts finished", chFinished() + " / 5"],
-        ["Journal pages read", readN() + " / " + JOURNAL_IDS.length],
+        ["Stars", totalStars(state.save) + " / " + 3 * NLV],
+        ["Three-star lanes", String(perfectN(state.save))],
+        ["Districts finished", chFinished(state.save) + " / " + DISTRICTS],
+        ["Journal pages read", readN(state.save) + " / " + JOURNAL_IDS.length],
       ],
     },
     {
@@ -98,7 +101,7 @@ export function stats(): PairGroup[] {
     {
       name: "All modes",
       rows: [
-        ["Lanes lit (with replays)", String(Math.max(x.lanes, S.wins))],
+        ["Lanes lit (with replays)", String(Math.max(x.lanes, state.save.wins))],
         ["Lamps lit", String(x.lamps)],
         ["Tiles turned", String(x.taps)],
         ["Lanes under par", String(x.underPar)],

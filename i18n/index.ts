@@ -3,9 +3,9 @@
 // language's tables loaded. It never imports the game or another module.
 import type { I18nApi } from "../contracts/i18n";
 import { set as store } from "../platform/storage";
-import { KEY, chooseLang, known, languages, tableFile, withoutLang } from "./langs";
+import { chooseLang, KEY, known, languages, tableFile, withoutLang } from "./langs";
 import { createRuntime } from "./runtime";
-import { asGiven, wrapText, type TextProto } from "./wrap";
+import { asGiven, type TextProto, wrapText } from "./wrap";
 
 /** Reloads the page; an address that still names a language is left for the same one without it. */
 function reload(loc: Location): void {
@@ -28,7 +28,7 @@ const attr = (s: string): string => s.replace(/&/g, "&amp;").replace(/"/g, "&quo
 function requestTables(doc: Document, lang: string): void {
   const self = doc.currentScript as HTMLScriptElement | null;
   // Beside the layer's own script; an inline layer looks beside the page.
-  const src = new URL(tableFile(lang), (self && self.src) || doc.baseURI).href;
+  const src = new URL(tableFile(lang), self?.src || doc.baseURI).href;
   const id = "tdp-i18n-" + lang;
   if (doc.readyState === "loading" && self && !self.async && !self.defer) {
     doc.write('<script id="' + id + '" src="' + attr(src) + '"></script>');

@@ -38,7 +38,7 @@ export function wrapText(proto: TextProto, t: (s: string) => unknown, active: bo
   const on = (text: unknown): boolean => active && given === 0 && typeof text === "string";
   const draw = (orig: Fill): Fill =>
     function (this: unknown, text: string, x: number, y: number, maxW?: number): void {
-      const capped = arguments.length > 3 && maxW !== undefined;
+      const capped = maxW !== undefined;
       const tr = on(text) ? t(text) : text;
       if (typeof tr !== "string" || tr === text) {
         if (capped) orig.call(this, text, x, y, maxW);

@@ -13,6 +13,7 @@ export function dict<T>(): Record<string, T> {
 }
 
 export function own(m: object, k: string): boolean {
+  // biome-ignore lint/suspicious/noPrototypeBuiltins: Object.hasOwn is newer than some phone browsers still in use; this call works on every one
   return Object.prototype.hasOwnProperty.call(m, k);
 }
 
@@ -37,6 +38,7 @@ export function toText(v: unknown): string {
 /** Read as a number, floored, 0 when not a number, clamped to 0..max; an infinity reads as its bound, a stored -0 stays -0. */
 export function count(v: unknown, max: number): number {
   const n = Math.floor(toNum(v));
+  // biome-ignore lint/complexity/useMathMinMax: Math.max(0, -0) is 0, and a stored -0 must read back as -0
   return Number.isNaN(n) ? 0 : n < 0 ? 0 : n > max ? max : n;
 }
 

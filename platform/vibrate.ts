@@ -12,7 +12,7 @@ export function useVibrator(v: Vibrator | null): void {
 export function activated(): boolean {
   try {
     const ua = (globalThis as { navigator?: { userActivation?: { hasBeenActive?: boolean } } }).navigator?.userActivation;
-    return !ua || ua.hasBeenActive !== false;
+    return ua?.hasBeenActive !== false;
   } catch {
     return true;
   }

@@ -4,10 +4,10 @@
 import { pathToFileURL } from "node:url";
 import { startAccountService } from "./account-service/server";
 
-export { startAccountService, tokenTag } from "./account-service/server";
 export type { AccountService, Fault, LogEntry, PortName, ServiceOptions } from "./account-service/server";
-export { ServiceState, Fail, MAX_VERSIONS, GRACE_MS } from "./account-service/state";
-export type { SeedAccount, Seeded, User, Copy } from "./account-service/state";
+export { startAccountService, tokenTag } from "./account-service/server";
+export type { Copy, SeedAccount, Seeded, User } from "./account-service/state";
+export { Fail, GRACE_MS, MAX_VERSIONS, ServiceState } from "./account-service/state";
 export { codeAt } from "./account-service/totp";
 
 async function main(): Promise<void> {

@@ -1,10 +1,10 @@
 // Builds the page into dist/: the page itself and one self-contained script per
 // module. Each module is its own IIFE bundle (platform/ code is bundled into
 // each that uses it), so no module can import another at run time.
-import { build, runnerImport } from "vite";
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { build, runnerImport } from "vite";
 import { TONGUES, tongueScript } from "./compact-tables.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -45,7 +45,7 @@ for (const m of MODULES) {
       emptyOutDir: false,
       // Class fields and the like as written: no helper code in every bundle.
       target: "es2022",
-      minify: process.env.NO_MINIFY ? false : true,
+      minify: !process.env.NO_MINIFY,
       sourcemap: false,
       reportCompressedSize: false,
       lib: { entry: join(root, m.entry), formats: ["iife"], name: "_" + m.file.replace(/\W/g, "_"), fileName: () => m.file },

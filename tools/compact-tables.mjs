@@ -53,7 +53,10 @@ export function forTongue(table, tongue) {
  */
 export function tongueScript(tables, tongue) {
   if (!TONGUES.includes(tongue)) throw new Error(`no translation tables for ${tongue}`);
-  const body = tablesModule(tables.map((t) => forTongue(t, tongue)), [tongue]).replace(/^export const /m, "const ");
+  const body = tablesModule(
+    tables.map((t) => forTongue(t, tongue)),
+    [tongue],
+  ).replace(/^export const /m, "const ");
   return `(() => {
 ${body}const api = globalThis.TDI18N;
 if (api && typeof api.load === "function") for (const t of TABLES) api.load(t);

@@ -2,12 +2,7 @@
 // profile makes: each method records its arguments and answers the way a
 // test asks (at once, by promise, by rejection, by throwing, or never).
 
-export type Answer =
-  | { at: "once"; value?: unknown }
-  | { at: "promise"; value?: unknown; delayMs?: number }
-  | { at: "reject" }
-  | { at: "throw" }
-  | { at: "never" };
+export type Answer = { at: "once"; value?: unknown } | { at: "promise"; value?: unknown; delayMs?: number } | { at: "reject" } | { at: "throw" } | { at: "never" };
 
 export type Method = "signIn" | "showLeaderboard" | "showAchievements" | "submitScore" | "unlockAchievement";
 

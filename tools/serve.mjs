@@ -1,8 +1,8 @@
 // Serves the built page (dist/) on localhost and prints its address.
-import { precompress, serveFolder } from "./static-server.mjs";
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { precompress, serveFolder } from "./static-server.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = join(root, "dist");

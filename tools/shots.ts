@@ -1,7 +1,7 @@
 // Screenshots for review: serves the built page and runs every module in
 // tools/shots/ that exports run(browser, baseUrl, outDir). PNGs go to shots/
 // (git-ignored), one folder per module.
-import { readdirSync, mkdirSync } from "node:fs";
+import { mkdirSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Browser } from "playwright-core";

@@ -4,8 +4,8 @@
 // gzip), an ETag and Last-Modified on every file, long immutable caching only
 // for content-hashed names, and revalidation for everything else.
 import { createHash } from "node:crypto";
-import { createServer } from "node:http";
 import { readdir, readFile, stat } from "node:fs/promises";
+import { createServer } from "node:http";
 import { basename, extname, join, normalize, resolve, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";

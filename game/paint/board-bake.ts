@@ -1,14 +1,14 @@
 // The layer of the board that never changes while a lane is played: frame,
 // well of wet setts, a slab under every channel tile and street objects on the
 // rest. Baked once per lane, cell size and look; the live board draws it first.
-import { boardTheme, type BoardTheme } from "../cosmetics";
 import type { Level } from "../level";
-import { G } from "../play";
 import { mk } from "../rng";
 import { clamp } from "../util";
 import { D, sizeGen } from "../view";
 import { PAL } from "./palettes";
 import { disc, grain, mkCanvas, rgba, rr, TAU, texFill, texGrit, texIron, texStone, type Ctx, type RGB, type Surface } from "./toolkit";
+import { boardTheme, type BoardTheme } from "../cosmetics";
+import { state } from "../state";
 
 /** Margin of the baked surface around the tile grid. */
 export const BOARD_M = 16;
@@ -34,8 +34,8 @@ export function boardKeyFor(laneKey: string, cs: number): string {
 
 /** The baked board of the lane in play at cell size cs, baking it when stale. */
 export function bakedBoard(cs: number): Surface | null {
-  if (!G) return null;
-  const k = boardKeyFor(G.key, cs);
+  if (!state.lane) return null;
+  const k = boardKeyFor(state.lane.key, cs);
   if (!boardC || boardKey !== k) {
     boardC = buildBoard(cs);
     boardKey = k;
@@ -46,7 +46,7 @@ export function bakedBoard(cs: number): Surface | null {
 
 /** Paints a new baked board for the lane in play; stores nothing. */
 export function buildBoard(cs: number): Surface {
-  return bakeLevel(G ? G.L : null, cs, boardTheme());
+  return bakeLevel(state.lane ? state.lane.L : null, cs, boardTheme());
 }
 
 type Rand = () => number;

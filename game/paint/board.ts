@@ -2,11 +2,7 @@
 // each tile's drawn angle, the flame and its light, gear marks, pins, lamps,
 // fog, the refused-tap flash, the keyboard cursor and the lantern tiles. Every
 // animation is a function of the frame's time and the stamps the rules keep.
-import { kbd } from "../input";
 import { DX, DY, nbr } from "../level";
-import { G, type LaneState } from "../play";
-import { lampStyle } from "../save";
-import { st } from "../screens";
 import { clamp } from "../util";
 import { cbC, D, g, rmC } from "../view";
 import type { PlayLayout } from "../layout";
@@ -15,6 +11,8 @@ import { blinking, charBob, drawChar } from "./characters";
 import { lanternStyle, LSTY } from "./lanterns";
 import { easeBack, glowSpr, FL, FLC, FLM, GOLD, mix, mkCanvas, rgba, rr, TAU, type Ctx, type Surface } from "./toolkit";
 import { drawStar } from "./ui";
+import type { LaneState } from "../lane-rules";
+import { state } from "../state";
 
 /** Gear-pair colours, by pair number. */
 export const LINKC = ["#ff8fa8", "#7fe0b0", "#c9a0ff"] as const;
@@ -120,9 +118,9 @@ function tileLight(c: Ctx, x: number, y: number, m: number, a: number, v: number
 
 /** Paints the board of the lane in play for play layout l at time t. */
 export function drawBoard(l: PlayLayout, t: number): void {
-  if (!G) return;
-  const cursor = kbd.on && st === "play" && !G.won ? kbd.cell : -1;
-  paintBoard(g, G, l, t, cursor);
+  if (!state.lane) return;
+  const cursor = state.keyboard.on && state.screen === "play" && !state.lane.won ? state.keyboard.cell : -1;
+  paintBoard(g, state.lane, l, t, cursor);
 }
 
 // The channels change only when a tile turns, shakes, lights or is revealed.
@@ -664,7 +662,7 @@ function fog(c: Ctx, Z: LaneState, bx: number, by: number, cs: number, t: number
 
 function lanterns(c: Ctx, Z: LaneState, bx: number, by: number, cs: number, t: number): void {
   const L = Z.L;
-  const style = lanternStyle(lampStyle());
+  const style = lanternStyle(state.lamp);
   for (let i = 0; i < L.N; i++) {
     const src = L.src[i];
     if (!src) continue;

@@ -2,10 +2,8 @@
 // locked looks, plus the rich widgets (district medallion, lane card, journal
 // row, lantern swatch), the profile chip and the coin pill. Painters only: the
 // list comes from the screen layouts and is re-read every frame.
-import { TM, tp } from "../facade";
-import { kbd, pressId } from "../input";
-import { chDone, openLv, S } from "../save";
-import { st, type Btn } from "../screens";
+import { tp } from "../facade";
+import { coinBalance } from "../meta-reads";
 import { nodesLay, tagText } from "../layout";
 import { CHN } from "../story-data";
 import { clamp } from "../util";
@@ -13,9 +11,11 @@ import { g } from "../view";
 import { icon } from "./icons";
 import { drawLantern } from "./lanterns";
 import { PAL } from "./palettes";
-import { asGiven, font, txt } from "./text";
+import { asGiven, fmtN, font, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, mix, rgba, rr, TAU, type Ctx } from "./toolkit";
 import { drawStar, enamel, glass } from "./ui";
+import { chDone, openLv } from "../save-rules";
+import { state, type Btn } from "../state";
 
 /** Draws the buttons on the main canvas, or on c (plain and framed kinds only: the rich ones need the main canvas). */
 export function drawBtns(btns: readonly Btn[], t: number, c: Ctx = g): void {
@@ -34,7 +34,7 @@ function veil(c: Ctx, x: number, y: number, w: number, h: number, r: number): vo
 }
 
 export function drawBtn(b: Btn, t: number, c: Ctx = g): void {
-  const p = isPressed(b, pressId);
+  const p = isPressed(b, state.pressed);
   const { x, y, w, h } = b;
   c.save();
   if (p) {
@@ -72,7 +72,7 @@ export function drawBtn(b: Btn, t: number, c: Ctx = g): void {
       glass(c, x, y, w, h, h / 2);
       if (p) veil(c, x, y, w, h, h / 2);
       coinIcon(x + 23, y + h / 2, 11);
-      txt(c, fmtN(balance()), x + 40, y + h / 2, 15, INK, "left", 800, w - 48);
+      txt(c, fmtN(coinBalance()), x + 40, y + h / 2, 15, INK, "left", 800, w - 48);
       break;
     case "node":
       drawNode(b, t, p);
@@ -93,7 +93,7 @@ export function drawBtn(b: Btn, t: number, c: Ctx = g): void {
   }
   c.globalAlpha = 1;
   // On the play screen the keyboard's cursor is on the board instead.
-  if (kbd.on && kbd.fid === b.id && st !== "play") {
+  if (state.keyboard.on && state.keyboard.fid === b.id && state.screen !== "play") {
     const cap = b.k === "icon" || b.k === "coins";
     c.strokeStyle = "#ffffff";
     c.lineWidth = 2.5;
@@ -144,16 +144,7 @@ function pips(c: Ctx, b: Btn): void {
 // ---- coins ---------------------------------------------------------------
 
 /** Whole-number text with a comma between groups of three digits. */
-export function fmtN(n: number): string {
-  const v = Number.isFinite(n) ? Math.floor(n) : 0;
-  const s = String(Math.abs(v)).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
-  return v < 0 ? "-" + s : s;
-}
-
-function balance(): number {
-  const v = TM("coins");
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
+export { fmtN } from "./text";
 
 export function coinIcon(x: number, y: number, r: number): void {
   const c = g;
@@ -170,11 +161,6 @@ export function coinIcon(x: number, y: number, r: number): void {
   c.stroke();
 }
 
-/** Width of the coin pill, which grows with the balance. */
-export function coinW(): number {
-  g.font = font(15, 800);
-  return Math.round(clamp(g.measureText(fmtN(balance())).width + 56, 76, 140));
-}
 
 // ---- profile chip ----------------------------------------------------------
 
@@ -216,9 +202,9 @@ export function drawNode(b: Btn, t: number, pressed: boolean): void {
   const cx = b.x + b.w / 2;
   const cy = b.y + b.h / 2;
   const R = 26;
-  const done = chDone(ch);
+  const done = chDone(state.save, ch);
   const locked = !!b.locked;
-  const current = !locked && done < 12 && (ch === 0 || chDone(ch - 1) === 12);
+  const current = !locked && done < 12 && (ch === 0 || chDone(state.save, ch - 1) === 12);
   if (current) addGlow(c, p.acc, cx, cy, 44 + 4 * Math.sin(3 * t), 0.5);
   c.fillStyle = "rgba(0,0,0,0.4)";
   c.beginPath();
@@ -274,7 +260,7 @@ export function drawLvl(b: Btn, t: number, pressed: boolean): void {
   const { x, y, w, h } = b;
   const cx = x + w / 2;
   const locked = !!b.locked;
-  const current = !locked && n === openLv();
+  const current = !locked && n === openLv(state.save);
   if (current) addGlow(c, GOLD, cx, y + h / 2, 0.7 * w + 3 * Math.sin(3 * t), 0.28);
   glass(c, x, y, w, h, 14, locked ? "rgba(30,33,48,0.8)" : rgba(mix(p.mid, "#50566e", 0.5), 0.9));
   if (pressed) veil(c, x, y, w, h, 14);
@@ -295,7 +281,7 @@ export function drawLvl(b: Btn, t: number, pressed: boolean): void {
     c.stroke();
   }
   txt(c, String(i + 1), cx, y + 0.38 * h, Math.min(26, 0.36 * h), INK, "center", 800);
-  const k = S.stars[n] || 0;
+  const k = state.save.stars[n] || 0;
   for (let s = 0; s < 3; s++) drawStar(c, cx + (s - 1) * 17, y + 0.76 * h, 6.5, s < k);
 }
 
@@ -326,7 +312,7 @@ export function drawEntry(b: Btn, _t: number, pressed: boolean): void {
   icon(c, found ? (e.kind === "s" ? "scene" : "note") : "lock", dx, mid, 17, "#1a1410");
   txt(c, found ? e.t : "Not found yet", x + 62, mid - 9, 15, found ? INK : INK2, "left", 700, w - 96);
   txt(c, (CHN[e.ch] ?? "") + (e.kind === "s" ? "  ·  Scene" : "  ·  Note from Idris"), x + 62, mid + 11, 11.5, INK2, "left", 500, w - 96);
-  if (found && S.j[e.id] === 1) {
+  if (found && state.save.j[e.id] === 1) {
     addGlow(c, GOLD, x + w - 20, mid, 12, 0.7);
     c.fillStyle = GOLD;
     c.beginPath();

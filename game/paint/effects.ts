@@ -1,13 +1,14 @@
 // The play screen's short-lived effects: sparks and rings as lamps light or a
 // hint lands, and the wave of light that runs out from the lantern on a win.
 // The rules only queue visual events; this is their one reader.
-import { EMBERS, sparkStyle, type SparkStyle } from "../cosmetics";
 import type { PlayLayout } from "../layout";
-import { fxq, G } from "../play";
+import type { VisualEvent } from "../outcomes";
+import { state } from "../state";
 import { random } from "../../platform/random";
 import { g, rmC } from "../view";
 import { sparkMark } from "./previews";
 import { addGlow, addSizedGlow, addSteadyGlow, easeOut, FL, FLC, GOLD, rgba, TAU, warmSteadyGlow } from "./toolkit";
+import { EMBERS, sparkStyle, type SparkStyle } from "../cosmetics";
 
 export interface SparkParticle {
   x: number;
@@ -76,8 +77,9 @@ export function warmWinFx(cs: number): void {
 }
 
 function startWave(l: PlayLayout, t: number): void {
-  if (!G) return;
-  const { L, lit, dist } = G;
+  const lane = state.lane;
+  if (!lane) return;
+  const { L, lit, dist } = lane;
   let md = 1;
   for (let i = 0; i < L.N; i++) if (lit[i] && dist[i] < 99 && dist[i] > md) md = dist[i];
   const seq: LampFlare[] = [];
@@ -89,13 +91,22 @@ function startWave(l: PlayLayout, t: number): void {
     seq.push({ x, y, col, t0, k: i });
     rings.push({ x, y, t0, col, r: 1.6 * l.cs });
   }
-  winFx = { lv: G.lv, t0: t, md, seq };
+  winFx = { lv: lane.lv, t0: t, md, seq };
 }
 
-/** Turns the queued visual events into effects, then empties the queue and caps the lists. */
-export function drainFx(l: PlayLayout, t: number): void {
-  const w = G ? G.L.w : 1;
-  for (const e of fxq) {
+/** Visual events handed over by the shell, not yet turned into effects. */
+const pending: VisualEvent[] = [];
+
+/** The shell hands over the visual events the rules queued since the last frame. */
+export function handFx(events: readonly VisualEvent[]): void {
+  for (const e of events) pending.push(e);
+}
+
+/** Turns visual events (by default those handed over) into effects and caps the lists. */
+export function drainFx(l: PlayLayout, t: number, events: readonly VisualEvent[] = pending.splice(0)): void {
+  const lane = state.lane;
+  const w = lane ? lane.L.w : 1;
+  for (const e of events) {
     if (e.k === "win") {
       startWave(l, t);
       continue;
@@ -105,7 +116,6 @@ export function drainFx(l: PlayLayout, t: number): void {
     if (e.k === "hint") burst(x, y, GOLD, EMBERS, l.cs, t);
     else burst(x, y, FL[e.c] ?? GOLD, sparkStyle(), l.cs, t);
   }
-  fxq.length = 0;
   if (parts.length > MAX_PARTS) parts.splice(0, parts.length - MAX_PARTS);
   if (rings.length > MAX_RINGS) rings.splice(0, rings.length - MAX_RINGS);
 }
@@ -146,10 +156,11 @@ export function drawRings(t: number): void {
 /** The win wave over the lit tiles and each lamp's flare, for the lane just won. */
 export function drawWinFx(l: PlayLayout, t: number): void {
   const wv = winFx;
-  if (!wv || !G || wv.lv !== G.lv || !G.won || rmC) return;
+  const lane = state.lane;
+  if (!wv || !lane || wv.lv !== lane.lv || !lane.won || rmC) return;
   const e = t - wv.t0;
   if (e < 0 || e > WAVE + 0.9) return;
-  const { L, lit, dist } = G;
+  const { L, lit, dist } = lane;
   const cs = l.cs;
   const front = (e / WAVE) * (wv.md + 2) - 1;
   if (front < wv.md + 1.5) {

@@ -1,12 +1,14 @@
 // The one cached hillside of the current progress.
 import { H, W, sizeGen } from "../view";
-import { chDone } from "../save";
 import type { Ctx, Surface } from "./toolkit";
 import { noise, texGrit, texMist, texStone } from "./textures";
 import { hillStages, paintHill } from "./hillside";
 import { bakeAt, bakeInStages, type StagedBake } from "./backdrop";
 import type { PlaceMeta } from "./palettes";
 import { catLay } from "../layout";
+import { chDone } from "../save-rules";
+import { state } from "../state";
+import { DISTRICTS } from "../level-model";
 
 export { hillY } from "./hillside";
 
@@ -15,7 +17,7 @@ export let hillKey = "";
 
 /** The cache key and the painting (whole, or in its stages) of the hillside of the current progress. */
 function plan(dawn: number): { key: string; paint: (c: Ctx) => PlaceMeta; stages: (c: Ctx) => Generator<void, PlaceMeta> } {
-  const done = [0, 1, 2, 3, 4].map(chDone);
+  const done = Array.from({ length: DISTRICTS }, (_, k) => chDone(state.save, k));
   // The cat's spot is the layout's, so it stays clear of the buttons drawn over the hill.
   const cat = catLay();
   const key = sizeGen + "|" + done.join(",") + "|" + dawn + "|" + [cat.x, cat.y, cat.s].join(",");

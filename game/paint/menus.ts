@@ -1,8 +1,6 @@
 // The menu screens (title, districts, lanes) and the three pieces other
 // screens share: the cached district background, the screen header and the
 // framed place painting.
-import { S, chDone, chStars, openLv } from "../save";
-import { btns, layout, selCh, st, type Btn } from "../screens";
 import { letteringLay, levelsLay, namePx } from "../layout";
 import { NLV } from "../level-model";
 import { CHN } from "../story-data";
@@ -14,11 +12,14 @@ import { pVig } from "./town";
 import { font, txt } from "./text";
 import { addSteadyGlow, grain, INK, INK2, mix, mkCanvas, pic, putPic, rgba, rr, warmSteadyGlow, type Surface } from "./toolkit";
 import { drawBtns } from "./buttons";
-import { drawCatFx, wireCat } from "./town-cat";
+import { drawCatFx } from "./town-cat";
+import { layout } from "../layout";
+import { chDone, chStars, openLv } from "../save-rules";
+import { state, type Btn } from "../state";
 
 /** The buttons of a screen: the live list while it is the state shown, else its layout (as beneath a panel). */
 export function screenBtns(s: string): readonly Btn[] {
-  return st === s ? btns : layout(s);
+  return state.screen === s ? state.buttons : layout(s);
 }
 
 // ---- district background ------------------------------------------------------
@@ -175,8 +176,8 @@ function hillside(t: number, dawn: number): void {
 
 /** The title's progress line. */
 export function progressLine(): string {
-  if (S.ended) return "VIDEVARO IS LIT";
-  const n = Math.min(openLv(), NLV);
+  if (state.save.ended) return "VIDEVARO IS LIT";
+  const n = Math.min(openLv(state.save), NLV);
   return n > 0 ? n + " OF 60 LANES LIT" : "A TOWN WAITS IN THE DARK";
 }
 
@@ -263,13 +264,12 @@ function buttonShade(list: readonly Btn[]): void {
  * as tasks of their own before the first frame, which then only copies them.
  */
 export function titleSteps(): (() => unknown)[] {
-  return [...hillSteps(S.ended ? 1 : 0), fogStrip, () => warmSteadyGlow(GLOW, glowR()), () => shadePic(screenBtns("title"))];
+  return [...hillSteps(state.save.ended ? 1 : 0), fogStrip, () => warmSteadyGlow(GLOW, glowR()), () => shadePic(screenBtns("title"))];
 }
 
 export function drawTitle(t: number): void {
-  wireCat();
   const list = screenBtns("title");
-  hillside(t, S.ended ? 1 : 0);
+  hillside(t, state.save.ended ? 1 : 0);
   titleFog(t);
   lettering(t);
   buttonShade(list);
@@ -280,8 +280,7 @@ export function drawTitle(t: number): void {
 // ---- districts -----------------------------------------------------------------
 
 export function drawChapters(t: number): void {
-  wireCat();
-  hillside(t, S.ended ? 1 : 0);
+  hillside(t, state.save.ended ? 1 : 0);
   g.fillStyle = "rgba(6,8,18,0.25)";
   g.fillRect(0, 0, W, H);
   drawCatFx(t);
@@ -293,15 +292,15 @@ export function drawChapters(t: number): void {
 
 /** The line under the lanes screen's painting. */
 export function lanesLine(k: number): string {
-  return chDone(k) + " OF 12 LANES LIT   ·   " + chStars(k) + " OF 36 STARS";
+  return chDone(state.save, k) + " OF 12 LANES LIT   ·   " + chStars(state.save, k) + " OF 36 STARS";
 }
 
 export function drawLevels(t: number): void {
-  const k = selCh;
+  const k = state.district;
   const l = levelsLay();
   bgFill(k);
   header(CHN[k] ?? "", "Part " + (k + 1) + " of 5");
-  framedPlace(k, 14, l.bdY, W - 28, l.bdH, chDone(k), t, 16);
+  framedPlace(k, 14, l.bdY, W - 28, l.bdH, chDone(state.save, k), t, 16);
   g.save();
   g.letterSpacing = "1px";
   txt(g, lanesLine(k), W / 2, l.bdY + l.bdH + 17, 10.5, INK2, "center", 700, W - 40);

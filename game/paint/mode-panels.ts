@@ -1,11 +1,12 @@
 // The modes' pause and results panels: title, body and the extra painting
 // that the shell's panel painter draws over the dimmed screen.
 import type { PanelRect } from "../layout";
-import { MR, RES, secsLeft } from "../modes";
-import { X } from "../save";
 import { g } from "../view";
 import { txt } from "./text";
 import { GOLD, INK2 } from "./toolkit";
+import { secsLeft } from "../mode-rules";
+import { recordsOf } from "../save-rules";
+import { state } from "../state";
 
 export interface PanelSpec {
   h: number;
@@ -22,7 +23,7 @@ export function clock(secs: number): string {
 
 /** The pause panel ("mpause"). */
 export function pausePanel(): PanelSpec {
-  const r = MR;
+  const r = state.run;
   if (r && r.mode === "rush") return { h: 310, title: "Paused", body: "The clock is stopped at " + clock(secsLeft(r)) + " left." };
   if (r && r.mode === "night") return { h: 310, title: "Paused", body: "Lane " + (r.k + 1) + " of your walk. Your place is kept." };
   return { h: 252, title: "Paused", body: "Your lane is kept exactly as it is." };
@@ -30,15 +31,15 @@ export function pausePanel(): PanelSpec {
 
 /** The results panel ("mres"). */
 export function resultsPanel(): PanelSpec {
-  const r = RES;
+  const r = state.result;
   const title = r && r.mode === "night" ? "The walk ends" : r && r.timeUp ? "Time!" : "Rush over";
   return { h: 300, title, body: "", extra: paintResult };
 }
 
 function paintResult(P: PanelRect): void {
-  const r = RES;
+  const r = state.result;
   const score = r ? r.score : 0;
-  const x = X();
+  const x = recordsOf(state.save);
   const best = r && r.mode === "night" ? x.nightBest : x.rushBest;
   const cx = P.x + P.w / 2;
   g.save();

@@ -1,12 +1,7 @@
 // The play screen: the district's place in a strip, the header, the counter
 // row, the lane's tip, the live board, its effects, the first-lane pointer,
 // the mixing warning and the controls.
-import { G, hintTarget, starsFor } from "../play";
-import { chDone, S, X } from "../save";
-import { playLay, st } from "../screens";
 import type { PlayLayout } from "../layout";
-import { labelDate } from "../../platform/calendar";
-import { MODE_N, MR, secsLeft, type ModeId } from "../modes";
 import { CHN, TIPS } from "../story-data";
 import { W, g } from "../view";
 import { backdrop, isBaked } from "./backdrop";
@@ -19,22 +14,28 @@ import { para, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, rgba, TAU } from "./toolkit";
 import { drawStar, glass } from "./ui";
 
-import { warmWinCard } from "./win-card";
-export { drawWin } from "./win-card";
+import { drawWinCard, warmWinCard } from "./win-card";
+import { hintTarget, starsFor } from "../lane-rules";
+import { playLay } from "../layout";
+import { labelDate } from "../../platform/calendar";
+import { secsLeft, type ModeId } from "../mode-rules";
+import { MODE_N } from "../modes-data";
+import { chDone, recordsOf } from "../save-rules";
+import { state } from "../state";
 
 /** The header's subtitle during a mode run; empty without one. */
 export function modeSub(): string {
-  const r = MR;
+  const r = state.run;
   if (!r) return "";
   // A win moves the run on at once; until the next lane opens the header still names the lane just won.
-  const n = r.k + (G && G.won && G.mode === r.mode ? 0 : 1);
+  const n = r.k + (state.lane && state.lane.won && state.lane.mode === r.mode ? 0 : 1);
   switch (r.mode) {
     case "rush":
       return clock(secsLeft(r)) + " left   ·   " + r.score + " lit";
     case "daily":
       return dayLabel(r.date) + "   ·   same lane for everyone";
     case "night": {
-      const best = X().nightBest;
+      const best = recordsOf(state.save).nightBest;
       return "Lane " + n + (best > 0 ? "   ·   best " + best : "");
     }
     case "zen":
@@ -52,9 +53,9 @@ function dayLabel(date: string): string {
 }
 
 function laneHeader(): void {
-  if (!G) return;
-  const d = G.L.def;
-  if (G.mode) return header(MODE_N[G.mode as ModeId] ?? "", modeSub());
+  if (!state.lane) return;
+  const d = state.lane.L.def;
+  if (state.lane.mode) return header(MODE_N[state.lane.mode as ModeId] ?? "", modeSub());
   header(CHN[d.ch] ?? "", "Lane " + (d.i + 1) + " of 12" + (d.i >= 10 ? "  ·  Showpiece" : ""));
 }
 
@@ -67,34 +68,34 @@ function label(s: string, x: number, y: number, maxW?: number): void {
 }
 
 function counters(l: PlayLayout): void {
-  if (!G) return;
+  if (!state.lane) return;
   const hm = l.hy + l.hud / 2 - 1;
   glass(g, 12, l.hy, W - 24, l.hud - 4, 12);
-  if (G.mode === "zen") label("NOTHING IS COUNTED", 24, hm);
+  if (state.lane.mode === "zen") label("NOTHING IS COUNTED", 24, hm);
   else {
-    const par = G.L.par;
+    const par = state.lane.L.par;
     label("TAPS", 24, hm, 30);
-    txt(g, String(G.taps), 58, hm, 16, G.taps > par ? "#ffb39a" : INK, "left", 800, 40);
+    txt(g, String(state.lane.taps), 58, hm, 16, state.lane.taps > par ? "#ffb39a" : INK, "left", 800, 40);
     label("PAR", 102, hm, 24);
     txt(g, String(par), 130, hm, 16, INK, "left", 800, 36);
-    const k = starsFor(G.taps, par);
+    const k = starsFor(state.lane.taps, par);
     for (let s = 0; s < 3; s++) drawStar(g, W - 70 + 18 * s, hm, 7, s < k);
   }
-  const all = G.lampsLit === G.lampsAll;
-  if (G.lampsLit > 0) addGlow(g, GOLD, W / 2 + 4, hm, 12, 0.5);
+  const all = state.lane.lampsLit === state.lane.lampsAll;
+  if (state.lane.lampsLit > 0) addGlow(g, GOLD, W / 2 + 4, hm, 12, 0.5);
   g.fillStyle = all ? GOLD : rgba(GOLD, 0.55);
   g.beginPath();
   g.arc(W / 2 + 4, hm, 5, 0, TAU);
   g.fill();
-  txt(g, G.lampsLit + "/" + G.lampsAll, W / 2 + 14, hm, 15, INK, "left", 800, 44);
+  txt(g, state.lane.lampsLit + "/" + state.lane.lampsAll, W / 2 + 14, hm, 15, INK, "left", 800, 44);
 }
 
 function pointer(l: PlayLayout, t: number): void {
-  if (!G || G.mode || G.lv !== 0 || G.won || st !== "play") return;
-  const i = hintTarget();
+  if (!state.lane || state.lane.mode || state.lane.lv !== 0 || state.lane.won || state.screen !== "play") return;
+  const i = hintTarget(state.lane);
   if (i < 0) return;
-  const x = l.bx + ((i % G.L.w) + 0.5) * l.cs;
-  const y = l.by + (Math.floor(i / G.L.w) + 0.5) * l.cs;
+  const x = l.bx + ((i % state.lane.L.w) + 0.5) * l.cs;
+  const y = l.by + (Math.floor(i / state.lane.L.w) + 0.5) * l.cs;
   const k = (1.1 * t) % 1;
   g.strokeStyle = rgba("#ffffff", 0.85 * (1 - k));
   g.lineWidth = 3;
@@ -109,7 +110,7 @@ function pointer(l: PlayLayout, t: number): void {
 }
 
 function mixWarning(l: PlayLayout): void {
-  if (!G || !G.mix || G.won) return;
+  if (!state.lane || !state.lane.mix || state.lane.won) return;
   const w = Math.min(W - 60, 230);
   // Never over the tip's words: the fifth district's first lane teaches this very rule.
   const y = Math.max(l.by - 13 - 13, l.tip > 0 ? l.ty + l.tip : -Infinity);
@@ -120,7 +121,7 @@ function mixWarning(l: PlayLayout): void {
 // A first win of a story lane lights one more lane of its district; the strip's
 // painting with that lane lit is baked ahead, so the win's frames never bake it.
 function bakeAhead(l: PlayLayout, ch: number, lit: number): void {
-  if (!G || G.mode || G.won || S.stars[G.lv] > 0 || lit >= 12) return;
+  if (!state.lane || state.lane.mode || state.lane.won || state.save.stars[state.lane.lv] > 0 || lit >= 12) return;
   if (!isBaked(ch, l.sw, l.sh, lit + 1, 0)) {
     backdrop(ch, l.sw, l.sh, lit + 1, 0);
     return;
@@ -130,15 +131,15 @@ function bakeAhead(l: PlayLayout, ch: number, lit: number): void {
 }
 
 export function drawPlay(t: number): void {
-  if (!G) return;
+  if (!state.lane) return;
   const l = playLay();
-  const ch = G.L.def.ch;
-  const lit = chDone(ch);
+  const ch = state.lane.L.def.ch;
+  const lit = chDone(state.save, ch);
   bgAndPlace(ch, ch, l.sx, l.sy, l.sw, l.sh, lit, t, 14);
   bakeAhead(l, ch, lit);
   laneHeader();
   counters(l);
-  const tip = G.mode ? undefined : TIPS[G.lv];
+  const tip = state.lane.mode ? undefined : TIPS[state.lane.lv];
   if (l.tip > 0 && tip) para(tip, 20, l.ty, W - 40, l.tip, 13.5, rgba("#ffe9c0", 0.95), { align: "center", mid: true, wt: 600, lhK: 1.25 });
   drawBoard(l, t);
   warmWinFx(l.cs);
@@ -146,8 +147,14 @@ export function drawPlay(t: number): void {
   drawParts(t);
   drawRings(t);
   drawWinFx(l, t);
-  if (G.won && G.mode !== "rush") warmWinCard(t);
+  if (state.lane.won && state.lane.mode !== "rush") warmWinCard(t);
   pointer(l, t);
   mixWarning(l);
   drawBtns(screenBtns("play"), t);
+}
+
+/** The play screen with the win card over it. */
+export function drawWin(t: number): void {
+  drawPlay(t);
+  drawWinCard(t);
 }

@@ -3,7 +3,7 @@
 // from the item alone, so it is the same on every call and every device.
 import type { CosmeticItem } from "../../contracts/meta";
 import { BOARDS, SPARKS, entry, type BoardTheme, type MusicPack, type SparkStyle } from "../cosmetics-data";
-import { hashStr } from "../cosmetics";
+import { fnv1a } from "../../platform/hash";
 import { mk } from "../rng";
 import { PAL } from "./palettes";
 import { font } from "./text";
@@ -77,7 +77,7 @@ function sparksPic(c: Ctx, id: string, sp: SparkStyle, w: number, h: number): vo
   c.beginPath();
   c.arc(cx, cy, 13, 0, TAU);
   c.fill();
-  const r = mk(hashStr(id));
+  const r = mk(fnv1a(id));
   // Falling styles gather below the lamp, rising ones above it.
   const lift = sp.grav > 0 ? 0.2 : -0.2;
   const col = sp.col ?? AMBER;

@@ -1,6 +1,5 @@
 // The scene screen: the place above with the speakers standing in it, and a
 // card below that types out one beat at a time.
-import { SC } from "../story";
 import { NARRATION, WHO, type StoryScene } from "../story-data";
 import { clamp } from "../util";
 import { H, SAB, SAT, U, W, g } from "../view";
@@ -12,6 +11,7 @@ import { icon } from "./icons";
 import { font, para, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, mix, rgba, spring } from "./toolkit";
 import { enamel, glass } from "./ui";
+import { state } from "../state";
 
 /** When the beat on screen first appeared. */
 export interface BeatStart {
@@ -52,7 +52,7 @@ export function hop(dt: number): number {
 }
 
 export function drawScene(t: number): void {
-  const S0 = SC;
+  const S0 = state.scene;
   if (!S0) return;
   const sc = S0.sc;
   const i = clamp(S0.i, 0, sc.beats.length - 1);

@@ -1,9 +1,5 @@
 // The found note, the journal and the ending (the scene screen has a file of
 // its own). Painters only: they read the story records and the layouts.
-import { G } from "../play";
-import { S, totalStars } from "../save";
-import { journalLay, jScroll, noteLay, selCh, stT0 } from "../screens";
-import { endTally, NOTE, noteIndex } from "../story";
 import { ENTRIES, NOTES } from "../story-data";
 import { clamp } from "../util";
 import { H, SAT, U, W, g } from "../view";
@@ -15,6 +11,10 @@ import { drawPlay } from "./play-screen";
 import { para, txt } from "./text";
 import { grain, INK, rr, spring } from "./toolkit";
 import { glass } from "./ui";
+import { journalLay, noteLay } from "../layout";
+import { totalStars } from "../save-rules";
+import { state } from "../state";
+import { endTally, noteIndex } from "../story-rules";
 
 export { drawScene } from "./scene-screen";
 
@@ -42,13 +42,13 @@ export function noteHeading(k: number): string {
 }
 
 export function drawNote(t: number): void {
-  const n = NOTE;
-  if (G) drawPlay(t);
-  else bgFill(selCh);
+  const n = state.note;
+  if (state.lane) drawPlay(t);
+  else bgFill(state.district);
   if (!n) return;
   const k = noteIndex(n.id);
   const note = NOTES[k];
-  const age = t - stT0;
+  const age = t - state.screenT0;
   g.fillStyle = "rgba(4,6,12," + (0.72 * clamp(age / 0.2, 0, 1)).toFixed(3) + ")";
   g.fillRect(0, 0, W, H);
   if (!note) return drawBtns(screenBtns("note"), t);
@@ -112,7 +112,7 @@ export function drawNote(t: number): void {
 
 /** Entries found (any journal mark). */
 export function pagesFound(): number {
-  return ENTRIES.filter((e) => S.j[e.id]).length;
+  return ENTRIES.filter((e) => state.save.j[e.id]).length;
 }
 
 /** The scroll bar's top and length, or null when the list fits its view. */
@@ -141,7 +141,7 @@ export function drawJournal(t: number): void {
   sh.addColorStop(1, "rgba(10,8,18,0)");
   g.fillStyle = sh;
   g.fillRect(0, l.vy, W, 14);
-  const bar = scrollBar(l.vy, l.vb, l.max, jScroll);
+  const bar = scrollBar(l.vy, l.vb, l.max, state.journalScroll);
   if (bar) {
     g.fillStyle = "rgba(255,255,255,0.25)";
     rr(g, W - 7, bar.top, 3, bar.len, 1.5);
@@ -171,7 +171,7 @@ export function drawEnd(t: number): void {
   const wy = y + 14 * U + 0.6 * px;
   txt(g, "Videvaro is lit.", W / 2, wy + 2, px, "rgba(20,10,30,.5)", "center", 800, W - 36);
   txt(g, "Videvaro is lit.", W / 2, wy, px, "#fff6dc", "center", 800, W - 36);
-  txt(g, endTally(), W / 2, y + 14 * U + 1.45 * px, 12.5 * U, "rgba(255,240,214,.95)", "center", 700, W - 40);
+  txt(g, endTally(state.save), W / 2, y + 14 * U + 1.45 * px, 12.5 * U, "rgba(255,240,214,.95)", "center", 700, W - 40);
   const list = screenBtns("end");
   const first = list.find((b) => b.id === "journal") ?? list[0];
   if (first) {

@@ -128,3 +128,10 @@ export function para(text: string, x: number, y: number, maxW: number, maxH: num
   }
   return f;
 }
+
+/** A whole number with thousands commas, "1,234"; anything not finite is 0. */
+export function fmtN(n: number): string {
+  const v = Number.isFinite(n) ? Math.floor(n) : 0;
+  const s = String(Math.abs(v)).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+  return v < 0 ? "-" + s : s;
+}

@@ -2,7 +2,7 @@
 // made once for the life of the page and afterwards only used as a pattern,
 // and only while baking off-screen layers.
 import { mk } from "../rng";
-import { mkCanvas, type Ctx, type Surface } from "./toolkit";
+import { mkCanvas, type Ctx, type Surface } from "./surface";
 
 export let noiseC: Surface | null = null;
 export const texC = new Map<string, Surface>();

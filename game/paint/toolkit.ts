@@ -3,7 +3,7 @@
 // with it.
 import { D, rmC } from "../view";
 import { clamp } from "../util";
-import type { PlaceMeta } from "./palettes";
+import { mkCanvas, type Ctx, type Surface } from "./surface";
 
 export const TAU = Math.PI * 2;
 
@@ -11,9 +11,8 @@ export const TAU = Math.PI * 2;
 export type Colour = string | readonly number[];
 export type RGB = [number, number, number];
 
-/** An off-screen surface: its context is scaled so callers draw in logical units. */
-export type Surface = HTMLCanvasElement & { x: CanvasRenderingContext2D; lw: number; lh: number; meta?: PlaceMeta };
-export type Ctx = CanvasRenderingContext2D;
+export type { Ctx, Surface } from "./surface";
+export { mkCanvas } from "./surface";
 
 // ---- colours -------------------------------------------------------------
 
@@ -56,19 +55,6 @@ export const INK2 = "#b9b3c4";
 export const GOLD = "#ffc85a";
 
 // ---- surfaces and paths --------------------------------------------------
-
-/** An opaque surface starts black and is copied faster: only for pictures that cover every pixel. */
-export function mkCanvas(w: number, h: number, scale: number = D, opaque = false): Surface {
-  const c = document.createElement("canvas") as Surface;
-  c.width = Math.max(1, Math.round(w * scale));
-  c.height = Math.max(1, Math.round(h * scale));
-  const x = (opaque ? c.getContext("2d", { alpha: false }) : c.getContext("2d")) as Ctx;
-  x.setTransform(scale, 0, 0, scale, 0, 0);
-  c.x = x;
-  c.lw = w;
-  c.lh = h;
-  return c;
-}
 
 /** Fills a circle of radius r (none below 0) at (x, y), with fill or else the current fill style. */
 export function disc(c: Ctx, x: number, y: number, r: number, fill?: string | CanvasGradient): void {

@@ -1,25 +1,11 @@
-// The town cat on the hillside: a tap on it chirps, glows, sends up a heart
-// and credits a hidden achievement once. Only the hillside's cat answers;
+// The town cat on the hillside: where a tap hits it, and the glow and heart
+// after a hit. Only the hillside's cat answers;
 // the cats painted into the district places are scenery.
-import { tp } from "../facade";
-import { useCatTap } from "../input";
-import { buzz, tone } from "../sound";
-import { now } from "../util";
+import { state } from "../state";
 import { g } from "../view";
 import { hillC } from "./hill";
 import type { CatAnchor } from "./palettes";
 import { addGlow, easeOut, rgba } from "./toolkit";
-
-/** Time of the last hit on the cat; 0 before the first. */
-export let catFx = 0;
-
-let wired = false;
-/** Hands the cat's tap to the input layer, once (the menus call it as they draw). */
-export function wireCat(): void {
-  if (wired) return;
-  wired = true;
-  useCatTap(catTap);
-}
 
 function anchor(): CatAnchor | undefined {
   return hillC?.meta?.cat;
@@ -33,22 +19,12 @@ export function catHit(a: CatAnchor, x: number, y: number): boolean {
   return dx * dx + dy * dy <= r * r;
 }
 
-/** A tap on the title or districts screen; true only when it unlocked the hidden achievement just now. */
-export function catTap(x: number, y: number): boolean {
-  const a = anchor();
-  if (!a || !catHit(a, x, y)) return false;
-  catFx = now();
-  buzz(10);
-  tone(1046, 0.08, "triangle", 0.03);
-  tone(784, 0.14, "triangle", 0.03, 0.08);
-  return tp("unlock", "cat") === true;
-}
-
 /** The glow and rising heart for 0.9 s after a hit. */
 export function drawCatFx(t: number): void {
   const c = anchor();
-  if (!c || !catFx) return;
-  const a = (t - catFx) / 0.9;
+  const at = state.catAt;
+  if (!c || !at) return;
+  const a = (t - at) / 0.9;
   if (a < 0 || a > 1) return;
   const e = easeOut(a);
   addGlow(g, "#ffe07a", c.x, c.y, c.s * (1.5 + 2 * e), 0.55 * (1 - a));

@@ -1,45 +1,41 @@
 // The win card over the play screen: its title, the three landing stars (or
 // the lantern in Quiet Lanes), the taps against par and a line of praise.
-import { G } from "../play";
-import { lampStyle } from "../save";
-import { panelLay, stT0 } from "../screens";
 import type { PanelRect } from "../layout";
 import { WIN_H } from "../layout";
-import { MR } from "../modes";
-import { kbd, pressId } from "../input";
 import { clamp } from "../util";
 import { D, H, W, g, rmC } from "../view";
 import { drawBtns } from "./buttons";
 import { drawLantern } from "./lanterns";
 import { screenBtns } from "./menus";
-import { drawPlay } from "./play-screen";
 import { txt } from "./text";
 import { addGlow, addSteadyGlow, easeOut, GOLD, INK, INK2, mkCanvas, rgba, spring, TAU, type Ctx, type Surface } from "./toolkit";
 import { drawStar, glass } from "./ui";
+import { panelLay } from "../layout";
+import { state } from "../state";
 
 /** The card's title for the lane just won. */
 export function winTitle(): string {
-  if (!G) return "";
-  switch (G.mode) {
+  if (!state.lane) return "";
+  switch (state.lane.mode) {
     case "daily":
       return "Today's lane is lit";
     case "zen":
       return "Lit, quietly";
     case "night":
-      return "Lane " + (MR ? MR.score : 0) + " of the night";
+      return "Lane " + (state.run ? state.run.score : 0) + " of the night";
   }
-  if (!G.mode && G.lv === 59) return "The last lamp is lit";
-  if (G.stars === 3) return "A perfect lane";
+  if (!state.lane.mode && state.lane.lv === 59) return "The last lamp is lit";
+  if (state.lane.stars === 3) return "A perfect lane";
   return "The lane is lit";
 }
 
 /** The line under the taps. */
 export function winLine(): string {
-  if (!G) return "";
-  if (G.mode === "daily" && G.newBest) return "Your best for today. A new lane arrives tomorrow.";
-  if (G.mode === "night" && G.newBest) return "Your longest walk yet.";
-  if (G.stars === 3) return "Every turn counted.";
-  if (G.stars === 2) return "Close to par. Fewer taps earn three stars.";
+  if (!state.lane) return "";
+  if (state.lane.mode === "daily" && state.lane.newBest) return "Your best for today. A new lane arrives tomorrow.";
+  if (state.lane.mode === "night" && state.lane.newBest) return "Your longest walk yet.";
+  if (state.lane.stars === 3) return "Every turn counted.";
+  if (state.lane.stars === 2) return "Close to par. Fewer taps earn three stars.";
   return "Lit is lit. Fewer taps earn more stars.";
 }
 
@@ -92,24 +88,24 @@ function cardFace(c: Ctx, P: PanelRect, t: number, age: number | null, scaled: b
   glass(c, x, P.y, w, h, 22);
   txt(c, winTitle(), cx, y(36), 20, INK, "center", 800, w - 40);
   (scaled ? addGlow : addSteadyGlow)(c, GOLD, cx, y(90), 90, 0.25);
-  if (!G) return;
-  if (G.mode === "zen") {
-    if (age !== null) drawLantern(c, cx, y(92), 64, lampStyle(), t);
+  if (!state.lane) return;
+  if (state.lane.mode === "zen") {
+    if (age !== null) drawLantern(c, cx, y(92), 64, state.lamp, t);
     txt(c, "Take your time. Another lane is waiting.", cx, y(150), 12.5, INK2, "center", 500, w - 40);
   } else {
     for (let s = 0; s < 3; s++) {
       if (age === null) drawStar(c, cx + STAR_X[s], y(STAR_Y[s]), STAR_R[s], false);
-      else landStar(cx + STAR_X[s], y(STAR_Y[s]), STAR_R[s], s < G.stars, age - 0.2 - 0.2 * s, s - 1);
+      else landStar(cx + STAR_X[s], y(STAR_Y[s]), STAR_R[s], s < state.lane.stars, age - 0.2 - 0.2 * s, s - 1);
     }
-    txt(c, "Taps " + G.taps + "   ·   Par " + G.L.par, cx, y(138), 14.5, INK, "center", 700, w - 40);
+    txt(c, "Taps " + state.lane.taps + "   ·   Par " + state.lane.L.par, cx, y(138), 14.5, INK, "center", 700, w - 40);
     txt(c, winLine(), cx, y(160), 12, INK2, "center", 500, w - 40);
   }
 }
 
 function springPicture(P: PanelRect, t: number): Surface | null {
-  if (!G) return null;
+  if (!state.lane) return null;
   const btns = screenBtns("win");
-  const sig = [P.x, P.y, P.w, P.h, D, G.mode, G.stars, G.taps, G.L.par, winTitle(), winLine(), pressId, kbd.on ? kbd.fid : "", JSON.stringify(btns)].join("|");
+  const sig = [P.x, P.y, P.w, P.h, D, state.lane.mode, state.lane.stars, state.lane.taps, state.lane.L.par, winTitle(), winLine(), state.pressed, state.keyboard.on ? state.keyboard.fid : "", JSON.stringify(btns)].join("|");
   if (cardPic && sig === cardSig) return cardPic;
   let s: Surface;
   try {
@@ -134,22 +130,22 @@ let warmFor: unknown = null;
  */
 export function warmWinCard(t: number): void {
   const host = globalThis as IdleHost;
-  if (!G || !G.won || warmFor === G || rmC || typeof host.requestIdleCallback !== "function") return;
-  warmFor = G;
+  if (!state.lane || !state.lane.won || warmFor === state.lane || rmC || typeof host.requestIdleCallback !== "function") return;
+  warmFor = state.lane;
   host.requestIdleCallback(() => {
     try {
       // Reading a pixel paints it now, in the idle time, not in a frame to come.
-      if (G && G.won) springPicture(panelLay(WIN_H), t)?.x.getImageData(0, 0, 1, 1);
+      if (state.lane && state.lane.won) springPicture(panelLay(WIN_H), t)?.x.getImageData(0, 0, 1, 1);
     } catch {
       // The card paints its picture itself when it opens.
     }
   });
 }
 
-export function drawWin(t: number): void {
-  drawPlay(t);
-  if (!G) return;
-  const age = t - stT0;
+/** The win card over the play screen, dimming it as it springs open. */
+export function drawWinCard(t: number): void {
+  if (!state.lane) return;
+  const age = t - state.screenT0;
   const k = clamp(age / 0.2, 0, 1);
   g.save();
   g.fillStyle = "rgba(4,6,12," + (0.55 * k).toFixed(3) + ")";
@@ -164,8 +160,8 @@ export function drawWin(t: number): void {
   const pic = sc === 1 ? null : springPicture(P, t);
   if (pic) {
     g.drawImage(pic, P.x - CARD_M, P.y - CARD_M, P.w + 2 * CARD_M, P.h + 2 * CARD_M);
-    if (G.mode === "zen") drawLantern(g, cx, P.y + 92 * P.k, 64, lampStyle(), t);
-    else for (let s = 0; s < 3; s++) landStar(cx + STAR_X[s], P.y + STAR_Y[s] * P.k, STAR_R[s], s < G.stars, age - 0.2 - 0.2 * s, s - 1, false);
+    if (state.lane.mode === "zen") drawLantern(g, cx, P.y + 92 * P.k, 64, state.lamp, t);
+    else for (let s = 0; s < 3; s++) landStar(cx + STAR_X[s], P.y + STAR_Y[s] * P.k, STAR_R[s], s < state.lane.stars, age - 0.2 - 0.2 * s, s - 1, false);
   } else {
     // Once the card has settled, its glow is a copy of one made at its size.
     cardFace(g, P, t, age, sc !== 1);

@@ -40,8 +40,20 @@ export const GAME_TEXTS: Table = {
     "A perfect lane": { es: "Una calle perfecta", pt: "Uma rua perfeita", id: "Lorong yang sempurna", tr: "Kusursuz bir sokak", hi: "एक बेहतरीन गली" },
     "The lane is lit": { es: "La calle está iluminada", pt: "A rua está iluminada", id: "Lorong telah terang", tr: "Sokak aydınlandı", hi: "गली रोशन हो गई" },
     "Every turn counted.": { es: "Cada giro contó.", pt: "Cada giro valeu.", id: "Setiap putaran berarti.", tr: "Her dönüş işe yaradı.", hi: "हर घुमाव काम आया।" },
-    "Close to par. Fewer taps earn three stars.": { es: "Cerca del par. Con menos toques ganas tres estrellas.", pt: "Perto do par. Menos toques valem três estrelas.", id: "Hampir par. Lebih sedikit ketukan memberi tiga bintang.", tr: "Par'a yakın. Daha az dokunuşla üç yıldız kazanırsın.", hi: "लक्ष्य के क़रीब। कम टैप से तीन सितारे मिलते हैं।" },
-    "Lit is lit. Fewer taps earn more stars.": { es: "Encendida es encendida. Con menos toques ganas más estrellas.", pt: "Acesa é acesa. Menos toques valem mais estrelas.", id: "Yang penting menyala. Lebih sedikit ketukan memberi lebih banyak bintang.", tr: "Yandıysa yandı. Daha az dokunuş daha çok yıldız getirir.", hi: "रोशन तो रोशन। कम टैप से ज़्यादा सितारे मिलते हैं।" },
+    "Close to par. Fewer taps earn three stars.": {
+      es: "Cerca del par. Con menos toques ganas tres estrellas.",
+      pt: "Perto do par. Menos toques valem três estrelas.",
+      id: "Hampir par. Lebih sedikit ketukan memberi tiga bintang.",
+      tr: "Par'a yakın. Daha az dokunuşla üç yıldız kazanırsın.",
+      hi: "लक्ष्य के क़रीब। कम टैप से तीन सितारे मिलते हैं।",
+    },
+    "Lit is lit. Fewer taps earn more stars.": {
+      es: "Encendida es encendida. Con menos toques ganas más estrellas.",
+      pt: "Acesa é acesa. Menos toques valem mais estrelas.",
+      id: "Yang penting menyala. Lebih sedikit ketukan memberi lebih banyak bintang.",
+      tr: "Yandıysa yandı. Daha az dokunuş daha çok yıldız getirir.",
+      hi: "रोशन तो रोशन। कम टैप से ज़्यादा सितारे मिलते हैं।",
+    },
 
     // story screens
     Skip: { es: "Saltar", pt: "Pular", id: "Lewati", tr: "Geç", hi: "छोड़ें" },

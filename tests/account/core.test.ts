@@ -69,7 +69,7 @@ describe("the storage hook", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const d = await device(nowhere, { noInit: true });
     d.init({ onRestore: () => d.write(KEY, "folded in by the hook") });
-    d.core.restored(true);
+    d.status.restored(true);
     d.write(KEY, "folded in before the hook");
     vi.advanceTimersByTime(600);
     await Promise.resolve();
@@ -133,11 +133,23 @@ describe("stored records", () => {
 
   it("prefers the app's own sync state and reads its fields by type", async () => {
     const d = await device(nowhere, {
-      storage: signedInStorage("t", {}, {
-        "tindral.app.cindervale": JSON.stringify({ v: 2, rev: "x", syncedAt: "55", dirty: 0, sync: 0, unverified: "" }),
-      }),
+      storage: signedInStorage(
+        "t",
+        {},
+        {
+          "tindral.app.cindervale": JSON.stringify({ v: 2, rev: "x", syncedAt: "55", dirty: 0, sync: 0, unverified: "" }),
+        },
+      ),
     });
     expect(d.T.syncState).toEqual({ app: "cindervale", rev: 0, syncedAt: 55, dirty: false, sync: true, status: "idle" });
+  });
+
+  it("starts with a stored sync field that refuses to become a number, reading it as 0", async () => {
+    const odd = { toString: 1 };
+    const d = await device(nowhere, {
+      storage: signedInStorage("t", {}, { "tindral.app.cindervale": JSON.stringify({ v: 2, rev: odd, syncedAt: odd, dirty: 1, sync: true, unverified: 0 }) }),
+    });
+    expect(d.T.syncState).toEqual({ app: "cindervale", rev: 0, syncedAt: 0, dirty: true, sync: true, status: "idle" });
   });
 });
 
@@ -173,7 +185,7 @@ describe("the public object", () => {
     });
     d.T.on("restore", () => got.push("c"));
     vi.useFakeTimers({ toFake: ["setTimeout"] });
-    d.core.restored(true);
+    d.status.restored(true);
     expect(got).toEqual(["a", "c"]);
   });
 });

@@ -2,8 +2,8 @@
 // storage, talking to the stand-in service. The sheet, toasts and views are
 // recorded instead of shown.
 import { vi } from "vitest";
-import type { AccountService } from "../../tools/account-service";
 import type { AccountConfig } from "../../account/types";
+import type { AccountService } from "../../tools/account-service";
 
 export const GAME: Partial<AccountConfig> = { app: "cindervale", name: "Cindervale", accent: "#e8b04a", keys: ["cindervale.cloud"] };
 export const KEY = "cindervale.cloud";
@@ -22,10 +22,11 @@ export interface DeviceOptions {
 
 export async function device(svc: AccountService, o: DeviceOptions = {}) {
   vi.resetModules();
-  const [storage, boot, core, sync, api, ui, st, calls, pub, merge, records, hook] = await Promise.all([
+  const [storage, boot, core, status, sync, api, ui, st, calls, pub, merge, records, hook] = await Promise.all([
     import("../../platform/storage"),
     import("../../account/boot"),
     import("../../account/core"),
+    import("../../account/status"),
     import("../../account/sync"),
     import("../../account/api"),
     import("../../account/ui"),
@@ -56,6 +57,7 @@ export async function device(svc: AccountService, o: DeviceOptions = {}) {
     state: st.state,
     flags: st.flags,
     core,
+    status,
     sync,
     api,
     calls,

@@ -3,7 +3,12 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { isBlob, mergeById } from "../../account/merge";
 
-const b = (ls: Record<string, unknown>, extra?: unknown) => ({ v: 1, ls: Object.fromEntries(Object.entries(ls).map(([k, v]) => [k, JSON.stringify(v)])), at: 1, ...(extra !== undefined ? { extra } : {}) });
+const b = (ls: Record<string, unknown>, extra?: unknown) => ({
+  v: 1,
+  ls: Object.fromEntries(Object.entries(ls).map(([k, v]) => [k, JSON.stringify(v)])),
+  at: 1,
+  ...(extra !== undefined ? { extra } : {}),
+});
 const value = (blob: { ls: Record<string, string> }, k = "k") => JSON.parse(blob.ls[k]);
 
 describe("mergeById with the local side preferred", () => {

@@ -33,7 +33,9 @@ const SCHEMES = [
 /** A coloured text's backgrounds in one palette: the page, the cards and its own tint over both. */
 const backs = (colour: string, tint: number, bg: string, card: string) => [rgb(bg), rgb(card), over(colour, tint, bg), over(colour, tint, card)];
 
-const hex = fc.tuple(fc.integer({ min: 0, max: 255 }), fc.integer({ min: 0, max: 255 }), fc.integer({ min: 0, max: 255 })).map((c) => "#" + c.map((v) => v.toString(16).padStart(2, "0")).join(""));
+const hex = fc
+  .tuple(fc.integer({ min: 0, max: 255 }), fc.integer({ min: 0, max: 255 }), fc.integer({ min: 0, max: 255 }))
+  .map((c) => "#" + c.map((v) => v.toString(16).padStart(2, "0")).join(""));
 
 describe("the account sheet's colours", () => {
   it("the contrast measure agrees with the faults as they were seen", () => {

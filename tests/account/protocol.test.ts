@@ -1,7 +1,7 @@
 // The request routine against the stand-in: headers, answers, error texts,
 // the second address, the time limit and the 401 rule.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startAccountService, tokenTag, type AccountService } from "../../tools/account-service";
+import { type AccountService, startAccountService, tokenTag } from "../../tools/account-service";
 import { device, signedInStorage } from "./device";
 
 let svc: AccountService;

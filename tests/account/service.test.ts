@@ -1,7 +1,7 @@
 // The stand-in account service itself: every call, status and rule the
 // account module relies on.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { codeAt, MAX_VERSIONS, startAccountService, tokenTag, type AccountService } from "../../tools/account-service";
+import { type AccountService, codeAt, MAX_VERSIONS, startAccountService, tokenTag } from "../../tools/account-service";
 
 let svc: AccountService;
 beforeAll(async () => {
@@ -186,14 +186,20 @@ describe("app data", () => {
   it("lists the account's apps", async () => {
     const { token } = await account({ apps: { cindervale: { data: { v: 1, ls: {} }, device: "X" }, other: { data: { v: 1, ls: {} } } } });
     const me = await call("GET", "/me", undefined, token);
-    expect(me.body.apps.map((a: J) => [a.app, a.name])).toEqual([["cindervale", "Cindervale"], ["other", "Other"]]);
+    expect(me.body.apps.map((a: J) => [a.app, a.name])).toEqual([
+      ["cindervale", "Cindervale"],
+      ["other", "Other"],
+    ]);
     expect(me.body.apps[0].device).toBe("X");
   });
 });
 
 describe("transport", () => {
   it("answers CORS on every reply, errors and preflights included", async () => {
-    const pre = await fetch(svc.main + "/api/v1/data/cindervale", { method: "OPTIONS", headers: { Origin: "http://x.test", "Access-Control-Request-Method": "PUT", "Access-Control-Request-Headers": "authorization,content-type" } });
+    const pre = await fetch(svc.main + "/api/v1/data/cindervale", {
+      method: "OPTIONS",
+      headers: { Origin: "http://x.test", "Access-Control-Request-Method": "PUT", "Access-Control-Request-Headers": "authorization,content-type" },
+    });
     expect(pre.status).toBe(204);
     expect(pre.headers.get("access-control-allow-methods")).toContain("PUT");
     expect(pre.headers.get("access-control-allow-headers")).toMatch(/Authorization/);

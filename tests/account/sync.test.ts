@@ -2,8 +2,8 @@
 // a second device, conflicts and each way of settling them, the first sign-in,
 // previous versions, failures, and the races an upload can meet.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startAccountService, codeAt, type AccountService, type SeedAccount } from "../../tools/account-service";
-import { device, KEY, signedInStorage, type Device } from "./device";
+import { type AccountService, codeAt, type SeedAccount, startAccountService } from "../../tools/account-service";
+import { type Device, device, KEY, signedInStorage } from "./device";
 
 let svc: AccountService;
 beforeAll(async () => {

@@ -12,11 +12,11 @@ async function modules(storage: Record<string, string> = {}) {
   const d = await device(nowhere, { storage });
   const [avatar, profile, edit, signin, syncViews, security, exp] = await Promise.all([
     import("../../account/avatar"),
-    import("../../account/views-profile"),
-    import("../../account/views-edit"),
-    import("../../account/views-signin"),
-    import("../../account/views-sync"),
-    import("../../account/views-security"),
+    import("../../account/views/profile"),
+    import("../../account/views/edit"),
+    import("../../account/views/signin"),
+    import("../../account/views/sync"),
+    import("../../account/views/security"),
     import("../../account/export"),
   ]);
   return { d, avatar, profile, edit, signin, syncViews, security, exp };
@@ -149,7 +149,7 @@ describe("outside texts in the views' markup", () => {
   });
 
   it("fills a field's value escaped, with no automatic capitals, spell check or autocomplete unless asked", async () => {
-    const { field, codeField } = await import("../../account/sheet-blocks");
+    const { field, codeField } = await import("../../account/views/blocks");
     expect(field("Name", "name", "text", "Your name", '"x"')).toBe(
       '<div class="tdk-row"><label for="tdk-f-name">Name</label><input class="tdk-in" id="tdk-f-name" name="name" type="text" placeholder="Your name" value="&quot;x&quot;" autocomplete="off" autocapitalize="off" spellcheck="false"></div>',
     );
@@ -173,7 +173,7 @@ describe("version rows", () => {
 
   it("says when there is no earlier version yet", async () => {
     const m = await modules();
-    expect(m.syncViews.versionRows([])).toContain("No earlier versions yet<span class=\"tdk-small\">A version is kept automatically as your data changes.</span>");
+    expect(m.syncViews.versionRows([])).toContain('No earlier versions yet<span class="tdk-small">A version is kept automatically as your data changes.</span>');
   });
 });
 

@@ -3,8 +3,8 @@ import { angleOf, hubBright, pairNumbers } from "../../game/paint/board";
 import { fmtN, isPressed } from "../../game/paint/buttons";
 import { blinking, CHR } from "../../game/paint/characters";
 import { lanternStyle, LSTY } from "../../game/paint/lanterns";
-import type { LaneState } from "../../game/play";
-import type { Btn } from "../../game/screens";
+import type { LaneState } from "../../game/lane-rules";
+import type { Btn } from "../../game/state";
 
 const Q = Math.PI / 2;
 

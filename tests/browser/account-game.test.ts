@@ -3,12 +3,12 @@
 // account, and when the upload before a destructive step fails. The page
 // clock is held and moved by the test; requests run in real time, so every
 // step waits until the page has no request in flight.
-import { beforeEach, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { startAccountService, tokenTag, type AccountService } from "../../tools/account-service";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type AccountService, startAccountService, tokenTag } from "../../tools/account-service";
+import { press, shows } from "./account-ui-page";
 import { seedStorage, serveDist } from "./harness";
 import { useBrowser } from "./use-browser";
-import { press, shows } from "./account-ui-page";
 
 const KEY = "cindervale.cloud";
 const SAVE = JSON.stringify({ v: 1, stars: [3, 2, 1], j: {} });

@@ -3,9 +3,9 @@
 // The module is pointed at a base address that ends in a host name, as the
 // real service's does, and every request of the page is watched.
 import { beforeEach, expect, it } from "vitest";
-import { seedStorage } from "./harness";
-import { uiRig } from "./account-ui-setup";
 import { inStep, navLink, open, seed, shows, signedInStorage, tindral, toastText } from "./account-ui-page";
+import { uiRig } from "./account-ui-setup";
+import { seedStorage } from "./harness";
 import { useBrowser } from "./use-browser";
 
 const env = useBrowser(uiRig);

@@ -2,8 +2,8 @@
 // with a body that signs nobody in, and a download too large for this
 // device's storage.
 import { beforeEach, describe, expect, it } from "vitest";
+import { button, device, errText, fill, KEY, open, press, seed, shows, signedInStorage, tindral } from "./account-ui-page";
 import { uiRig } from "./account-ui-setup";
-import { button, device, errText, fill, inStep, KEY, open, press, seed, shows, signedInStorage, tindral } from "./account-ui-page";
 import { useBrowser } from "./use-browser";
 
 const env = useBrowser(uiRig);
@@ -63,7 +63,15 @@ describe("a download too large for this device's storage", () => {
     await d.page.clock.runFor(1300);
     await poll(() => env.served.svc.release()).toBe(1);
     await poll(async () => (await tindral(d.page)).state.status).toBe("error");
-    const synced = await d.page.evaluate((k) => Object.fromEntries(Object.keys(localStorage).filter((x) => x.startsWith(k)).map((x) => [x, localStorage.getItem(x)])), KEY);
+    const synced = await d.page.evaluate(
+      (k) =>
+        Object.fromEntries(
+          Object.keys(localStorage)
+            .filter((x) => x.startsWith(k))
+            .map((x) => [x, localStorage.getItem(x)]),
+        ),
+      KEY,
+    );
     expect(synced).toEqual(mine);
     expect((await tindral(d.page)).state).toMatchObject({ rev: 99, dirty: false });
     await open(d.page);

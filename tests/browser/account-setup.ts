@@ -4,8 +4,8 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { type AccountService, startAccountService } from "../../tools/account-service";
 import { buildEntry, seedStorage, serveTempFolder } from "./harness";
-import { startAccountService, type AccountService } from "../../tools/account-service";
 
 async function bundle(entry: string, file: string, out: string, svc: AccountService): Promise<void> {
   await buildEntry({ entry, out, name: "_" + file.replace(/\W/g, "_"), file, account: svc });

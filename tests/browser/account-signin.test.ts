@@ -1,10 +1,10 @@
 // Sign-up, sign-in with and without the second step, the first sync after a
 // sign-in, and previous versions, in Chromium against the stand-in service.
-import { beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { codeAt } from "../../tools/account-service";
-import { holdClock } from "./harness";
 import { openDevice, rig } from "./account-setup";
+import { holdClock } from "./harness";
 import { useBrowser } from "./use-browser";
 
 const env = useBrowser(rig);

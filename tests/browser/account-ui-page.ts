@@ -2,7 +2,7 @@
 // stand-in service: seeded accounts, a device signed in through its stored
 // sign-in record, and short ways to wait for a view and press its controls.
 import type { Browser, Page } from "playwright-core";
-import { openDevice, type AccountRig } from "./account-setup";
+import { type AccountRig, openDevice } from "./account-setup";
 
 export const KEY = "cindervale.cloud";
 
@@ -17,7 +17,18 @@ export interface Seeded {
 }
 
 /** An account at the service with one session for the device under test (and more when asked). */
-export function seed(r: AccountRig, o: { twofa?: boolean; apps?: Record<string, { data: unknown; device?: string }>; sessions?: { device?: string; country?: string }[]; avatar_art?: string; name?: string; color?: string; photo?: { type: string; body: Buffer } } = {}): Seeded {
+export function seed(
+  r: AccountRig,
+  o: {
+    twofa?: boolean;
+    apps?: Record<string, { data: unknown; device?: string }>;
+    sessions?: { device?: string; country?: string }[];
+    avatar_art?: string;
+    name?: string;
+    color?: string;
+    photo?: { type: string; body: Buffer };
+  } = {},
+): Seeded {
   const email = nextEmail();
   const s = r.svc.state.seed({
     email,
@@ -54,7 +65,11 @@ export async function shows(p: Page, title: string): Promise<void> {
   await p.waitForFunction((t) => document.querySelector(".tdk-root.on .tdk-title")?.textContent === t, title, { timeout: 8000 });
 }
 
-export const text = (p: Page, sel: string) => p.locator(".tdk-root " + sel).first().innerText();
+export const text = (p: Page, sel: string) =>
+  p
+    .locator(".tdk-root " + sel)
+    .first()
+    .innerText();
 export const errText = (p: Page) => p.evaluate(() => document.querySelector(".tdk-root .tdk-err")?.textContent ?? null);
 /** The message bar's last text (shown or already sliding away). */
 export const toastText = (p: Page) => p.evaluate(() => document.querySelector(".tdk-toast")?.textContent ?? null);
@@ -65,4 +80,5 @@ export const button = (p: Page, label: string) => p.locator(".tdk-root.on .tdk-b
 export const press = (p: Page, label: string) => button(p, label).click();
 export const fill = (p: Page, name: string, value: string) => p.locator(`.tdk-root.on [name="${name}"]`).fill(value);
 export const navLink = (p: Page, side: "l" | "r") => p.locator(".tdk-root.on .tdk-" + side).click();
-export const tindral = (p: Page) => p.evaluate(() => ({ signedIn: (window as any).Tindral.signedIn, user: (window as any).Tindral.user, state: (window as any).Tindral.syncState }));
+export const tindral = (p: Page) =>
+  p.evaluate(() => ({ signedIn: (window as any).Tindral.signedIn, user: (window as any).Tindral.user, state: (window as any).Tindral.syncState }));

@@ -3,14 +3,14 @@
 // the profile and its switch, editing, the password, devices, sign-out,
 // deletion, the export, the conflict choice, previous versions, and the
 // sheet's own motion, Back and message bar.
-import { beforeEach, describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { codeAt } from "../../tools/account-service";
-import { holdClock } from "./harness";
 import { openDevice } from "./account-setup";
-import { uiRig } from "./account-ui-setup";
 import { button, device, errText, fill, inStep, KEY, navLink, nextEmail, open, press, roots, seed, shows, signedInStorage, tindral, toastText } from "./account-ui-page";
+import { uiRig } from "./account-ui-setup";
+import { holdClock } from "./harness";
 import { useBrowser } from "./use-browser";
 
 const env = useBrowser(uiRig);

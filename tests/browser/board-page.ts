@@ -2,7 +2,6 @@
 // rules and draws the board (or a button list) at a chosen time, so tests and
 // the bench can read pixels and time frames without the rest of the game.
 import { attach, fit, g, H, refreshSettings, W, D } from "../../game/view";
-import { G, startLevel, tapCell, useHint, relight } from "../../game/play";
 import { genLevel, levelDef, type LevelDef } from "../../game/level";
 import { playLay, type PlayLayout } from "../../game/layout";
 import { drawBoard } from "../../game/paint/board";
@@ -11,12 +10,11 @@ import { drawBtns } from "../../game/paint/buttons";
 import { drawChar, type Who } from "../../game/paint/characters";
 import { drawLantern } from "../../game/paint/lanterns";
 import { now } from "../../game/util";
-import { setLampStyle } from "../../game/save";
 import { WHO } from "../../game/story-data";
 import { txt } from "../../game/paint/text";
 import { INK2 } from "../../game/paint/toolkit";
-import { modeLevel } from "../../game/modes";
-import type { Btn } from "../../game/screens";
+import { modeLevel, relight, setLampStyle, startLevel, tapCell, useHint } from "../../game/controller";
+import { state, type Btn } from "../../game/state";
 
 const cv = document.getElementById("c") as HTMLCanvasElement;
 attach(cv);
@@ -31,7 +29,7 @@ let coins: unknown = 0;
 };
 
 function lay(): PlayLayout {
-  if (!G) throw new Error("no lane");
+  if (!state.lane) throw new Error("no lane");
   return playLay();
 }
 
@@ -51,9 +49,9 @@ CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingCon
 
 /** Taps still needed to light the lane, counting each gear pair once. */
 function left(): number {
-  if (!G) return 0;
+  if (!state.lane) return 0;
   let n = 0;
-  for (let i = 0; i < G.L.N; i++) if (!(G.L.link[i] >= 0 && G.L.link[i] < i)) n += (G.L.need[i] - G.rot[i] + 4) % 4;
+  for (let i = 0; i < state.lane.L.N; i++) if (!(state.lane.L.link[i] >= 0 && state.lane.L.link[i] < i)) n += (state.lane.L.need[i] - state.lane.rot[i] + 4) % 4;
   return n;
 }
 
@@ -89,20 +87,20 @@ const api = {
     return opened();
   },
   lane() {
-    if (!G) return null;
-    const L = G.L;
-    return { w: L.w, h: L.h, N: L.N, own: L.own, need: L.need, link: L.link, lamp: L.lamp, src: L.src, fog: L.fog, lock: L.lock, lit: G.lit, rev: G.rev, pin: G.pin, won: G.won, lay: lay() };
+    if (!state.lane) return null;
+    const L = state.lane.L;
+    return { w: L.w, h: L.h, N: L.N, own: L.own, need: L.need, link: L.link, lamp: L.lamp, src: L.src, fog: L.fog, lock: L.lock, lit: state.lane.lit, rev: state.lane.rev, pin: state.lane.pin, won: state.lane.won, lay: lay() };
   },
   /** Taps every free tile into its solved place (the lower tile of a gear pair only); with `keep`, all but the last tap. */
   solve(keep = 0) {
-    if (!G) return -1;
-    const L = G.L;
+    if (!state.lane) return -1;
+    const L = state.lane.L;
     // Fog lifts as the flame arrives, so a few sweeps reach every tile.
-    for (let sweep = 0; sweep < L.N && !G.won; sweep++) {
+    for (let sweep = 0; sweep < L.N && !state.lane.won; sweep++) {
       for (let i = 0; i < L.N; i++) {
         if (L.link[i] >= 0 && L.link[i] < i) continue;
-        const turns = (L.need[i] - G.rot[i] + 4) % 4;
-        for (let k = 0; k < turns && G.rev[i]; k++) {
+        const turns = (L.need[i] - state.lane.rot[i] + 4) % 4;
+        for (let k = 0; k < turns && state.lane.rev[i]; k++) {
           if (keep && left() === 1) return i;
           tapCell(i);
         }
@@ -114,9 +112,9 @@ const api = {
   tap: (i: number) => tapCell(i),
   hint: () => useHint(),
   reveal(i: number) {
-    if (!G) return;
-    G.rev[i] = 1;
-    G.revAt[i] = now();
+    if (!state.lane) return;
+    state.lane.rev[i] = 1;
+    state.lane.revAt[i] = now();
     relight();
   },
   now: () => now(),

@@ -11,7 +11,6 @@ describe("the page", () => {
     const ids = await page.evaluate(() => [...document.scripts].map((s) => s.id));
     expect(ids).toEqual(["tdp-i18n", "tdp-module", "tindral-sdk", "tindral-meta", "game"]);
     expect(await page.locator("canvas#c").count()).toBe(1);
-    await page.waitForTimeout(300);
     const a = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
     expect(a).toBeGreaterThan(0);
     expect(errors).toEqual([]);

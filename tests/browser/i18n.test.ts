@@ -73,7 +73,7 @@ describe("canvas text in another language", () => {
       TDI18N.load({
         strings: {
           "Lamp twelve": { es: "Lámpara doce!" },
-          "Go": { es: "Vamos ahora mismo" },
+          Go: { es: "Vamos ahora mismo" },
         },
         patterns: [{ en: "Lane {n} of {c|t}", es: "Calle {n} de {c|t}" }],
       });

@@ -39,6 +39,10 @@ async function clocked(storage: Record<string, string> = {}) {
   return { ctx, page, errors };
 }
 
+/** Waits until the panel on screen has had the time to pop in (it springs open over 0.2 s). */
+const panelShown = (page: Page) =>
+  page.waitForFunction(() => performance.now() / 1000 - (globalThis as unknown as { __probe: { read(): { stT0: number } } }).__probe.read().stT0 > 0.3);
+
 /** Moves the held page clock on by ms; the display frames it passes run the game's logic step. */
 const tick = (page: Page, ms: number) => page.clock.runFor(ms);
 
@@ -104,7 +108,7 @@ describe("the modes in the page", () => {
     await until(page, "p.st === 'mpause'");
     await press(page, "end");
     p = await until(page, "p.st === 'mres'");
-    await page.waitForTimeout(300);
+    await panelShown(page);
     expect(await goldScore(page)).toBe(true);
     expect(await stored(page)).toBeNull();
     await press(page, "again");
@@ -160,7 +164,7 @@ describe("the modes in the page", () => {
     expect(await stored(again.page)).toBeNull();
     const save = await again.page.evaluate(() => JSON.parse(localStorage.getItem("cindervale.v1") || "{}"));
     expect([save.x.rushRuns, save.x.rushBest]).toEqual([1, 2]);
-    await again.page.waitForTimeout(300);
+    await panelShown(again.page);
     if (process.env.SHOT_DIR) await again.page.screenshot({ path: process.env.SHOT_DIR + "/rush-results.png" });
     await press(again.page, "title");
     expect((await until(again.page, "p.st === 'title'")).run).toBeNull();

@@ -13,7 +13,7 @@ const gold = (p: number[]) => p[0] > 200 && p[0] - p[2] > 70;
 
 describe("the first lane from a fresh save", () => {
   it("opens from the title, is won by the solver's taps and shows its card with three landed stars", async () => {
-    const { page, ctx, errors } = await open(env.browser, env.served.url, { empty: ["meta.js", "account.js"], init: [{ fn: recordTexts }] });
+    const { page, ctx, errors } = await open(env.browser, env.served.url, { empty: ["meta.js", "account.js"], init: [{ fn: recordTexts }], clock: true });
     expect((await read(page)).st).toBe("title");
     expect(await textsOf(page)).toContain("A TOWN WAITS IN THE DARK");
 
@@ -34,7 +34,7 @@ describe("the first lane from a fresh save", () => {
     expect(won.lane!.won).toBe(true);
     await settle(page, "win");
     // The three stars start 0.2, 0.4 and 0.6 s after the card and take 0.3 s to land.
-    await page.waitForTimeout(1400);
+    await page.clock.runFor(1400);
     const texts = await textsOf(page);
     const line = texts.find((s) => /^Taps \d+ {3}· {3}Par \d+$/.test(s));
     expect(line).toBeDefined();

@@ -3,27 +3,27 @@
 // time the draw pass.
 import { hold, settings } from "./screens-stub";
 import "../../game/main";
-import { baseOf, draw, screen } from "../../game/shell";
-import { btns, go, playLay, setJScroll, setSelCh, st, stT0, ui, type Screen } from "../../game/screens";
 import { catLay } from "../../game/layout";
-import { G, startLevel, tapCell, useHint } from "../../game/play";
-import { SC, openLevel, playScene, showNote, sceneTap } from "../../game/story";
-import { MR, endRun, modeLevel, startMode } from "../../game/modes";
 import { D, H, W, fit, g, refreshSettings } from "../../game/view";
 import { now } from "../../game/util";
-import { parts, rings, winFx } from "../../game/paint/effects";
+import { handFx, parts, rings, winFx } from "../../game/paint/effects";
 import { hillC } from "../../game/paint/hill";
-import { catFx, catHit } from "../../game/paint/town-cat";
+import { catHit } from "../../game/paint/town-cat";
 import type { TextBox } from "./screens-page";
 import { bgBakes, bgKey } from "../../game/paint/menus";
+import { endRun, modeLevel, openLevel, playScene, sceneTap, showNote, startLevel, startMode, tapCell, useHint } from "../../game/controller";
+import { ui } from "../../game/input";
+import { playLay } from "../../game/layout";
+import { baseOf, draw, screen } from "../../game/shell";
+import { go, setJScroll, setSelCh, state, takeFx, type Screen } from "../../game/state";
 
 /** Taps the tiles the solver names into place, one at a time (fog lifts as it goes), until `leave` taps are left. */
 function solve(leave = 0): number {
   let taps = 0;
-  for (let guard = 0; guard < 4000 && G && !G.won; guard++) {
+  for (let guard = 0; guard < 4000 && state.lane && !state.lane.won; guard++) {
     const left = remaining();
     if (left.length <= leave) break;
-    const i = left.find((k) => G!.rev[k]);
+    const i = left.find((k) => state.lane!.rev[k]);
     if (i === undefined || !tapCell(i)) break;
     taps++;
   }
@@ -32,12 +32,12 @@ function solve(leave = 0): number {
 
 /** The tiles still to tap, in order. */
 function remaining(): number[] {
-  if (!G) return [];
-  const L = G.L;
+  if (!state.lane) return [];
+  const L = state.lane.L;
   const out: number[] = [];
   for (let i = 0; i < L.N; i++) {
-    if ((L.link[i] >= 0 && L.link[i] < i) || !L.own[i] || L.src[i] || L.lock[i] || G.pin[i]) continue;
-    const n = (L.need[i] - G.rot[i] + 4) % 4;
+    if ((L.link[i] >= 0 && L.link[i] < i) || !L.own[i] || L.src[i] || L.lock[i] || state.lane.pin[i]) continue;
+    const n = (L.need[i] - state.lane.rot[i] + 4) % 4;
     for (let k = 0; k < n; k++) out.push(i);
   }
   return out;
@@ -70,7 +70,7 @@ function sweep(): Shot[] {
   const out: Shot[] = [];
   const shot = (name: string) => {
     // A panel or the win card is modal: the screen dimmed beneath it is not read.
-    const below = st === "win" ? "play" : baseOf(st) !== st ? baseOf(st) : null;
+    const below = state.screen === "win" ? "play" : baseOf(state.screen) !== state.screen ? baseOf(state.screen) : null;
     performance.now = () => real() + 60_000;
     let texts: TextBox[];
     try {
@@ -85,7 +85,7 @@ function sweep(): Shot[] {
       w.__boxes = undefined;
     }
     let cat: Shot["cat"] = null;
-    if (st === "title" || st === "chapters") {
+    if (state.screen === "title" || state.screen === "chapters") {
       const c = catLay();
       const a = hillC?.meta?.cat;
       const body: [number, number] = [c.x, c.y - 0.32 * c.s];
@@ -96,12 +96,12 @@ function sweep(): Shot[] {
     const l = playLay();
     out.push({
       name,
-      st,
+      st: state.screen,
       W,
       H,
-      btns: btns.map((b) => ({ id: b.id, x: b.x, y: b.y, w: b.w, h: b.h, ...(b.dead ? { dead: true } : {}), ...(b.ry !== undefined && b.rh !== undefined ? { own: { x: b.x, y: b.ry, w: b.w, h: b.rh } } : {}) })),
+      btns: state.buttons.map((b) => ({ id: b.id, x: b.x, y: b.y, w: b.w, h: b.h, ...(b.dead ? { dead: true } : {}), ...(b.ry !== undefined && b.rh !== undefined ? { own: { x: b.x, y: b.ry, w: b.w, h: b.rh } } : {}) })),
       texts,
-      board: st === "play" && G ? { x: l.bx, y: l.by, w: l.cs * G.L.w, h: l.cs * G.L.h } : null,
+      board: state.screen === "play" && state.lane ? { x: l.bx, y: l.by, w: l.cs * state.lane.L.w, h: l.cs * state.lane.L.h } : null,
       cat,
     });
   };
@@ -191,25 +191,25 @@ const api = {
   endRun: () => endRun(),
   /** A Night Walk lane of the run in play (lane 18 on is 7 × 7). */
   nightLane(k: number) {
-    if (!MR) startMode("night");
-    if (!MR) return false;
-    startLevel(-1, null, modeLevel("night", k, MR.seed));
+    if (!state.run) startMode("night");
+    if (!state.run) return false;
+    startLevel(-1, null, modeLevel("night", k, state.run.seed));
     return true;
   },
   solve,
   remaining,
   /** Marks the lane in play as holding both flames somewhere, as the flood would (the painter only reads it). */
   mix(on: boolean) {
-    if (G) G.mix = on;
+    if (state.lane) state.lane.mix = on;
   },
   tap: (i: number) => tapCell(i),
   hint: () => useHint(),
   lane: () =>
-    G
-      ? { lv: G.lv, w: G.L.w, h: G.L.h, N: G.L.N, won: G.won, mode: G.mode, taps: G.taps, par: G.L.par, stars: G.stars, lamp: G.L.lamp, fog: G.L.fog, rev: G.rev, pin: G.pin, lit: G.lit, own: G.L.own, src: G.L.src, lay: playLay() }
+    state.lane
+      ? { lv: state.lane.lv, w: state.lane.L.w, h: state.lane.L.h, N: state.lane.L.N, won: state.lane.won, mode: state.lane.mode, taps: state.lane.taps, par: state.lane.L.par, stars: state.lane.stars, lamp: state.lane.L.lamp, fog: state.lane.L.fog, rev: state.lane.rev, pin: state.lane.pin, lit: state.lane.lit, own: state.lane.L.own, src: state.lane.L.src, lay: playLay() }
       : null,
   now: () => now(),
-  stT0: () => stT0,
+  stT0: () => state.screenT0,
   /** Holds the game's own draw pass (the rules' frame step goes on). */
   hold(on: boolean) {
     hold.on = on;
@@ -222,14 +222,16 @@ const api = {
     g.setTransform(D, 0, 0, D, 0, 0);
     g.globalAlpha = 1;
     g.globalCompositeOperation = "source-over";
+    // The draw pass hands the queued visual events to the play screen's effects.
+    handFx(takeFx());
     screen(st as Screen, t);
     return texts.slice();
   },
   sweep,
   fx: () => ({ parts: parts.length, rings: rings.length, wave: winFx ? winFx.seq.length : -1, ringCols: rings.map((r) => r.col) }),
-  scene: () => (SC ? { id: SC.id, i: SC.i, ch: SC.ch, n: SC.sc.beats.length, text: SC.sc.beats[SC.i][1] } : null),
+  scene: () => (state.scene ? { id: state.scene.id, i: state.scene.i, ch: state.scene.ch, n: state.scene.sc.beats.length, text: state.scene.sc.beats[state.scene.i][1] } : null),
   cat: () => hillC?.meta?.cat ?? null,
-  catFx: () => catFx,
+  catFx: () => state.catAt,
   bg: () => ({ key: bgKey, bakes: bgBakes }),
   async frames(n: number) {
     return stats(await timeFrames(n));
@@ -243,7 +245,7 @@ const api = {
     const ms = await timeFrames(n, (k) => {
       if (k === 0) tapCell(last);
     });
-    return { ...stats(ms), ms, won: !!G && G.won, first: ms.slice(0, 8).map((v) => Math.round(v * 10) / 10), at: ms.indexOf(Math.max(...ms)) };
+    return { ...stats(ms), ms, won: !!state.lane && state.lane.won, first: ms.slice(0, 8).map((v) => Math.round(v * 10) / 10), at: ms.indexOf(Math.max(...ms)) };
   },
 };
 

@@ -165,9 +165,11 @@ describe("mixing warning", () => {
 
 describe("scene", () => {
   it("types its beat: only the typed characters show, and Tap to continue once typed", async () => {
-    const { page: p, done } = await page();
+    const o = await openScreens(env.browser, env.served.url, { clock: true });
+    const p = o.page;
+    const done = () => o.ctx.close();
     await door(p, (s) => s.playScene("o0"));
-    await p.waitForTimeout(300);
+    await p.clock.runFor(300);
     const part = await door(p, (s) => ({ texts: s.paint("scene", s.now()), sc: s.scene()! }));
     expect(part.texts).toContain("THE LANTERN LEFT BURNING");
     expect(part.texts).not.toContain("Tap to continue");
@@ -298,7 +300,8 @@ describe("menus", () => {
   it("the hillside's cat answers a tap beside it on the districts screen, not a tap far from it", async () => {
     const { page: p, done } = await page();
     await door(p, (s) => s.go("chapters"));
-    await p.waitForTimeout(150);
+    // Once the districts screen has been drawn, its hillside holds the cat.
+    await p.waitForFunction(() => (globalThis as unknown as { __screens: { cat(): unknown } }).__screens.cat() !== null);
     const cat = (await door(p, (s) => s.cat()))!;
     expect(cat).not.toBeNull();
     const r = await read(p);
@@ -313,7 +316,8 @@ describe("menus", () => {
     await p.mouse.click(near[0], near[1]);
     const t1 = await door(p, (s) => s.catFx());
     expect(t1).toBeGreaterThan(0);
-    await p.waitForTimeout(50);
+    // The glow is stamped with the time of each hit: the second comes later.
+    await p.waitForFunction((t) => performance.now() / 1000 > t, t1);
     await p.mouse.click(near[0], near[1]);
     expect(await door(p, (s) => s.catFx())).toBeGreaterThan(t1);
     await done();

@@ -13,6 +13,8 @@ export interface OpenOpts {
   empty?: string[];
   storage?: Record<string, string>;
   query?: string;
+  /** The page clock installed: time runs as usual until a test moves it on with `page.clock`. */
+  clock?: boolean;
 }
 
 export interface Opened {
@@ -32,6 +34,7 @@ export async function open(browser: Browser, base: string, o: OpenOpts = {}): Pr
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
+  if (o.clock) await page.clock.install();
   await page.goto(base + "?probe=1" + (o.query ? "&" + o.query : ""));
   await page.waitForFunction(() => (globalThis as { __probe?: { read(): { frames: number } } }).__probe?.read().frames! > 1);
   return { ctx, page, errors };

@@ -1,11 +1,16 @@
 import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { openPage } from "./harness";
 import { useBrowser } from "./use-browser";
-import { click, open, read, settle } from "./shell-page";
+import { click, frames, open, read, settle } from "./shell-page";
 
 const env = useBrowser();
 
 const MODULES = ["profile.js", "account.js", "meta.js"];
+
+/** Waits until the game has run past frame n. */
+const framesPast = (page: Page, n: number) =>
+  page.waitForFunction((k) => (globalThis as unknown as { __probe: { read(): { frames: number } } }).__probe.read().frames > k, n);
 const SAVE = JSON.stringify({ v: 1, stars: [3, 3, 3, ...new Array(57).fill(0)], j: { o0: 2 }, sound: true });
 
 // Stand-ins for the three module globals that record every call in order.
@@ -64,7 +69,7 @@ describe("sizing in a real window", () => {
     const gear = r.btns.find((b) => b.id === "gear")!;
     // the same point without the column's offset lies on no button
     await page.mouse.click(gear.x + gear.w / 2, gear.y + gear.h / 2);
-    await page.waitForTimeout(100);
+    await frames(page, 3);
     expect((await read(page)).st).toBe("title");
     await click(page, "gear");
     await settle(page, "settings");
@@ -116,7 +121,7 @@ describe("start-up", () => {
     const { page, ctx, errors } = await open(env.browser, env.served.url, { empty: MODULES });
     expect(await page.title()).toBe("Cindervale");
     const f0 = (await read(page)).frames;
-    await page.waitForTimeout(200);
+    await framesPast(page, f0 + 3);
     const r = await read(page);
     expect(r.frames).toBeGreaterThan(f0 + 3);
     expect(r.st).toBe("title");
@@ -135,7 +140,8 @@ describe("start-up", () => {
 
   it("publishes its probe only when the address asks for it", async () => {
     const { page, ctx } = await openPage(env.browser, env.served.url);
-    await page.waitForTimeout(100);
+    // The game's script has run and its frame loop turned.
+    await frames(page, 3);
     expect(await page.evaluate(() => typeof (globalThis as { __probe?: unknown }).__probe)).toBe("undefined");
     await ctx.close();
   });
@@ -185,7 +191,7 @@ describe("start-up", () => {
     };
     const { page, ctx } = await open(env.browser, env.served.url, { empty: MODULES, init: [{ fn: hub as never }] });
     const f0 = (await read(page)).frames;
-    await page.waitForTimeout(150);
+    await framesPast(page, f0 + 3);
     expect((await read(page)).frames).toBeGreaterThan(f0);
     const alpha = await page.evaluate(() => (document.getElementById("c") as HTMLCanvasElement).getContext("2d")!.getImageData(180, 320, 1, 1).data[3]);
     expect(alpha).toBe(0);

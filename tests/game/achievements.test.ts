@@ -1,26 +1,33 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ACH, ACH2, ACH_CH, isMenu, profileConfig, statRows, tpInit } from "../../game/achievements";
+import { creditStoryWin, perform, tpSync } from "../../game/controller";
+import { journalEvents } from "../../game/credit";
+import { SAVE_KEY, reloadSave } from "../../game/save";
+import { state, type Screen } from "../../game/state";
 
-// The game's achievements read the save and the lane in play; the screens,
-// story and modes around them are replaced by the little they need here.
-const h = vi.hoisted(() => ({ G: null as any, st: "title", hubOpen: false, countWin: [] as unknown[][] }));
-vi.mock("../../game/screens", () => ({
-  get st() {
-    return h.st;
-  },
-}));
-vi.mock("../../game/play", () => ({
-  get G() {
-    return h.G;
-  },
-  closeLane: () => {},
-}));
-vi.mock("../../game/modes", () => ({ countWin: (...a: unknown[]) => h.countWin.push(a) }));
-vi.mock("../../game/sound", () => ({ buzz: () => {} }));
+// The game's achievements read the save and the lane in play; the shared
+// counting of a win is replaced by a recorder here.
+const h = vi.hoisted(() => ({ G: null as any, hubOpen: false, countWin: [] as unknown[][] }));
+vi.mock("../../game/win-count", () => ({ countWin: (_s: unknown, g: unknown, stars: unknown) => (h.countWin.push([g, stars]), []) }));
+vi.mock("../../game/sound", () => ({ buzz: () => {}, sfx: {} }));
+
+/** The bookkeeping of the won story lane `h.G`, its stars before being `was`. */
+function tpWin(was: number): void {
+  state.lane = h.G;
+  creditStoryWin(was);
+}
+
+/** A journal page marked read for the first time. */
+function tpJournal(): void {
+  perform(journalEvents(state.save));
+}
+
+function show(s: Screen): void {
+  state.screen = s;
+}
 
 import { fresh } from "../profile/helpers";
 import { memoryStorage, useStorage } from "../../platform/storage";
-import { S, SAVE_KEY, reloadSave } from "../../game/save";
-import { ACH, ACH2, ACH_CH, profileConfig, statRows, tpInit, tpJournal, tpSync, tpWin, isMenu } from "../../game/achievements";
 
 type P = ReturnType<typeof fresh>["P"];
 let P: P;
@@ -69,7 +76,8 @@ function lane(lv: number, stars: number, o: { hints?: number; undid?: boolean } 
 
 beforeEach(() => {
   h.G = null;
-  h.st = "title";
+  state.lane = null;
+  show("title");
   h.countWin = [];
   delete (globalThis as { TindralMeta?: unknown }).TindralMeta;
 });
@@ -116,11 +124,11 @@ describe("registration", () => {
   it("toasts may show on menus only", () => {
     start();
     expect(isMenu()).toBe(true);
-    h.st = "play";
+    show("play");
     expect(isMenu()).toBe(false);
-    h.st = "scene";
+    show("scene");
     expect(isMenu()).toBe(false);
-    h.st = "levels";
+    show("levels");
     (globalThis as { TindralMeta?: unknown }).TindralMeta = { isOpen: () => true };
     expect(isMenu()).toBe(false);
   });
@@ -226,7 +234,7 @@ describe("crediting is idempotent", () => {
     start({ stars: lit(60, 1) });
     expect(unlocked()).toContain("orchard");
     expect(unlocked()).not.toContain("hill");
-    S.ended = true;
+    state.save.ended = true;
     tpSync();
     expect(unlocked()).toContain("hill");
   });
@@ -234,7 +242,7 @@ describe("crediting is idempotent", () => {
   it("tpJournal advances the journal with the pages read", () => {
     start({ j: { o0: 2, n3: 2, n4: 1 } });
     expect(progressOf("journal")).toBe(2);
-    S.j.n4 = 2;
+    state.save.j.n4 = 2;
     tpJournal();
     expect(progressOf("journal")).toBe(3);
   });
@@ -246,14 +254,14 @@ describe("a won story lane", () => {
     const reasons: string[] = [];
     P.on("points", (e: any) => reasons.push(e.reason + " " + e.added));
     h.G = lane(0, 2);
-    S.stars[0] = 2;
+    state.save.stars[0] = 2;
     tpWin(0);
     h.G = lane(0, 3);
-    S.stars[0] = 3;
+    state.save.stars[0] = 3;
     tpWin(2);
     tpWin(3);
     expect(reasons).toEqual(["lane 12", "achievement:lamp 10", "lane-again 7", "lane-again 3"]);
-    expect(S.wins).toBe(3);
+    expect(state.save.wins).toBe(3);
   });
 
   it("Steady Hand needs district 2 or later and neither Undo nor Restart", () => {
@@ -273,13 +281,13 @@ describe("a won story lane", () => {
     start({ stars: lit(30, 1) });
     h.G = lane(13, 2, { hints: 1 });
     tpWin(1);
-    expect(S.nh).toBe(0);
+    expect(state.save.nh).toBe(0);
     h.G = lane(20, 2);
     tpWin(1);
-    expect(S.nh).toBe(2);
+    expect(state.save.nh).toBe(2);
     h.G = lane(29, 2);
     tpWin(1);
-    expect(S.nh).toBe(6);
+    expect(state.save.nh).toBe(6);
     expect(progressOf("nohint")).toBe(2);
   });
 
@@ -307,7 +315,7 @@ describe("a won story lane", () => {
     tpWin(2);
     expect(submitScore).not.toHaveBeenCalled();
     h.G = lane(2, 3);
-    S.stars[2] = 3;
+    state.save.stars[2] = 3;
     tpWin(2);
     expect(submitScore.mock.calls).toEqual([["stars", 7], ["lanes", 3]]);
   });
@@ -332,10 +340,10 @@ describe("record rows", () => {
       "Lanes completed (with replays)": 77,
       Story: "Chapter 5 of 5",
     });
-    S.ended = true;
+    state.save.ended = true;
     expect(rows().Story).toBe("Finished");
-    S.stars.fill(0);
-    S.ended = false;
+    state.save.stars.fill(0);
+    state.save.ended = false;
     expect(rows()).toMatchObject({ "Lanes lit": "0 / 60", Story: "Chapter 1 of 5", "Chapters finished": "0 / 5" });
   });
 });

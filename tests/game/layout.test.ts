@@ -2,11 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { gameEnv, windowOf } from "./shell-env";
 import { catLay, journalLay, layout, letteringLay, levelsLay, meets, nodeRect, nodesLay, noteLay, panelLay, playLay, playLayFor, type Rect } from "../../game/layout";
-import { go, setJScroll, setSelCh, type Screen } from "../../game/screens";
-import { G, closeLane, startLevel } from "../../game/play";
-import { dropRun, modeLevel, startMode } from "../../game/modes";
-import { S } from "../../game/save";
 import * as V from "../../game/view";
+import { closeLane, dropRun, modeLevel, startLevel, startMode } from "../../game/controller";
+import { go, setJScroll, setSelCh, state, type Screen } from "../../game/state";
 
 type R = [number, number, number, number];
 const rect = (b: { x: number; y: number; w: number; h: number }): R => [b.x, b.y, b.w, b.h].map((v) => Math.round(v * 1000) / 1000) as R;
@@ -91,7 +89,7 @@ const SCREENS: [string, () => void][] = [
   ["play", () => startLevel(22, null)],
   ["play", () => startLevel(35, null)],
   ["play", () => (startMode("night"), startLevel(-1, null, modeLevel("night", 18, 5)))],
-  ["win", () => (startLevel(22, null), (G!.won = true))],
+  ["win", () => (startLevel(22, null), (state.lane!.won = true))],
   ["note", () => go("note")],
   ["scene", () => go("scene")],
   ["journal", () => setJScroll(0)],
@@ -105,25 +103,25 @@ const SCREENS: [string, () => void][] = [
 ];
 
 /** What is wrong with a screen's geometry at the present size; empty when it fits. */
-function misfits(state: string): string[] {
+function misfits(screen: string): string[] {
   const out: string[] = [];
   const on = (r: Rect) => r.x >= 0 && r.y >= 0 && r.x + r.w <= V.W + 1e-9 && r.y + r.h <= V.H + 1e-9;
-  const btns = layout(state);
+  const btns = layout(screen);
   const taps: (Rect & { id: string })[] = btns.filter((b) => !b.dead);
-  if (state === "play" && G) {
+  if (screen === "play" && state.lane) {
     const l = playLay();
-    taps.push({ id: "board", x: l.bx, y: l.by, w: l.cs * G.L.w, h: l.cs * G.L.h });
+    taps.push({ id: "board", x: l.bx, y: l.by, w: l.cs * state.lane.L.w, h: l.cs * state.lane.L.h });
   }
   for (const b of btns) if (!on(b)) out.push(b.id + " off screen");
   for (let i = 0; i < taps.length; i++) for (let j = i + 1; j < taps.length; j++) if (meets(taps[i], taps[j])) out.push(taps[i].id + " meets " + taps[j].id);
-  if (state === "chapters") {
+  if (screen === "chapters") {
     nodesLay().forEach((n, k) => {
       if (!on(n.tag)) out.push("tag " + k + " off screen");
       for (const b of taps) if (b.id !== "ch" + k && meets(n.tag, b)) out.push("tag " + k + " under " + b.id);
       nodesLay().forEach((m, j) => j !== k && meets(n.tag, m.tag) && out.push("tag " + k + " meets tag " + j));
     });
   }
-  if (state === "title") {
+  if (screen === "title") {
     // The lettering's lines, measured as the fake context measures them (7 px a character).
     const { y, top, px } = letteringLay([10 * 7, 10 * 7, 20 * 7]);
     const lines = [
@@ -133,7 +131,7 @@ function misfits(state: string): string[] {
     ];
     for (const l of lines) for (const b of taps) if (meets(l, b)) out.push("lettering under " + b.id);
   }
-  if (state === "title" || state === "chapters") {
+  if (screen === "title" || screen === "chapters") {
     const c = catLay().box;
     if (!on(c)) out.push("cat off screen");
     for (const b of taps) if (meets(c, b)) out.push("cat under " + b.id);
@@ -152,8 +150,8 @@ describe("every screen fits every window from 320 × 480 to 1600 × 900, upright
 
   it("buttons on screen, tap areas apart, tags, lettering and the cat uncovered", () => {
     richMeta();
-    S.stars.fill(0);
-    S.stars.fill(2, 0, 14);
+    state.save.stars.fill(0);
+    state.save.stars.fill(2, 0, 14);
     fc.assert(
       fc.property(size, fc.integer({ min: 0, max: SCREENS.length - 1 }), ({ short, long, turned }, i) => {
         windowOf(turned ? long : short, turned ? short : long);

@@ -2,8 +2,9 @@
 import { useAudioFactory } from "../../platform/audio";
 import { memoryStorage, useStorage } from "../../platform/storage";
 import { useVibrator } from "../../platform/vibrate";
-import { clearFx, closeLane } from "../../game/play";
+import { closeLane } from "../../game/controller";
 import { reloadSave } from "../../game/save";
+import { state, takeFx } from "../../game/state";
 
 export interface Note {
   f: number;
@@ -62,7 +63,7 @@ export function fresh(initial: Record<string, string> = {}) {
   delete (globalThis as Record<string, unknown>).TDProfile;
   reloadSave();
   closeLane();
-  clearFx();
+  takeFx();
   return { kv, notes, buzzes, freqs: () => notes.map((n) => n.f) };
 }
 

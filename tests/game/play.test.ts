@@ -1,32 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  canTurn,
-  fxq,
-  G,
-  hintTarget,
-  restartLevel,
-  snapshot,
-  startLevel,
-  starsFor,
-  tapCell,
-  undoMove,
-  update,
-  useHint,
-  type LaneState,
-} from "../../game/play";
-import { S, SAVE_KEY, setSound } from "../../game/save";
 import { genLevel, rotl } from "../../game/level";
 import { refreshSettings } from "../../game/view";
-import { go, st } from "../../game/screens";
 import { fakeMeta, fresh } from "./play-helpers";
 import { handLevel } from "./lane-fixtures";
+import { canTurn, hintTarget, restartLevel, setSound, snapshot, startLevel, tapCell, undoMove, update, useHint } from "../../game/controller";
+import { starsFor, type LaneState } from "../../game/lane-rules";
+import { SAVE_KEY } from "../../game/save";
+import { go, state } from "../../game/state";
 
 let rec: ReturnType<typeof fresh>;
 beforeEach(() => {
   rec = fresh();
 });
 
-const lane = (): LaneState => G as LaneState;
+const lane = (): LaneState => state.lane as LaneState;
 
 // Lane 0: lantern 2, lamps 8 and 11; tile 10 needs 3 turns, tile 14 one.
 function winLane0(): void {
@@ -47,8 +34,8 @@ describe("opening a lane", () => {
     expect(g.taps).toBe(0);
     expect(g.lampsAll).toBe(2);
     expect(g.rev.every((r) => r === 1)).toBe(true);
-    expect(st).toBe("play");
-    expect(S.cur).toEqual({ lv: 0, rot: new Array(16).fill(0), rev: new Array(16).fill(1), pin: new Array(16).fill(0), taps: 0, hints: 0 });
+    expect(state.screen).toBe("play");
+    expect(state.save.cur).toEqual({ lv: 0, rot: new Array(16).fill(0), rev: new Array(16).fill(1), pin: new Array(16).fill(0), taps: 0, hints: 0 });
     expect(JSON.parse(rec.kv.getItem(SAVE_KEY) as string).cur.lv).toBe(0);
   });
 
@@ -128,7 +115,7 @@ describe("taps", () => {
     expect(g.anim[14]).toMatchObject({ d: 1 });
     expect(rec.freqs()).toEqual([420]);
     expect(rec.buzzes).toEqual([8]);
-    expect(S.cur?.taps).toBe(1);
+    expect(state.save.cur?.taps).toBe(1);
   });
 
   it("shakes a lantern, an iron tile, a pinned or a fogged tile with the block sound", () => {
@@ -222,7 +209,7 @@ describe("hints", () => {
     expect(useHint()).toBe(10);
     const g = lane();
     expect([g.rot[10], g.pin[10], g.hints, g.taps]).toEqual([3, 1, 1, 0]);
-    expect(fxq).toContainEqual({ k: "hint", i: 10 });
+    expect(state.fx).toContainEqual({ k: "hint", i: 10 });
     expect(rec.freqs().slice(0, 2)).toEqual([880, 1320]);
     expect(rec.buzzes[0]).toBe(12);
     expect(tapCell(10)).toBe(false);
@@ -260,7 +247,7 @@ describe("hints", () => {
     startLevel(-1, null, L);
     expect(useHint()).toBe(1);
     expect(lane().pin).toEqual([0, 1, 1]);
-    expect(fxq.filter((e) => e.k === "hint")).toEqual([{ k: "hint", i: 1 }, { k: "hint", i: 2 }]);
+    expect(state.fx.filter((e) => e.k === "hint")).toEqual([{ k: "hint", i: 1 }, { k: "hint", i: 2 }]);
   });
 
   it("allows three a lane, counted across a restart", () => {
@@ -279,9 +266,9 @@ describe("winning", () => {
     const g = lane();
     expect(g.won).toBe(true);
     expect([g.taps, g.stars]).toEqual([4, 3]);
-    expect(S.stars[0]).toBe(3);
-    expect(S.cur).toBeNull();
-    expect(fxq.map((e) => e.k)).toEqual(["lamp", "lamp", "lamp", "win"]);
+    expect(state.save.stars[0]).toBe(3);
+    expect(state.save.cur).toBeNull();
+    expect(state.fx.map((e) => e.k)).toEqual(["lamp", "lamp", "lamp", "win"]);
     // the chime rises with each lamp, then the chord
     const f = rec.freqs();
     expect(f.slice(-4)).toEqual([523, 659, 784, 1047]);
@@ -304,7 +291,7 @@ describe("winning", () => {
     tapCell(14);
     for (let k = 0; k < 3; k++) tapCell(10);
     expect(lane().stars).toBe(2);
-    expect(S.stars[0]).toBe(3);
+    expect(state.save.stars[0]).toBe(3);
   });
 
   it.each([
@@ -364,10 +351,10 @@ describe("sound and vibration", () => {
 describe("the visual event queue", () => {
   it("is emptied when it holds more than 60 events at the start of a change", () => {
     startLevel(0, null);
-    for (let k = 0; k < 61; k++) fxq.push({ k: "win" });
+    for (let k = 0; k < 61; k++) state.fx.push({ k: "win" });
     tapCell(14);
     tapCell(10); // lights lamp 8
-    expect(fxq).toEqual([{ k: "lamp", i: 8, c: 1 }]);
+    expect(state.fx).toEqual([{ k: "lamp", i: 8, c: 1 }]);
     expect(lane().litAt[8]).toBeGreaterThan(0);
   });
 });
@@ -393,9 +380,9 @@ describe("the frame step", () => {
     update(0.5);
     expect(lane().wonT).toBeCloseTo(0.1, 9);
     for (let k = 0; k < 11; k++) update(0.1);
-    expect(st).toBe("play");
+    expect(state.screen).toBe("play");
     update(0.06);
-    expect(st).toBe("win");
+    expect(state.screen).toBe("win");
   });
 
   it("shows the win card after 0.6 s with reduced motion", () => {
@@ -404,7 +391,7 @@ describe("the frame step", () => {
     winLane0();
     for (let k = 0; k < 6; k++) update(0.1);
     update(0.01);
-    expect(st).toBe("win");
+    expect(state.screen).toBe("win");
     delete (globalThis as Record<string, unknown>).TindralMeta;
     refreshSettings();
   });
@@ -421,6 +408,6 @@ describe("the frame step", () => {
     go("play");
     update(0.1);
     expect(snapshot()?.taps).toBe(0);
-    expect(st).toBe("play");
+    expect(state.screen).toBe("play");
   });
 });

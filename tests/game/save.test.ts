@@ -1,35 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { useStorage, type KeyValue } from "../../platform/storage";
-import {
-  chDone,
-  chFinished,
-  chStars,
-  freshSave,
-  importSaveObj,
-  LAMP_KEY,
-  lampStyle,
-  loadLampStyle,
-  loadSave,
-  loadSaveFrom,
-  mergeSaves,
-  openLv,
-  perfectN,
-  readN,
-  reloadSave,
-  resetProgress,
-  S,
-  save,
-  SAVE_KEY,
-  setLampStyle,
-  totalStars,
-  X,
-  type GameSave,
-} from "../../game/save";
-import { G, startLevel, tapCell } from "../../game/play";
-import { go, jScroll, setJScroll, st } from "../../game/screens";
-import { NOTE, SC, playScene, showNote } from "../../game/story";
 import { fakeMeta, fresh } from "./play-helpers";
+import { importSaveObj, playScene, resetProgress, setLampStyle, showNote, startLevel, tapCell } from "../../game/controller";
+import { LAMP_KEY, SAVE_KEY, loadLampStyle, loadSave, reloadSave, writeSave } from "../../game/save";
+import { chDone, chFinished, chStars, freshSave, loadSaveFrom, mergeSaves, openLv, perfectN, readN, recordsOf, totalStars, type GameSave } from "../../game/save-rules";
+import { go, setJScroll, state } from "../../game/state";
 
 let rec: ReturnType<typeof fresh>;
 beforeEach(() => {
@@ -146,8 +122,8 @@ describe("loading any stored value", () => {
 describe("writing", () => {
   it("stores the save as JSON and tells the meta layer", () => {
     const calls = fakeMeta({});
-    S.stars[0] = 2;
-    save();
+    state.save.stars[0] = 2;
+    writeSave();
     expect(JSON.parse(rec.kv.getItem(SAVE_KEY) as string).stars[0]).toBe(2);
     expect(calls).toEqual([["changed"]]);
   });
@@ -175,41 +151,41 @@ describe("storage that throws", () => {
   it("reads as empty and leaves the game playable", () => {
     useStorage(broken);
     reloadSave();
-    expect(S).toEqual(freshSave());
+    expect(state.save).toEqual(freshSave());
     expect(loadLampStyle()).toBe(0);
     startLevel(0, null);
     for (const i of [14, 10, 10, 10]) tapCell(i);
-    expect(G?.won).toBe(true);
-    expect(S.stars[0]).toBe(3);
+    expect(state.lane?.won).toBe(true);
+    expect(state.save.stars[0]).toBe(3);
     setLampStyle(2);
-    expect(lampStyle()).toBe(2);
+    expect(state.lamp).toBe(2);
     importSaveObj({ ...freshSave(), stars: stars(3, 3) });
-    expect(S.stars.slice(0, 2)).toEqual([3, 3]);
+    expect(state.save.stars.slice(0, 2)).toEqual([3, 3]);
   });
 });
 
 describe("progress counts", () => {
   it("counts lanes, stars, perfect lanes, chapters and pages read", () => {
     importSaveObj({ stars: [...new Array(12).fill(3), 2, 1, 1], j: { o0: 2, c0: 2, n0: 2, n1: 1, n20: 2, o1: 2 } });
-    expect(openLv()).toBe(15);
-    expect([chDone(0), chDone(1), chDone(2)]).toEqual([12, 3, 0]);
-    expect([chStars(0), chStars(1)]).toEqual([36, 4]);
-    expect(totalStars()).toBe(40);
-    expect(perfectN()).toBe(12);
-    expect(chFinished()).toBe(1);
-    expect(readN()).toBe(4);
+    expect(openLv(state.save)).toBe(15);
+    expect([chDone(state.save, 0), chDone(state.save, 1), chDone(state.save, 2)]).toEqual([12, 3, 0]);
+    expect([chStars(state.save, 0), chStars(state.save, 1)]).toEqual([36, 4]);
+    expect(totalStars(state.save)).toBe(40);
+    expect(perfectN(state.save)).toBe(12);
+    expect(chFinished(state.save)).toBe(1);
+    expect(readN(state.save)).toBe(4);
   });
 
   it("reports 60 when every lane is lit", () => {
     importSaveObj({ stars: new Array(60).fill(1) });
-    expect(openLv()).toBe(60);
-    expect(chFinished()).toBe(5);
+    expect(openLv(state.save)).toBe(60);
+    expect(chFinished(state.save)).toBe(5);
   });
 
   it("makes missing mode records in place", () => {
-    (S as { x: unknown }).x = undefined;
-    expect(X().zen).toBe(0);
-    expect(S.x).toBe(X());
+    (state.save as { x: unknown }).x = undefined;
+    expect(recordsOf(state.save).zen).toBe(0);
+    expect(state.save.x).toBe(recordsOf(state.save));
   });
 });
 
@@ -292,17 +268,17 @@ describe("merging two copies", () => {
 
 describe("import, reset and the lantern choice", () => {
   it("imports a merged save, cleans it again and keeps this device's sound switch", () => {
-    S.sound = false;
+    state.save.sound = false;
     importSaveObj({ ...freshSave(), stars: stars(2, 0, 3), sound: true });
-    expect(S.stars.slice(0, 3)).toEqual([2, 0, 0]);
-    expect(S.sound).toBe(false);
+    expect(state.save.stars.slice(0, 3)).toEqual([2, 0, 0]);
+    expect(state.save.sound).toBe(false);
     expect(JSON.parse(rec.kv.getItem(SAVE_KEY) as string).sound).toBe(false);
   });
 
   it("resets progress but keeps the sound switch, the mode records and the lantern", () => {
     rec.kv.setItem(LAMP_KEY, JSON.stringify({ v: 1, lamp: 3 }));
     loadLampStyle();
-    S.sound = false;
+    state.save.sound = false;
     importSaveObj({ stars: stars(3, 3), j: { o0: 2 }, x: { zen: 4 }, wins: 2 });
     startLevel(2, null);
     setJScroll(120);
@@ -310,11 +286,11 @@ describe("import, reset and the lantern choice", () => {
     showNote("n1");
     go("levels");
     resetProgress();
-    expect(S).toEqual({ ...freshSave(), sound: false, x: { ...freshSave().x, zen: 4 } });
-    expect([G, SC, NOTE]).toEqual([null, null, null]);
-    expect(st).toBe("title");
-    expect(jScroll).toBe(0);
-    expect(lampStyle()).toBe(3);
+    expect(state.save).toEqual({ ...freshSave(), sound: false, x: { ...freshSave().x, zen: 4 } });
+    expect([state.lane, state.scene, state.note]).toEqual([null, null, null]);
+    expect(state.screen).toBe("title");
+    expect(state.journalScroll).toBe(0);
+    expect(state.lamp).toBe(3);
     expect(rec.kv.getItem(LAMP_KEY)).toBe(JSON.stringify({ v: 1, lamp: 3 }));
     expect(JSON.parse(rec.kv.getItem(SAVE_KEY) as string).stars[0]).toBe(0);
   });
@@ -330,7 +306,7 @@ describe("import, reset and the lantern choice", () => {
   ])("reads the stored lantern %j as %i", (stored, style) => {
     rec.kv.setItem(LAMP_KEY, typeof stored === "string" ? stored : JSON.stringify(stored));
     expect(loadLampStyle()).toBe(style);
-    expect(lampStyle()).toBe(style);
+    expect(state.lamp).toBe(style);
   });
 
   it("writes nothing when no lantern was chosen", () => {
@@ -346,6 +322,6 @@ describe("import, reset and the lantern choice", () => {
     setLampStyle(4);
     expect(rec.buzzes).toEqual([10]);
     setLampStyle(9);
-    expect(lampStyle()).toBe(4);
+    expect(state.lamp).toBe(4);
   });
 });

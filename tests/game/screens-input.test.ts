@@ -1,13 +1,10 @@
 // Which action a key or a press means, against the real rules and records.
 import { beforeEach, describe, expect, it } from "vitest";
 import { gameEnv } from "./shell-env";
-import { kbd, kdown, pdown, pmove, pup, pressId, cellAt, type KeyLike } from "../../game/input";
-import { go, st, ui, setJFrom, setUnder, jScroll, setJScroll, setSelCh } from "../../game/screens";
-import { G, closeLane, startLevel, canTurn } from "../../game/play";
+import { canTurn, closeLane, dropRun, dropStory, playScene, startLevel } from "../../game/controller";
+import { cellAt, kdown, pdown, pmove, pup, ui, type KeyLike } from "../../game/input";
 import { SAVE_KEY, reloadSave } from "../../game/save";
-import { SC, dropStory, playScene } from "../../game/story";
-import { dropRun } from "../../game/modes";
-import { toast } from "../../game/shell";
+import { go, setJFrom, setJScroll, setSelCh, setUnder, state } from "../../game/state";
 
 let calls: string[];
 const gl = globalThis as Record<string, unknown>;
@@ -40,8 +37,8 @@ beforeEach(() => {
   setUnder("title");
   setJFrom("title");
   setJScroll(0);
-  kbd.on = false;
-  kbd.fid = null;
+  state.keyboard.on = false;
+  state.keyboard.fid = null;
   go("title");
 });
 
@@ -52,7 +49,7 @@ describe("keys over the overlays", () => {
     expect(key("Escape").prevented).toBe(true);
     expect(key("Backspace").prevented).toBe(false);
     key("Tab");
-    expect([calls, st, kbd.fid]).toEqual([["back"], "chapters", null]);
+    expect([calls, state.screen, state.keyboard.fid]).toEqual([["back"], "chapters", null]);
   });
 
   it("with the account sheet in the page, Escape is left to it even over the hub", () => {
@@ -67,14 +64,14 @@ describe("keys over the overlays", () => {
     gl.TDProfile = { isOpen: () => true };
     go("chapters");
     key("Escape");
-    expect(st).toBe("chapters");
+    expect(state.screen).toBe("chapters");
     gl.TDProfile = {
       isOpen: () => {
         throw new Error("broken");
       },
     };
     key("Escape");
-    expect(st).toBe("title");
+    expect(state.screen).toBe("title");
   });
 });
 
@@ -88,73 +85,73 @@ describe("the focus ring", () => {
     key("Tab");
     key("Tab");
     key("Tab");
-    expect(kbd.fid).toBe("hint");
+    expect(state.keyboard.fid).toBe("hint");
     key("Tab");
-    expect(kbd.fid).toBe("back");
+    expect(state.keyboard.fid).toBe("back");
     key("Tab", { shiftKey: true });
-    expect(kbd.fid).toBe("hint");
+    expect(state.keyboard.fid).toBe("hint");
   });
 
   it("Shift+Tab with nothing focused takes the last; a locked button refuses on Enter", () => {
     setSelCh(1);
     go("levels");
     key("Tab", { shiftKey: true });
-    expect(kbd.fid).toBe("lv23");
+    expect(state.keyboard.fid).toBe("lv23");
     expect(key("Enter").prevented).toBe(true);
-    expect(st).toBe("levels");
-    expect(toast?.s).toBe("Light the lane before this one first.");
+    expect(state.screen).toBe("levels");
+    expect(state.toast?.s).toBe("Light the lane before this one first.");
   });
 
   it("a focused id stays focused on a new screen that has it", () => {
     go("chapters");
     key("Tab");
-    expect(kbd.fid).toBe("back");
+    expect(state.keyboard.fid).toBe("back");
     key(" ");
-    expect(st).toBe("title");
+    expect(state.screen).toBe("title");
     go("levels");
-    expect(ui().some((b) => b.id === kbd.fid)).toBe(true);
+    expect(ui().some((b) => b.id === state.keyboard.fid)).toBe(true);
   });
 });
 
 describe("keys on a lane and a scene", () => {
   it("the first arrow or Space only shows the cursor; then the keys play", () => {
     startLevel(21);
-    const first = [...Array(G!.L.N).keys()].find((i) => canTurn(i))!;
+    const first = [...Array(state.lane!.L.N).keys()].find((i) => canTurn(i))!;
     expect(key(" ").prevented).toBe(true);
-    expect([kbd.on, kbd.cell, G!.taps]).toEqual([true, first, 0]);
+    expect([state.keyboard.on, state.keyboard.cell, state.lane!.taps]).toEqual([true, first, 0]);
     key(" ");
-    expect(G!.taps).toBe(1);
+    expect(state.lane!.taps).toBe(1);
     key("ArrowLeft");
-    const c = kbd.cell;
+    const c = state.keyboard.cell;
     for (let i = 0; i < 10; i++) key("ArrowLeft");
-    expect(kbd.cell % G!.L.w).toBe(0);
-    expect(Math.floor(kbd.cell / G!.L.w)).toBe(Math.floor(c / G!.L.w));
+    expect(state.keyboard.cell % state.lane!.L.w).toBe(0);
+    expect(Math.floor(state.keyboard.cell / state.lane!.L.w)).toBe(Math.floor(c / state.lane!.L.w));
     expect(key("U").prevented).toBe(false);
-    expect(G!.taps).toBe(0);
+    expect(state.lane!.taps).toBe(0);
     key("h");
-    expect(G!.hints).toBe(1);
+    expect(state.lane!.hints).toBe(1);
     key(" ", { ctrlKey: true });
     key("r", { metaKey: true });
-    expect(G!.hints).toBe(1);
+    expect(state.lane!.hints).toBe(1);
   });
 
   it("Space on a scene advances it", () => {
     playScene("o0");
-    expect(st).toBe("scene");
-    const before = { i: SC!.i, ch: SC!.ch };
+    expect(state.screen).toBe("scene");
+    const before = { i: state.scene!.i, ch: state.scene!.ch };
     key("Enter");
-    expect([SC!.i, SC!.ch]).not.toEqual([before.i, before.ch]);
+    expect([state.scene!.i, state.scene!.ch]).not.toEqual([before.i, before.ch]);
   });
 });
 
 describe("presses", () => {
   it("outside every button a press on a lane taps the tile under it at once", () => {
     startLevel(21);
-    const first = [...Array(G!.L.N).keys()].find((i) => canTurn(i))!;
+    const first = [...Array(state.lane!.L.N).keys()].find((i) => canTurn(i))!;
     let hit: [number, number] = [0, 0];
     for (let y = 0; y < 640; y += 4) for (let x = 0; x < 360; x += 4) if (cellAt(x, y) === first) hit = [x, y];
     pdown(...hit);
-    expect(G!.taps).toBe(1);
+    expect(state.lane!.taps).toBe(1);
     pup(...hit);
     expect(cellAt(1, 1)).toBe(-1);
   });
@@ -163,13 +160,13 @@ describe("presses", () => {
     go("chapters");
     const [x, y] = centre("ch1");
     pdown(x, y);
-    expect(pressId).toBe("ch1");
+    expect(state.pressed).toBe("ch1");
     pmove(x, y + 200);
     pup(x, y + 200);
-    expect(st).toBe("chapters");
+    expect(state.screen).toBe("chapters");
     pdown(x, y);
     pup(x + 5, y + 5);
-    expect(st).toBe("levels");
+    expect(state.screen).toBe("levels");
   });
 
   it("a journal drag of more than 8 px scrolls and performs nothing", () => {
@@ -177,12 +174,12 @@ describe("presses", () => {
     const [x, y] = centre("e0");
     pdown(x, y);
     pmove(x, y - 8);
-    expect(pressId).toBe("e0");
+    expect(state.pressed).toBe("e0");
     pmove(x, y - 9);
-    expect([pressId, jScroll]).toEqual([null, 9]);
+    expect([state.pressed, state.journalScroll]).toEqual([null, 9]);
     pmove(x, y + 500);
-    expect(jScroll).toBe(0);
+    expect(state.journalScroll).toBe(0);
     pup(x, y);
-    expect(st).toBe("journal");
+    expect(state.screen).toBe("journal");
   });
 });

@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { gameEnv } from "./shell-env";
 import { useAudioFactory } from "../../platform/audio";
 import { useVibrator } from "../../platform/vibrate";
-import * as scr from "../../game/screens";
-import { act, btnAt, go, layout, st, ui, titleLabel } from "../../game/screens";
-import { G, closeLane, startLevel, tapCell, canTurn } from "../../game/play";
-import { LAMP_KEY, S, SAVE_KEY, lampStyle, loadLampStyle, reloadSave } from "../../game/save";
-import { MR, RES, dropRun } from "../../game/modes";
-import { toast } from "../../game/shell";
-import { SC, NOTE, dropStory } from "../../game/story";
+import * as scr from "../../game/state";
+import { act, canTurn, closeLane, dropRun, dropStory, startLevel, tapCell } from "../../game/controller";
+import { btnAt, ui } from "../../game/input";
+import { layout, titleLabel } from "../../game/layout";
+import { LAMP_KEY, SAVE_KEY, loadLampStyle, reloadSave } from "../../game/save";
+import { go, state } from "../../game/state";
 
 let calls: string[];
 let tones: number;
@@ -42,7 +41,7 @@ function saveWith(patch: Record<string, unknown>): Record<string, string> {
 
 const press = (id: string) => {
   const b = ui().find((x) => x.id === id);
-  if (!b) throw new Error("no button " + id + " on " + st);
+  if (!b) throw new Error("no button " + id + " on " + state.screen);
   act(b);
 };
 
@@ -83,27 +82,27 @@ describe("the title's main button", () => {
   it("with all lanes lit it opens the districts; else the first unlit lane", () => {
     fresh(saveWith({ lit: 60 }));
     press("play");
-    expect(st).toBe("chapters");
+    expect(state.screen).toBe("chapters");
     fresh(saveWith({ lit: 5, j: { o0: 2 } }));
     press("play");
-    expect([st, G?.lv]).toEqual(["play", 5]);
+    expect([state.screen, state.lane?.lv]).toEqual(["play", 5]);
   });
 });
 
-describe("locks refuse with their toast", () => {
+describe("locks refuse with their state.toast", () => {
   it("the second district until lane 12 has stars", () => {
     go("chapters");
     const ch1 = ui().find((b) => b.id === "ch1")!;
     expect(ch1.locked).toBe(true);
     act(ch1);
-    expect(st).toBe("chapters");
-    expect(toast?.s).toBe("Light the lanes below first.");
+    expect(state.screen).toBe("chapters");
+    expect(state.toast?.s).toBe("Light the lanes below first.");
     fresh(saveWith({ lit: 12 }));
     go("chapters");
     expect(ui().find((b) => b.id === "ch1")!.locked).toBeFalsy();
     expect(ui().find((b) => b.id === "ch2")!.locked).toBe(true);
     press("ch1");
-    expect([st, scr.selCh]).toEqual(["levels", 1]);
+    expect([state.screen, state.district]).toEqual(["levels", 1]);
   });
 
   it("a lane card beyond the first unlit lane", () => {
@@ -112,10 +111,10 @@ describe("locks refuse with their toast", () => {
     const cards = ui().filter((b) => b.k === "lvl");
     expect(cards.filter((b) => b.locked).map((b) => b.n)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11]);
     act(cards[5]);
-    expect(st).toBe("levels");
-    expect(toast?.s).toBe("Light the lane before this one first.");
+    expect(state.screen).toBe("levels");
+    expect(state.toast?.s).toBe("Light the lane before this one first.");
     act(cards[2]);
-    expect([st, G?.lv]).toEqual(["play", 2]);
+    expect([state.screen, state.lane?.lv]).toEqual(["play", 2]);
   });
 });
 
@@ -126,26 +125,26 @@ describe("the play controls", () => {
     const ctl = () => Object.fromEntries(ui().filter((b) => b.k === "ctl").map((b) => [b.id, b.off ? "off" : "on"]));
     expect(ctl()).toEqual({ undo: "off", hint: "on", restart: "off" });
     expect(ui().find((b) => b.id === "hint")!.pips).toBe(3);
-    const i = [...Array(G!.L.N).keys()].find((k) => canTurn(k))!;
+    const i = [...Array(state.lane!.L.N).keys()].find((k) => canTurn(k))!;
     tapCell(i);
     expect(ctl()).toEqual({ undo: "on", hint: "on", restart: "on" });
     press("undo");
     expect(ctl()).toEqual({ undo: "off", hint: "on", restart: "off" });
     startLevel(40);
     for (let k = 0; k < 3; k++) press("hint");
-    expect(G!.won).toBe(false);
+    expect(state.lane!.won).toBe(false);
     expect(ctl()).toMatchObject({ hint: "off" });
     expect(ui().find((b) => b.id === "hint")!.pips).toBe(0);
-    G!.won = true;
+    state.lane!.won = true;
     expect(ctl()).toEqual({ undo: "off", hint: "off", restart: "off" });
   });
 
   it("a lane resumed with taps counted offers Restart but not Undo", () => {
     startLevel(0);
-    const i = [...Array(G!.L.N).keys()].find((k) => canTurn(k))!;
+    const i = [...Array(state.lane!.L.N).keys()].find((k) => canTurn(k))!;
     tapCell(i);
     tapCell(i);
-    const snap = S.cur!;
+    const snap = state.save.cur!;
     closeLane();
     startLevel(0, snap);
     const byId = Object.fromEntries(ui().map((b) => [b.id, b]));
@@ -163,7 +162,7 @@ describe("the play controls", () => {
   it("Back on a story lane goes to its district's lanes", () => {
     startLevel(14);
     press("back");
-    expect([st, scr.selCh]).toEqual(["levels", 1]);
+    expect([state.screen, state.district]).toEqual(["levels", 1]);
   });
 });
 
@@ -171,12 +170,12 @@ describe("the Settings panel", () => {
   it("returns to the screen beneath it", () => {
     startLevel(0);
     press("gear");
-    expect([st, scr.under]).toEqual(["settings", "play"]);
+    expect([state.screen, state.under]).toEqual(["settings", "play"]);
     press("close");
-    expect(st).toBe("play");
+    expect(state.screen).toBe("play");
     press("gear");
     press("more");
-    expect(st).toBe("play");
+    expect(state.screen).toBe("play");
     expect(calls).toContain('meta.open("settings")');
   });
 
@@ -185,11 +184,11 @@ describe("the Settings panel", () => {
     expect(ui().find((b) => b.id === "snd")).toMatchObject({ label: "Sound: On", ic: "sound" });
     tones = 0;
     press("snd");
-    expect(S.sound).toBe(false);
+    expect(state.save.sound).toBe(false);
     expect(JSON.parse(kv.getItem(SAVE_KEY)!).sound).toBe(false);
     expect(ui().find((b) => b.id === "snd")).toMatchObject({ label: "Sound: Off", ic: "mute" });
     press("snd");
-    expect(S.sound).toBe(true);
+    expect(state.save.sound).toBe(true);
     expect(tones).toBe(2);
   });
 
@@ -198,7 +197,7 @@ describe("the Settings panel", () => {
     press("ls0");
     expect(kv.getItem(LAMP_KEY)).toBeNull();
     press("ls3");
-    expect(lampStyle()).toBe(3);
+    expect(state.lamp).toBe(3);
     expect(JSON.parse(kv.getItem(LAMP_KEY)!)).toEqual({ v: 1, lamp: 3 });
     expect(ui().filter((b) => b.sel).map((b) => b.id)).toEqual(["ls3"]);
   });
@@ -207,14 +206,14 @@ describe("the Settings panel", () => {
     fresh(saveWith({ lit: 7 }));
     go("settings");
     press("reset");
-    expect(st).toBe("confirm");
+    expect(state.screen).toBe("confirm");
     press("no");
-    expect(st).toBe("settings");
+    expect(state.screen).toBe("settings");
     press("reset");
     press("yes");
-    expect(st).toBe("title");
-    expect(S.stars.every((s) => s === 0)).toBe(true);
-    expect(toast?.s).toBe("Progress erased.");
+    expect(state.screen).toBe("title");
+    expect(state.save.stars.every((s) => s === 0)).toBe(true);
+    expect(state.toast?.s).toBe("Progress erased.");
   });
 });
 
@@ -230,14 +229,14 @@ describe("title, journal and ending", () => {
   it("the journal returns where it was opened; from the ending it returns to the title", () => {
     go("levels");
     press("journal");
-    expect([st, scr.jFrom]).toEqual(["journal", "levels"]);
+    expect([state.screen, state.journalFrom]).toEqual(["journal", "levels"]);
     press("back");
-    expect(st).toBe("levels");
+    expect(state.screen).toBe("levels");
     go("end");
     press("journal");
-    expect([st, scr.jFrom]).toEqual(["journal", "title"]);
+    expect([state.screen, state.journalFrom]).toEqual(["journal", "title"]);
     press("back");
-    expect(st).toBe("title");
+    expect(state.screen).toBe("title");
   });
 
   it("an entry not found yet is inert; a found one opens with the journal as its continuation", () => {
@@ -248,36 +247,36 @@ describe("title, journal and ending", () => {
     expect(rows[1].dead).toBe(true);
     expect(btnAt(rows[1].x + 5, rows[1].y + 5)).toBeNull();
     act(rows[0]);
-    expect([st, SC?.id]).toEqual(["scene", "o0"]);
+    expect([state.screen, state.scene?.id]).toEqual(["scene", "o0"]);
     press("skip");
-    expect(st).toBe("journal");
-    expect(NOTE).toBeNull();
+    expect(state.screen).toBe("journal");
+    expect(state.note).toBeNull();
   });
 });
 
 describe("mode win card and panels", () => {
   it("the results panel's Play again starts a Lamp Rush without a stored result", () => {
-    expect(RES).toBeNull();
+    expect(state.result).toBeNull();
     go("mres");
     press("again");
-    expect([st, MR?.mode, G?.mode]).toEqual(["play", "rush", "rush"]);
+    expect([state.screen, state.run?.mode, state.lane?.mode]).toEqual(["play", "rush", "rush"]);
   });
 
   it("a mode lane's Back pauses; Resume goes back to the lane; the pause of a rush has End", () => {
     scr.go("title");
     press("daily");
-    expect([st, G?.mode]).toEqual(["play", "daily"]);
+    expect([state.screen, state.lane?.mode]).toEqual(["play", "daily"]);
     press("back");
-    expect(st).toBe("mpause");
+    expect(state.screen).toBe("mpause");
     expect(ui().map((b) => b.id)).toEqual(["resume", "leave"]);
     press("resume");
-    expect(st).toBe("play");
+    expect(state.screen).toBe("play");
   });
 
   it("an id the state does not list only plays the ui sound", () => {
     tones = 0;
     act({ id: "nothing-here" });
-    expect(st).toBe("title");
+    expect(state.screen).toBe("title");
     expect(tones).toBe(1);
   });
 });

@@ -3,11 +3,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { gameEnv } from "./shell-env";
 import { NAV, cleanGnav, initNav, navDepth, navDepthOf, navSync, onPopState } from "../../game/nav";
-import { go, setJFrom, setUnder, st } from "../../game/screens";
-import { closeLane, startLevel, G } from "../../game/play";
-import { dropRun, startMode } from "../../game/modes";
-import { dropStory } from "../../game/story";
 import { now } from "../../game/util";
+import { closeLane, dropRun, dropStory, startLevel, startMode } from "../../game/controller";
+import { go, setJFrom, setUnder, state } from "../../game/state";
 
 class FakeHistory {
   entries: unknown[] = [null];
@@ -122,7 +120,7 @@ describe("keeping the history in line", () => {
     navSync(); // our step is still on its way: nothing more
     expect(H.i).toBe(2);
     H.settle();
-    expect([H.i, NAV.h, st]).toEqual([0, 0, "title"]);
+    expect([H.i, NAV.h, state.screen]).toEqual([0, 0, "title"]);
     expect(H.left).toBe(false);
   });
 
@@ -175,16 +173,16 @@ describe("a step back", () => {
     H.settle();
     expect(gnavs()).toEqual([null, 1, 2, 3]);
     H.userBack(); // a story lane: Settings over the board serves as the pause
-    expect([st, NAV.h, H.state]).toEqual(["settings", 4, { gnav: 4 }]);
+    expect([state.screen, NAV.h, H.state]).toEqual(["settings", 4, { gnav: 4 }]);
     H.userBack();
-    expect([st, NAV.h]).toEqual(["play", 3]);
+    expect([state.screen, NAV.h]).toEqual(["play", 3]);
     go("levels"); // the lane's own Back button
     H.settle();
     expect(H.i).toBe(2);
     H.userBack();
-    expect([st, NAV.h]).toEqual(["chapters", 1]);
+    expect([state.screen, NAV.h]).toEqual(["chapters", 1]);
     H.userBack();
-    expect([st, NAV.h, H.i]).toEqual(["title", 0, 0]);
+    expect([state.screen, NAV.h, H.i]).toEqual(["title", 0, 0]);
     H.userBack();
     expect(H.left).toBe(true);
   });
@@ -196,7 +194,7 @@ describe("a step back", () => {
     H.settle();
     expect(NAV.h).toBe(2);
     H.userBack();
-    expect([st, NAV.h, open]).toEqual(["chapters", 1, false]);
+    expect([state.screen, NAV.h, open]).toEqual(["chapters", 1, false]);
   });
 
   it("a mode lane pauses, the second Back resumes; a won mode lane does nothing", () => {
@@ -205,12 +203,12 @@ describe("a step back", () => {
     H.settle();
     expect(NAV.h).toBe(3);
     H.userBack();
-    expect(st).toBe("mpause");
+    expect(state.screen).toBe("mpause");
     H.userBack();
-    expect(st).toBe("play");
-    G!.won = true;
+    expect(state.screen).toBe("play");
+    state.lane!.won = true;
     H.userBack();
-    expect(st).toBe("play");
+    expect(state.screen).toBe("play");
   });
 
   it("entries of the profile sheet are never counted or popped", () => {
@@ -226,7 +224,7 @@ describe("a step back", () => {
     H.back(); // the sheet closes itself by going back
     sheet = false;
     H.settle();
-    expect(st).toBe("levels");
+    expect(state.screen).toBe("levels");
     expect(gnavs().slice(0, 3)).toEqual([null, 1, 2]);
   });
 });
@@ -237,6 +235,6 @@ describe("a stale lane state", () => {
     H.settle();
     expect(NAV.h).toBe(3);
     H.userBack();
-    expect([st, NAV.h]).toEqual(["title", 0]);
+    expect([state.screen, NAV.h]).toEqual(["title", 0]);
   });
 });

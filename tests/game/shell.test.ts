@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { closeLane } from "../../game/controller";
+import { draw, frame, lastT, toastAlpha } from "../../game/shell";
+import { go, say, state } from "../../game/state";
 
 const painted: string[] = [];
 let titleThrows = false;
@@ -12,13 +15,10 @@ vi.mock("../../game/paint/menus", () => ({
 }));
 vi.mock("../../game/paint/play-screen", () => ({ drawPlay: () => painted.push("play"), drawWin: () => painted.push("win") }));
 const steps: number[] = [];
-vi.mock("../../game/play", async (orig) => ({ ...(await orig<typeof import("../../game/play")>()), update: (dt: number) => steps.push(dt) }));
+vi.mock("../../game/controller", async (orig) => ({ ...(await orig<typeof import("../../game/controller")>()), update: (dt: number) => steps.push(dt) }));
 
 import { ctxCalls, gameEnv, resetCtxCalls } from "./shell-env";
 import { fitSize } from "../../game/view";
-import { draw, frame, lastT, say, toast, toastAlpha } from "../../game/shell";
-import { go, st } from "../../game/screens";
-import { closeLane } from "../../game/play";
 import { NAV } from "../../game/nav";
 
 let rafs = 0;
@@ -80,7 +80,7 @@ describe("the frame loop", () => {
     expect(rafs).toBe(2);
   });
 
-  it("a throwing painter keeps the loop, the history sync and the toast going", () => {
+  it("a throwing painter keeps the loop, the history sync and the state.toast going", () => {
     titleThrows = true;
     const pushed: unknown[] = [];
     (globalThis as Record<string, unknown>).history = { state: null, pushState: (s: unknown) => void pushed.push(s), back() {} };
@@ -114,24 +114,24 @@ describe("the draw pass", () => {
     expect(painted).toEqual([base]);
   });
 
-  it("drops a toast after 2.2 s and fades it in and out", () => {
+  it("drops a state.toast after 2.2 s and fades it in and out", () => {
     const alphas = [-0.1, 0, 0.075, 1, 2.05, 2.3].map((a) => +toastAlpha(a).toFixed(6));
     expect(alphas).toEqual([0, 0, 0.5, 1, 0.5, 0]);
     say("Hello");
-    expect(toast?.s).toBe("Hello");
+    expect(state.toast?.s).toBe("Hello");
     draw();
-    expect(toast).not.toBeNull();
-    (toast as { t0: number }).t0 -= 2.3;
+    expect(state.toast).not.toBeNull();
+    (state.toast as { t0: number }).t0 -= 2.3;
     draw();
-    expect(toast).toBeNull();
+    expect(state.toast).toBeNull();
   });
 
-  it("a long toast wraps in the taller pill", () => {
+  it("a long state.toast wraps in the taller pill", () => {
     say("This message is far too long to fit on one line of the pill");
     resetCtxCalls();
     draw();
     // two lines of paragraph text rather than one fitted line
     expect(ctxCalls.fillText).toBeGreaterThanOrEqual(2);
-    expect(st).toBe("title");
+    expect(state.screen).toBe("title");
   });
 });

@@ -20,16 +20,17 @@ useAudioFactory(() => {
 const save = await import("../../game/save");
 save.reloadSave();
 await import("../../game/sound");
+const { setSound } = await import("../../game/controller");
 
 describe("audio made at the first gesture", () => {
   it("waits for a gesture that grants activation and for the sound to be on, then makes the context once", () => {
     fire("pointerdown");
     expect(made).toBe(0);
     activation.isActive = true;
-    save.setSound(false);
+    setSound(false);
     fire("pointerup");
     expect(made).toBe(0);
-    save.setSound(true);
+    setSound(true);
     fire("keydown");
     expect(made).toBe(1);
     fire("pointerdown");

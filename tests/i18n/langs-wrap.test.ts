@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { memoryStorage, useStorage } from "../../platform/storage";
 import { chooseLang, languages, queryLang, withoutLang } from "../../i18n/langs";
-import { asGiven, wrapText, type TextProto } from "../../i18n/wrap";
+import { asGiven, type TextProto, wrapText } from "../../i18n/wrap";
+import { memoryStorage, useStorage } from "../../platform/storage";
 
 afterEach(() => useStorage(undefined));
 
@@ -96,7 +96,10 @@ describe("the canvas text wrap", () => {
     wrapText(p, t, false);
     p.fillText("Long", 1, 2);
     p.strokeText("Long", 1, 2, 50);
-    expect(p.draws).toEqual([["fill", "Long", 1, 2], ["stroke", "Long", 1, 2, 50]]);
+    expect(p.draws).toEqual([
+      ["fill", "Long", 1, 2],
+      ["stroke", "Long", 1, 2, 50],
+    ]);
     expect(p.measureText("Long").width).toBe(40);
   });
 
@@ -154,7 +157,12 @@ describe("the canvas text wrap", () => {
       }),
     ).toThrow("painter");
     p.fillText("Long", 1, 2);
-    expect(p.draws).toEqual([["fill", "Long", 1, 2], ["stroke", "Fiver", 1, 2, 30], ["fill", "Long", 1, 2, 45], ["fill", "Larguisimo", 1, 2, 52]]);
+    expect(p.draws).toEqual([
+      ["fill", "Long", 1, 2],
+      ["stroke", "Fiver", 1, 2, 30],
+      ["fill", "Long", 1, 2, 45],
+      ["fill", "Larguisimo", 1, 2, 52],
+    ]);
   });
 
   it("wraps one kind of context only once", () => {

@@ -7,7 +7,7 @@ const TABLE: TranslationTable = {
     "City lights": { tr: "Şehir ışıkları", es: "Luces de la ciudad" },
     OK: { es: "VALE", tr: "TAMAM" },
     A: { es: "Ah" },
-    "Play": { es: "Jugar", pt: "" },
+    Play: { es: "Jugar", pt: "" },
   },
   patterns: [
     { en: "Lane {n}", es: "Calle {n}", tr: "Sokak {n}" },
@@ -105,7 +105,12 @@ describe("compiling patterns", () => {
 
   it("skips a pattern whose expression cannot compile", () => {
     const r = createRuntime("es");
-    r.load({ patterns: [{ en: "x{2,1}", es: "bad" }, { en: "Lane {n}", es: "Calle {n}" }] });
+    r.load({
+      patterns: [
+        { en: "x{2,1}", es: "bad" },
+        { en: "Lane {n}", es: "Calle {n}" },
+      ],
+    });
     expect(r.t("Lane 9")).toBe("Calle 9");
     expect(compile("x{2,1}")).toBeNull();
   });

@@ -1,14 +1,14 @@
 // The three translation tables: their form, their reach into the game's own
 // texts, and how they answer through the runtime in load order.
-import { describe, expect, it } from "vitest";
-import { readFileSync, readdirSync, statSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { createRuntime, type TranslationTable } from "../../i18n/runtime";
-import { GAME_TEXTS, PROFILE_TEXTS, STORY_TEXTS, TABLES } from "../../i18n/tables";
-import { TONGUES, type Table } from "../../i18n/tables/types";
+import { describe, expect, it } from "vitest";
 import { ACH, ACH2 } from "../../game/achievements-data";
 import { CHN, NOTES, SCENES, TIPS, WHO } from "../../game/story-data";
+import { createRuntime, type TranslationTable } from "../../i18n/runtime";
+import { GAME_TEXTS, PROFILE_TEXTS, STORY_TEXTS, TABLES } from "../../i18n/tables";
+import { type Table, TONGUES } from "../../i18n/tables/types";
 import { fmtDate, fmtDuration } from "../../profile/format";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));

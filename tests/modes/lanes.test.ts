@@ -1,13 +1,14 @@
 // Run seeds, lane seeds and the lanes each mode makes.
 import { beforeEach, describe, expect, it, vi, afterEach } from "vitest";
 import fc from "fast-check";
-import { dayIndex, labelDate } from "../../platform/calendar";
-import { MR, laneSeedOf, modeDef, modeLevel, modeTemplate, startMode } from "../../game/modes";
 import { levelDef, parFor, solveLevel } from "../../game/level";
 import { mk } from "../../game/rng";
-import { G } from "../../game/play";
 import { fnv1a } from "../../platform/hash";
 import { fakeMeta, fresh } from "../story/helpers";
+import { modeLevel, startMode } from "../../game/controller";
+import { dayIndex, labelDate } from "../../platform/calendar";
+import { laneSeedOf, modeDef, modeTemplate } from "../../game/mode-rules";
+import { state } from "../../game/state";
 
 beforeEach(() => {
   fresh();
@@ -38,10 +39,10 @@ describe("seeds", () => {
   it("gives the Daily Lane of a date the FNV-1a hash of its seed text, the same lane on every device", () => {
     fakeMeta("2027-01-01");
     startMode("daily");
-    expect(MR!.seed).toBe(3796033544);
-    expect(MR!.seed).toBe(fnv1a("cindervale|daily|2027-01-01"));
-    expect(MR!.date).toBe("2027-01-01");
-    const a = G!.L;
+    expect(state.run!.seed).toBe(3796033544);
+    expect(state.run!.seed).toBe(fnv1a("cindervale|daily|2027-01-01"));
+    expect(state.run!.date).toBe("2027-01-01");
+    const a = state.lane!.L;
     const b = modeLevel("daily", 0, laneSeedOf(3796033544, 0), "2027-01-01");
     expect([b.w, b.h, b.par, b.init]).toEqual([a.w, a.h, a.par, a.init]);
   });
@@ -50,10 +51,10 @@ describe("seeds", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date("2027-03-04T23:30:00Z"));
     startMode("daily");
-    expect([MR!.date, MR!.seed]).toEqual(["2027-03-04", 0]);
+    expect([state.run!.date, state.run!.seed]).toEqual(["2027-03-04", 0]);
     startMode("night");
-    expect(MR!.seed).toBeGreaterThan(0);
-    expect(Number.isInteger(MR!.seed) && MR!.seed < 2 ** 32).toBe(true);
+    expect(state.run!.seed).toBeGreaterThan(0);
+    expect(Number.isInteger(state.run!.seed) && state.run!.seed < 2 ** 32).toBe(true);
   });
 });
 

@@ -1,31 +1,15 @@
 // Runs of the four modes: wins, streaks, coins, the clock, pause, storage and results.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  MR,
-  RES,
-  RUN_KEY,
-  dailyDone,
-  dropRun,
-  endRun,
-  modeBest,
-  modeLeave,
-  modeNext,
-  modeReplayDaily,
-  pauseOnHide,
-  cleanRun,
-  dailySeed,
-  timeUsed,
-  runLoad,
-  rushTick,
-  startMode,
-} from "../../game/modes";
-import { G, canTurn, closeLane, startLevel, tapCell, update, type LaneState } from "../../game/play";
-import { X } from "../../game/save";
-import { go, st } from "../../game/screens";
 import { attach } from "../../game/view";
 import { pausePanel, resultsPanel } from "../../game/paint/mode-panels";
 import { fakeMeta, fakeProfile, fresh, solve, type FakeMeta } from "../story/helpers";
 import { fnv1a } from "../../platform/hash";
+import { RUN_KEY, canTurn, closeLane, dropRun, endRun, modeBest, modeLeave, modeNext, modeReplayDaily, pauseOnHide, runLoad, rushTick, startLevel, startMode, tapCell, update } from "../../game/controller";
+import type { LaneState } from "../../game/lane-rules";
+import { dailyDone, dailySeed } from "../../game/meta-reads";
+import { cleanRun, timeUsed } from "../../game/mode-rules";
+import { recordsOf } from "../../game/save-rules";
+import { go, state } from "../../game/state";
 
 /** The Daily Lane's shared seed of a date, as the meta layer's hash gives it. */
 const fnvSeed = (date: string) => fnv1a("cindervale|daily|" + date) >>> 0;
@@ -55,7 +39,7 @@ function paintTexts(paint: () => void): [string, number][] {
 }
 
 const stored = () => JSON.parse(env.kv.getItem(RUN_KEY) ?? "null");
-const lane = () => G as LaneState;
+const lane = () => state.lane as LaneState;
 
 function dailyOn(date: string, extraTaps = 0): LaneState {
   meta.date = date;
@@ -76,7 +60,7 @@ describe("the Daily Lane", () => {
     ];
     for (const [d, want] of steps) {
       dailyOn(d);
-      const dl = X().dly;
+      const dl = recordsOf(state.save).dly;
       expect([dl.n, dl.best, dl.days], d).toEqual(want);
       expect(dl.last).toBe(d);
     }
@@ -97,9 +81,9 @@ describe("the Daily Lane", () => {
 
   it("stays on its one lane: Again opens the same lane fresh", () => {
     const g = dailyOn("2027-01-10");
-    expect(MR!.k).toBe(0);
+    expect(state.run!.k).toBe(0);
     modeReplayDaily();
-    expect([lane().key, lane().taps, lane().won, MR!.k]).toEqual([g.key, 0, false, 0]);
+    expect([lane().key, lane().taps, lane().won, state.run!.k]).toEqual([g.key, 0, false, 0]);
     expect(lane().L.init).toEqual(g.L.init);
   });
 
@@ -119,7 +103,7 @@ describe("the Daily Lane", () => {
     expect(meta.named("track")).toContainEqual(["star3", 1]);
     modeReplayDaily();
     solve();
-    expect([X().dly.perfect, X().dly.pLast]).toEqual([1, "2027-01-10"]);
+    expect([recordsOf(state.save).dly.perfect, recordsOf(state.save).dly.pLast]).toEqual([1, "2027-01-10"]);
     expect(prof.filter((p) => p[0] === "unlock" && p[1] === "dperfect").length).toBe(2);
     expect(dailyDone()).toBe(true);
     expect(modeBest("daily")).toBe("Solved today in " + c.taps + " taps");
@@ -133,18 +117,18 @@ describe("the Daily Lane", () => {
     meta.date = "2027-01-11";
     expect(runLoad()).toBeNull();
     startMode("daily");
-    expect([MR!.date, lane().taps]).toEqual(["2027-01-11", 0]);
+    expect([state.run!.date, lane().taps]).toEqual(["2027-01-11", 0]);
     solve();
     modeNext();
-    expect([st, MR, env.kv.getItem(RUN_KEY)]).toEqual(["title", null, null]);
+    expect([state.screen, state.run, env.kv.getItem(RUN_KEY)]).toEqual(["title", null, null]);
   });
 
   it("shows its streak line", () => {
-    Object.assign(X().dly, { last: "2027-01-09", n: 4, best: 6, days: 9 });
+    Object.assign(recordsOf(state.save).dly, { last: "2027-01-09", n: 4, best: 6, days: 9 });
     expect(modeBest("daily")).toBe("Daily streak 4  ·  best 6");
     meta.bests.set("daily:2027-01-10", 17);
     expect(modeBest("daily")).toBe("Solved today in 17 taps  ·  4-day streak");
-    X().dly.days = 0;
+    recordsOf(state.save).dly.days = 0;
     meta.bests.clear();
     expect(modeBest("daily")).toBe("");
   });
@@ -155,7 +139,7 @@ describe("wins of the other modes", () => {
     startMode("night");
     const g = solve();
     expect(meta.paid).toEqual([[3 + g.stars, "Night Walk lane 1", { practice: true }]]);
-    expect([X().nightBest, g.newBest, MR!.k, MR!.score, MR!.stars]).toEqual([1, true, 1, 1, g.stars]);
+    expect([recordsOf(state.save).nightBest, g.newBest, state.run!.k, state.run!.score, state.run!.stars]).toEqual([1, true, 1, 1, g.stars]);
     expect(meta.named("track")).toContainEqual(["night", 1]);
     for (let k = 1; k < 3; k++) {
       modeNext();
@@ -171,8 +155,8 @@ describe("wins of the other modes", () => {
     solve();
     expect(meta.paid).toEqual([[2, "Lamp Rush lane", { practice: true, quiet: true }]]);
     for (let n = 0; n < 8; n++) update(0.1);
-    expect([st, MR!.k, MR!.score, lane().won]).toEqual(["play", 1, 1, false]);
-    expect(MR!.tLeft).toBeCloseTo(179.2);
+    expect([state.screen, state.run!.k, state.run!.score, lane().won]).toEqual(["play", 1, 1, false]);
+    expect(state.run!.tLeft).toBeCloseTo(179.2);
   });
 
   it("Quiet Lanes: no stars, never under par, counted among the quiet lanes", () => {
@@ -183,8 +167,8 @@ describe("wins of the other modes", () => {
       g = solve();
     }
     expect(g.taps).toBeLessThan(g.L.par);
-    const n = MR!.score;
-    expect([g.stars, MR!.stars, X().underPar, X().zen, X().lanes]).toEqual([0, 0, 0, n, n]);
+    const n = state.run!.score;
+    expect([g.stars, state.run!.stars, recordsOf(state.save).underPar, recordsOf(state.save).zen, recordsOf(state.save).lanes]).toEqual([0, 0, 0, n, n]);
     expect(meta.paid[0]).toEqual([2, "Quiet lane", { practice: true }]);
     expect(meta.named("track").map((c) => c[0])).not.toContain("underpar");
     expect(modeBest("zen")).toBe("Run in progress: lane " + (n + 1) + ". Tap to resume.");
@@ -195,7 +179,7 @@ describe("wins of the other modes", () => {
   it("counts every win alike: lanes, lamps, taps, under par and the keyboard", () => {
     startMode("night");
     const g = solve();
-    const x = X();
+    const x = recordsOf(state.save);
     expect([x.lanes, x.lamps, x.taps]).toEqual([1, g.lampsAll, g.taps]);
     expect(g.taps < g.L.par).toBe(x.underPar === 1);
     expect(meta.named("track")).toContainEqual(["lamps", g.lampsAll]);
@@ -215,15 +199,15 @@ describe("ending a run", () => {
     ["night", 0, 0, false, "The walk ends", false, "LANES LIT"],
   ] as const)("%s with %i lanes against a best of %i", (mode, score, best, timeUp, title, nb, lit) => {
     startMode(mode);
-    const x = X();
+    const x = recordsOf(state.save);
     if (mode === "rush") x.rushBest = best;
     else x.nightBest = best;
-    MR!.score = score;
-    if (timeUp) MR!.tLeft = 0;
+    state.run!.score = score;
+    if (timeUp) state.run!.tLeft = 0;
     endRun();
-    expect(st).toBe("mres");
-    expect(RES).toEqual({ mode, score, stars: 0, newBest: nb, timeUp });
-    expect([MR, env.kv.getItem(RUN_KEY)]).toEqual([null, null]);
+    expect(state.screen).toBe("mres");
+    expect(state.result).toEqual({ mode, score, stars: 0, newBest: nb, timeUp });
+    expect([state.run, env.kv.getItem(RUN_KEY)]).toEqual([null, null]);
     const p = resultsPanel();
     expect([p.title, p.h]).toEqual([title, 300]);
     expect(mode === "rush" ? x.rushRuns : x.nightRuns).toBe(1);
@@ -238,18 +222,18 @@ describe("ending a run", () => {
 
   it("pays a Lamp Rush 5 + 3 a lane, and 20 once for a new best of 3 or more", () => {
     startMode("rush");
-    MR!.score = 2;
+    state.run!.score = 2;
     endRun();
-    expect([X().rushBest, RES!.newBest]).toEqual([2, true]);
+    expect([recordsOf(state.save).rushBest, state.result!.newBest]).toEqual([2, true]);
     startMode("rush");
-    MR!.score = 4;
+    state.run!.score = 4;
     endRun();
     startMode("rush");
-    MR!.score = 5;
+    state.run!.score = 5;
     endRun();
-    X().rushBest = 0;
+    recordsOf(state.save).rushBest = 0;
     startMode("rush");
-    MR!.score = 5;
+    state.run!.score = 5;
     endRun();
     expect(meta.paid).toEqual([
       [11, "Lamp Rush: 2 lanes", { practice: true }],
@@ -268,7 +252,7 @@ describe("ending a run", () => {
     expect(stored().tLeft).toBe(180);
     rushTick(0.0625);
     expect(stored().tLeft).toBe(177.9375);
-    const t = MR!.tLeft;
+    const t = state.run!.tLeft;
     go("mpause");
     rushTick(0.1);
     go("play");
@@ -277,11 +261,11 @@ describe("ending a run", () => {
     meta.hubOpen = false;
     (globalThis as Record<string, unknown>).document = { hidden: true };
     rushTick(0.1);
-    expect(MR!.tLeft).toBe(t);
+    expect(state.run!.tLeft).toBe(t);
     delete (globalThis as Record<string, unknown>).document;
-    MR!.tLeft = 0.05;
+    state.run!.tLeft = 0.05;
     rushTick(0.1);
-    expect([st, RES!.timeUp, resultsPanel().title]).toEqual(["mres", true, "Time!"]);
+    expect([state.screen, state.result!.timeUp, resultsPanel().title]).toEqual(["mres", true, "Time!"]);
   });
 });
 
@@ -297,17 +281,17 @@ describe("time counts only while the board can be played", () => {
   it.each(overlays)("under %s the Lamp Rush clock and the wait after a win stand still, and run again once uncovered", (_, cover) => {
     startMode("rush");
     rushTick(0.1);
-    const t = MR!.tLeft;
+    const t = state.run!.tLeft;
     cover(true);
     for (let n = 0; n < 40; n++) update(0.1);
-    expect([MR!.tLeft, stored().tLeft]).toEqual([t, 180]);
+    expect([state.run!.tLeft, stored().tLeft]).toEqual([t, 180]);
     solve();
     for (let n = 0; n < 40; n++) update(0.1);
-    expect([MR!.k, lane().won, MR!.tLeft]).toEqual([1, true, t]);
+    expect([state.run!.k, lane().won, state.run!.tLeft]).toEqual([1, true, t]);
     cover(false);
     for (let n = 0; n < 8; n++) update(0.1);
-    expect([MR!.k, lane().won, st]).toEqual([1, false, "play"]);
-    expect(MR!.tLeft).toBeCloseTo(t - 0.8);
+    expect([state.run!.k, lane().won, state.screen]).toEqual([1, false, "play"]);
+    expect(state.run!.tLeft).toBeCloseTo(t - 0.8);
   });
 
   it("a won story lane's card waits under an overlay too", () => {
@@ -315,16 +299,16 @@ describe("time counts only while the board can be played", () => {
     solve();
     meta.cards = true;
     for (let n = 0; n < 30; n++) update(0.1);
-    expect(st).toBe("play");
+    expect(state.screen).toBe("play");
     meta.cards = false;
     for (let n = 0; n < 13; n++) update(0.1);
-    expect(st).toBe("win");
+    expect(state.screen).toBe("win");
   });
 });
 
 describe("a saved run that another mode replaces", () => {
   it("a Lamp Rush left with Save and leave is ended as its End would end it, once, when the Daily Lane starts", () => {
-    X().rushBest = 1;
+    recordsOf(state.save).rushBest = 1;
     startMode("rush");
     solve();
     for (let n = 0; n < 8; n++) update(0.1);
@@ -334,7 +318,7 @@ describe("a saved run that another mode replaces", () => {
     meta.paid.length = 0;
     expect(modeBest("rush")).toMatch(/^Run in progress: \d+s left, 2 lit\. Tap to resume\.$/);
     startMode("daily");
-    const x = X();
+    const x = recordsOf(state.save);
     expect([x.rushRuns, x.rushBest]).toEqual([1, 2]);
     expect(meta.paid).toEqual([[5 + 3 * 2, "Lamp Rush: 2 lanes", { practice: true }]]);
     expect(prof).toContainEqual(["progress", "rush12", 2]);
@@ -344,7 +328,7 @@ describe("a saved run that another mode replaces", () => {
     modeNext();
     expect(modeBest("rush")).toBe("Best rush: 2 lanes");
     startMode("rush");
-    expect([MR!.k, MR!.score, MR!.tLeft, x.rushRuns, meta.paid.length]).toEqual([0, 0, 180, 1, 1]);
+    expect([state.run!.k, state.run!.score, state.run!.tLeft, x.rushRuns, meta.paid.length]).toEqual([0, 0, 180, 1, 1]);
   });
 
   it.each([
@@ -358,12 +342,12 @@ describe("a saved run that another mode replaces", () => {
     modeNext();
     meta.paid.length = 0;
     startMode(next);
-    expect(X()).toMatchObject(records);
+    expect(recordsOf(state.save)).toMatchObject(records);
     expect(meta.paid.reduce((n, p) => n + p[0], 0)).toBe(coins);
-    expect(MR!.mode).toBe(next);
+    expect(state.run!.mode).toBe(next);
     // Started again, the old mode begins afresh and its end is not counted twice.
     startMode(old);
-    expect([MR!.k, X().nightRuns, X().rushRuns]).toEqual([0, records.nightRuns + (next === "night" ? 1 : 0), records.rushRuns + (next === "rush" ? 1 : 0)]);
+    expect([state.run!.k, recordsOf(state.save).nightRuns, recordsOf(state.save).rushRuns]).toEqual([0, records.nightRuns + (next === "night" ? 1 : 0), records.rushRuns + (next === "rush" ? 1 : 0)]);
   });
 });
 
@@ -377,7 +361,7 @@ describe("keeping a run", () => {
     rushTick(0.1);
     go("mpause");
     modeLeave();
-    expect([st, G]).toEqual(["title", null]);
+    expect([state.screen, state.lane]).toEqual(["title", null]);
     const tLeft = stored().tLeft;
     // A story lane opened while the run waits is no mode lane.
     startLevel(0, null);
@@ -388,7 +372,7 @@ describe("keeping a run", () => {
     meta = fakeMeta("2027-01-10");
     expect(modeBest("rush")).toBe("Run in progress: " + Math.ceil(tLeft) + "s left, 1 lit. Tap to resume.");
     startMode("rush");
-    expect([MR!.k, MR!.score, MR!.tLeft, lane().taps, lane().rot[i]]).toEqual([1, 1, tLeft, 1, 1]);
+    expect([state.run!.k, state.run!.score, state.run!.tLeft, lane().taps, lane().rot[i]]).toEqual([1, 1, tLeft, 1, 1]);
     expect(env2.kv.getItem(RUN_KEY)).not.toBeNull();
   });
 
@@ -397,7 +381,7 @@ describe("keeping a run", () => {
     tapCell(lane().rot.findIndex((_, j) => canTurn(j)));
     (globalThis as Record<string, unknown>).document = { hidden: true };
     pauseOnHide();
-    expect(st).toBe("mpause");
+    expect(state.screen).toBe("mpause");
     expect(stored().cur.rot).toEqual(lane().rot);
     expect(pausePanel()).toMatchObject({ h: 310, title: "Paused", body: "Lane 1 of your walk. Your place is kept." });
     expect(modeBest("night")).toBe("Run in progress: lane 1. Tap to resume.");
@@ -408,11 +392,11 @@ describe("keeping a run", () => {
     solve();
     (globalThis as Record<string, unknown>).document = { hidden: true };
     pauseOnHide();
-    expect(st).toBe("play");
+    expect(state.screen).toBe("play");
     (globalThis as Record<string, unknown>).document = { hidden: false };
     modeNext();
     pauseOnHide();
-    expect(st).toBe("play");
+    expect(state.screen).toBe("play");
   });
 
   it("replaces a stored run of another mode once the new run's first lane is stored", () => {
@@ -427,7 +411,7 @@ describe("keeping a run", () => {
   it("tells the pause panel's clock in minutes and two-digit seconds, rounded up", () => {
     startMode("rush");
     for (const [t, s] of [[125, "2:05"], [124.2, "2:05"], [59.01, "1:00"], [0, "0:00"]] as const) {
-      MR!.tLeft = t;
+      state.run!.tLeft = t;
       expect(pausePanel()).toMatchObject({ h: 310, body: "The clock is stopped at " + s + " left." });
     }
     startMode("zen");
@@ -494,7 +478,7 @@ describe("stored runs that do not load", () => {
   it("a stored lane that does not fit opens fresh", () => {
     fresh({ [RUN_KEY]: JSON.stringify({ mode: "zen", seed: 9, k: 2, cur: { rot: [1], rev: [1], pin: [0], taps: 4 } }) });
     startMode("zen");
-    expect([MR!.k, lane().taps]).toEqual([2, 0]);
+    expect([state.run!.k, lane().taps]).toEqual([2, 0]);
   });
 });
 
@@ -535,19 +519,19 @@ describe("damaged runs", () => {
     expect(modeBest("rush")).toBe("Best rush: 2 lanes");
     expect(runLoad()).toBeNull();
     expect(modeBest("rush")).toBe("Best rush: 2 lanes");
-    const x = X();
+    const x = recordsOf(state.save);
     expect([x.rushRuns, x.rushBest]).toEqual([1, 2]);
     expect(meta.paid).toEqual([[11, "Lamp Rush: 2 lanes", { practice: true }]]);
     expect(prof).toContainEqual(["progress", "rush5", 2]);
     startMode("rush");
-    expect([MR!.k, MR!.score, MR!.tLeft, x.rushRuns, meta.paid.length]).toEqual([0, 0, 180, 1, 1]);
+    expect([state.run!.k, state.run!.score, state.run!.tLeft, x.rushRuns, meta.paid.length]).toEqual([0, 0, 180, 1, 1]);
   });
 
   it("a Daily run of today that is not on the shared lane is dropped; the day's lane starts", () => {
     fresh({ [RUN_KEY]: JSON.stringify(run({ mode: "daily", seed: shared + 1, k: 0, cur: null })) });
     meta = fakeMeta(today);
     startMode("daily");
-    expect([MR!.seed, MR!.k, MR!.date]).toEqual([shared, 0, today]);
+    expect([state.run!.seed, state.run!.k, state.run!.date]).toEqual([shared, 0, today]);
     solve();
     expect([...meta.bests.keys()]).toEqual(["daily:" + today]);
   });
@@ -558,10 +542,10 @@ describe("without the meta layer", () => {
     delete (globalThis as Record<string, unknown>).TindralMeta;
     startMode("daily");
     const g = solve();
-    expect([g.newBest, dailyDone(), X().dly.days, X().lanes]).toEqual([false, false, 1, 1]);
+    expect([g.newBest, dailyDone(), recordsOf(state.save).dly.days, recordsOf(state.save).lanes]).toEqual([false, false, 1, 1]);
     startMode("night");
     solve();
-    expect(X().nightBest).toBe(1);
+    expect(recordsOf(state.save).nightBest).toBe(1);
     expect(modeBest("night")).toBe("Run in progress: lane 2. Tap to resume.");
     endRun();
     expect(modeBest("night")).toBe("Best walk: 1 lanes");

@@ -5,7 +5,7 @@ import { attach, fit } from "../../game/view";
 installFakeDocument();
 attach(fakeCanvas() as unknown as HTMLCanvasElement);
 const { hill } = await import("../../game/paint/hill");
-const { S } = await import("../../game/save");
+const S = (await import("../../game/state")).state.save;
 const V = await import("../../game/view");
 
 describe("the cached hillside", () => {

@@ -3,21 +3,20 @@
 // the header's texts, the menus' lines, the journal's scroll bar, the cat's reach.
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeMeta, fresh } from "../game/play-helpers";
-import { fxq, G, startLevel } from "../../game/play";
-import { S } from "../../game/save";
 import { refreshSettings } from "../../game/view";
 import { SCENES, type StoryScene } from "../../game/story-data";
 import { castX, hop, onStage, sceneCast, sceneDawn } from "../../game/paint/scene-screen";
 import { drainFx, MAX_PARTS, MAX_RINGS, parts, rings, WAVE, winFx } from "../../game/paint/effects";
 import { winLine, winTitle } from "../../game/paint/win-card";
 import { modeSub } from "../../game/paint/play-screen";
-import { MR, modeNext, modeWin, startMode } from "../../game/modes";
 import { lanesLine, progressLine } from "../../game/paint/menus";
 import { noteHeading, pagesFound, scrollBar } from "../../game/paint/story-screens";
 import { catHit } from "../../game/paint/town-cat";
 import { playLayFor } from "../../game/layout";
-import { EMBERS } from "../../game/cosmetics";
 import { FL, GOLD } from "../../game/paint/toolkit";
+import { modeNext, modeWin, startLevel, startMode } from "../../game/controller";
+import { EMBERS } from "../../game/cosmetics";
+import { state, takeFx } from "../../game/state";
 
 beforeEach(() => {
   fresh();
@@ -76,9 +75,9 @@ describe("play effects", () => {
   const l = playLayFor(5, 5, false);
 
   it("keeps only the newest 40 rings and 140 sparks", () => {
-    for (let k = 0; k < 50; k++) fxq.push({ k: "lamp", i: k % 25, c: 1 });
-    drainFx(l, 1);
-    expect(fxq.length).toBe(0);
+    for (let k = 0; k < 50; k++) state.fx.push({ k: "lamp", i: k % 25, c: 1 });
+    drainFx(l, 1, takeFx());
+    expect(state.fx.length).toBe(0);
     expect(rings.length).toBe(MAX_RINGS);
     expect(parts.length).toBe(MAX_PARTS);
     // The oldest go first: 50 bursts leave the rings of bursts 10 to 49 and the sparks of 36 to 49.
@@ -90,8 +89,8 @@ describe("play effects", () => {
   });
 
   it("gives a hint gold ember sparks and a lamp its flame's colour", () => {
-    fxq.push({ k: "hint", i: 3 }, { k: "lamp", i: 4, c: 2 });
-    drainFx(l, 1);
+    state.fx.push({ k: "hint", i: 3 }, { k: "lamp", i: 4, c: 2 });
+    drainFx(l, 1, takeFx());
     expect(rings.map((r) => r.col)).toEqual([GOLD, FL[2]]);
     expect(rings.map((r) => r.r)).toEqual([1.1 * l.cs, 1.1 * l.cs]);
     expect(parts.slice(0, 10).every((p) => p.sp === EMBERS && p.col === GOLD)).toBe(true);
@@ -102,17 +101,17 @@ describe("play effects", () => {
     fakeMeta({ rm: true });
     refreshSettings();
     startLevel(0);
-    const L = G!.L;
-    G!.won = true;
-    fxq.push({ k: "lamp", i: 0, c: 1 }, { k: "hint", i: 1 }, { k: "win" });
-    drainFx(l, 10);
+    const L = state.lane!.L;
+    state.lane!.won = true;
+    state.fx.push({ k: "lamp", i: 0, c: 1 }, { k: "hint", i: 1 }, { k: "win" });
+    drainFx(l, 10, takeFx());
     const lamps = L.lamp.filter((c) => c > 0).length;
     expect(parts.length).toBe(0);
     expect(rings.length).toBe(lamps);
     expect(winFx!.seq.length).toBe(lamps);
     const md = winFx!.md;
     for (const f of winFx!.seq) {
-      expect(f.t0).toBeCloseTo(10 + (WAVE * (Math.min(G!.dist[f.k], md) + 1)) / (md + 2), 9);
+      expect(f.t0).toBeCloseTo(10 + (WAVE * (Math.min(state.lane!.dist[f.k], md) + 1)) / (md + 2), 9);
       expect(f.t0).toBeGreaterThan(10);
       expect(f.t0).toBeLessThanOrEqual(10 + WAVE);
     }
@@ -130,7 +129,7 @@ describe("win card texts", () => {
     ["zen", -1, 0, false, "Lit, quietly", "Lit is lit. Fewer taps earn more stars."],
   ])("mode %s, lane %i, %i stars, new best %s", (mode, lv, stars, best, title, line) => {
     startLevel(Math.max(0, lv));
-    Object.assign(G!, { mode, lv, stars, newBest: best });
+    Object.assign(state.lane!, { mode, lv, stars, newBest: best });
     expect(winTitle()).toBe(title);
     expect(winLine()).toBe(line);
   });
@@ -142,12 +141,12 @@ describe("a mode lane's header", () => {
     const lane = () => modeSub().split("   ·   ")[0];
     startMode(mode);
     expect(lane()).toBe("Lane 1");
-    G!.won = true;
+    state.lane!.won = true;
     modeWin();
-    expect(MR!.k).toBe(1);
+    expect(state.run!.k).toBe(1);
     expect(lane()).toBe("Lane 1");
     modeNext();
-    expect(G!.won).toBe(false);
+    expect(state.lane!.won).toBe(false);
     expect(lane()).toBe("Lane 2");
   });
 });
@@ -155,11 +154,11 @@ describe("a mode lane's header", () => {
 describe("menu lines", () => {
   it("reads the title's progress and a district's tally in their fixed forms", () => {
     expect(progressLine()).toBe("A TOWN WAITS IN THE DARK");
-    S.stars[0] = 2;
+    state.save.stars[0] = 2;
     expect(progressLine()).toBe("1 OF 60 LANES LIT");
-    S.stars.splice(0, 5, 3, 3, 2, 2, 1);
+    state.save.stars.splice(0, 5, 3, 3, 2, 2, 1);
     expect(lanesLine(0)).toBe("5 OF 12 LANES LIT   ·   11 OF 36 STARS");
-    S.ended = true;
+    state.save.ended = true;
     expect(progressLine()).toBe("VIDEVARO IS LIT");
   });
 });
@@ -168,7 +167,7 @@ describe("story screen texts", () => {
   it("heads a note with its number of twenty and counts the journal's found pages", () => {
     expect(noteHeading(4)).toBe("NOTE 5 OF 20   ·   FOUND IN A LAMP");
     expect(pagesFound()).toBe(0);
-    S.j = { o0: 2, n0: 1, n1: 2 };
+    state.save.j = { o0: 2, n0: 1, n1: 2 };
     expect(pagesFound()).toBe(3);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CHN, ENTRIES, NOTES, SCENES, TIPS, WHO } from "../../game/story-data";
-import { JOURNAL_IDS } from "../../game/save";
+import { JOURNAL_IDS } from "../../game/save-rules";
 
 const FORM: Record<string, [number, number, string]> = {
   o0: [0, 0, "n rivu hm rivu n rivu"],

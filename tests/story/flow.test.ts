@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { G, canTurn, closeLane, startLevel, tapCell } from "../../game/play";
-import { S } from "../../game/save";
-import { st } from "../../game/screens";
-import { NOTE, SC, afterWin, endTally, closeNote, endScene, openLevel, playScene, run, sceneStep, sceneTap, showNote } from "../../game/story";
 import { SCENES } from "../../game/story-data";
 import { fakeMeta, fakeProfile, fresh, solve, type FakeMeta } from "./helpers";
+import { afterWin, canTurn, closeLane, closeNote, endScene, openLevel, playScene, run, sceneStep, sceneTap, showNote, startLevel, tapCell } from "../../game/controller";
+import { state } from "../../game/state";
+import { endTally } from "../../game/story-rules";
 
 let meta: FakeMeta;
 let prof: ReturnType<typeof fakeProfile>;
@@ -24,22 +23,22 @@ function winAndNext(v: number): void {
 
 /** Plays the scene on screen to its last beat, tap by tap. */
 function watchScene(): void {
-  for (let n = 0; SC && n < 100; n++) sceneTap();
+  for (let n = 0; state.scene && n < 100; n++) sceneTap();
 }
 
 /** Where the flow stands: the scene, note, ending or lane on screen. */
 function where(): string {
-  if (st === "scene") return "scene " + SC?.id;
-  if (st === "note") return "note " + NOTE?.id;
-  if (st === "play") return "lane " + G?.lv;
-  return st;
+  if (state.screen === "scene") return "scene " + state.scene?.id;
+  if (state.screen === "note") return "note " + state.note?.id;
+  if (state.screen === "play") return "lane " + state.lane?.lv;
+  return state.screen;
 }
 
 describe("opening a story lane", () => {
   it("plays the first district's opening scene before lane 1, and only the first time", () => {
     openLevel(0);
     expect(where()).toBe("scene o0");
-    expect(S.j.o0).toBe(1);
+    expect(state.save.j.o0).toBe(1);
     endScene(false);
     expect(where()).toBe("lane 0");
     openLevel(0);
@@ -47,24 +46,24 @@ describe("opening a story lane", () => {
   });
 
   it("opens the lane however the scene ends, and resumes the lane in progress", () => {
-    S.j.o0 = 1;
+    state.save.j.o0 = 1;
     startLevel(5, null);
-    const i = G!.rot.findIndex((_, j) => canTurn(j));
+    const i = state.lane!.rot.findIndex((_, j) => canTurn(j));
     tapCell(i);
     closeLane();
     openLevel(5);
     expect(where()).toBe("lane 5");
-    expect([G!.rot[i], G!.taps]).toEqual([1, 1]);
+    expect([state.lane!.rot[i], state.lane!.taps]).toEqual([1, 1]);
     openLevel(12);
     expect(where()).toBe("scene o1");
     watchScene();
     expect(where()).toBe("lane 12");
-    expect(G!.taps).toBe(0);
+    expect(state.lane!.taps).toBe(0);
   });
 
   it("ignores a lane number outside the story", () => {
     for (const n of [-1, 60, 2.5, NaN]) openLevel(n);
-    expect(st).toBe("title");
+    expect(state.screen).toBe("title");
   });
 });
 
@@ -80,14 +79,14 @@ describe("after a won lane", () => {
     winAndNext(lane - 1);
     for (const s of stops) {
       expect(where()).toBe(s);
-      if (st === "note") closeNote();
+      if (state.screen === "note") closeNote();
       else endScene(false);
     }
     expect(where()).toBe(last);
   });
 
   it("skips every stop already in the journal on a replay", () => {
-    for (const id of ["n3", "c0", "o1", "n19", "c4", "n0"]) S.j[id] = 1;
+    for (const id of ["n3", "c0", "o1", "n19", "c4", "n0"]) state.save.j[id] = 1;
     winAndNext(11);
     expect(where()).toBe("lane 12");
     winAndNext(2);
@@ -97,8 +96,8 @@ describe("after a won lane", () => {
   });
 
   it("skips only the stops that are marked", () => {
-    S.j.n3 = 2;
-    S.j.o1 = 1;
+    state.save.j.n3 = 2;
+    state.save.j.o1 = 1;
     winAndNext(11);
     expect(where()).toBe("scene c0");
     endScene(false);
@@ -106,25 +105,25 @@ describe("after a won lane", () => {
   });
 
   it("reaches the ending after lane 60: ended set and stored, achievements credited again", () => {
-    S.j.n19 = 2;
-    S.j.c4 = 1;
+    state.save.j.n19 = 2;
+    state.save.j.c4 = 1;
     winAndNext(59);
-    expect(st).toBe("end");
-    expect(S.ended).toBe(true);
+    expect(state.screen).toBe("end");
+    expect(state.save.ended).toBe(true);
     expect(JSON.parse(env.kv.getItem("cindervale.v1")!).ended).toBe(true);
     expect(prof.some((c) => c[0] === "progress" && c[1] === "journal")).toBe(true);
   });
 
   it("tallies the stars and the notes actually found at the ending", () => {
-    S.stars.fill(3);
-    for (let i = 0; i < 17; i++) S.j["n" + i] = i % 2 ? 1 : 2;
-    S.j.c4 = 2;
-    expect(endTally()).toBe("180 of 180 stars   ·   17 notes kept");
+    state.save.stars.fill(3);
+    for (let i = 0; i < 17; i++) state.save.j["n" + i] = i % 2 ? 1 : 2;
+    state.save.j.c4 = 2;
+    expect(endTally(state.save)).toBe("180 of 180 stars   ·   17 notes kept");
   });
 
   it("does nothing without a story lane in play", () => {
     afterWin();
-    expect(st).toBe("title");
+    expect(state.screen).toBe("title");
   });
 });
 
@@ -133,26 +132,26 @@ describe("a scene", () => {
     playScene("o0");
     sceneStep(0.1);
     sceneStep(0.5); // a long frame counts 0.1 s
-    expect(SC!.ch).toBeCloseTo(9.6);
+    expect(state.scene!.ch).toBeCloseTo(9.6);
     const before = env.freqs.length;
     sceneTap();
-    expect(SC!.i).toBe(0);
-    expect(SC!.ch).toBe(SCENES.o0.beats[0][1].length);
+    expect(state.scene!.i).toBe(0);
+    expect(state.scene!.ch).toBe(SCENES.o0.beats[0][1].length);
     expect(env.freqs.length).toBe(before);
     sceneTap();
-    expect(SC!.i).toBe(1);
-    expect(SC!.ch).toBe(0);
+    expect(state.scene!.i).toBe(1);
+    expect(state.scene!.ch).toBe(0);
     expect(env.freqs.slice(before)).toEqual([260]);
     for (let n = 0; n < 200; n++) sceneStep(0.1);
-    expect(SC!.ch).toBe(SCENES.o0.beats[1][1].length);
+    expect(state.scene!.ch).toBe(SCENES.o0.beats[1][1].length);
   });
 
   it("ends as read on the last beat: marked 2, 3 coins once, then the title by default", () => {
     playScene("c0");
     watchScene();
-    expect(SC).toBeNull();
-    expect(st).toBe("title");
-    expect(S.j.c0).toBe(2);
+    expect(state.scene).toBeNull();
+    expect(state.screen).toBe("title");
+    expect(state.save.j.c0).toBe(2);
     expect(meta.paid).toEqual([[3, "Journal page found", { key: "j:c0" }]]);
     playScene("c0");
     watchScene();
@@ -163,11 +162,11 @@ describe("a scene", () => {
   it("skipped stays seen but unread; watched later from the journal it is read and pays then", () => {
     openLevel(0);
     endScene(false);
-    expect(S.j.o0).toBe(1);
+    expect(state.save.j.o0).toBe(1);
     expect(meta.paid).toEqual([]);
     playScene("o0", () => run([]));
     watchScene();
-    expect(S.j.o0).toBe(2);
+    expect(state.save.j.o0).toBe(2);
     expect(meta.paid).toEqual([[3, "Journal page found", { key: "j:o0" }]]);
   });
 
@@ -179,21 +178,21 @@ describe("a scene", () => {
     endScene(true);
     sceneTap();
     expect(back).toBe(1);
-    expect(S.j.o2).toBe(1);
+    expect(state.save.j.o2).toBe(1);
   });
 });
 
 describe("a found note", () => {
   it("is read as it opens, pays once, and closes into its continuation (the journal by default)", () => {
     showNote("n7");
-    expect(st).toBe("note");
+    expect(state.screen).toBe("note");
     expect(env.freqs).toEqual([260]);
-    expect(S.j.n7).toBe(2);
+    expect(state.save.j.n7).toBe(2);
     expect(meta.paid).toEqual([[3, "Journal page found", { key: "j:n7" }]]);
     expect(prof).toContainEqual(["progress", "journal", 1]);
     closeNote();
-    expect(st).toBe("journal");
-    expect(NOTE).toBeNull();
+    expect(state.screen).toBe("journal");
+    expect(state.note).toBeNull();
   });
 
   it("already read: opening it from the journal pays nothing and writes nothing", () => {
@@ -207,7 +206,7 @@ describe("a found note", () => {
 
   it("a close without a note does nothing; a new note replaces the record", () => {
     closeNote();
-    expect(st).toBe("title");
+    expect(state.screen).toBe("title");
     let a = 0;
     let b = 0;
     showNote("n0", () => a++);

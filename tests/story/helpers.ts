@@ -5,11 +5,10 @@ import { useAudioFactory } from "../../platform/audio";
 import { useVibrator } from "../../platform/vibrate";
 import { fnv1a } from "../../platform/hash";
 import { seedRandom } from "../../platform/random";
-import { G, canTurn, clearFx, closeLane, tapCell, type LaneState } from "../../game/play";
+import { canTurn, closeLane, dropRun, dropStory, tapCell } from "../../game/controller";
+import type { LaneState } from "../../game/lane-rules";
 import { reloadSave } from "../../game/save";
-import { dropStory } from "../../game/story";
-import { dropRun } from "../../game/modes";
-import { go } from "../../game/screens";
+import { go, state, takeFx } from "../../game/state";
 
 type Call = [string, ...unknown[]];
 
@@ -117,7 +116,7 @@ export function fresh(initial: Record<string, string> = {}) {
   delete (globalThis as Record<string, unknown>).TDProfile;
   reloadSave();
   closeLane();
-  clearFx();
+  takeFx();
   dropStory();
   seedRandom(7);
   go("title");
@@ -126,7 +125,7 @@ export function fresh(initial: Record<string, string> = {}) {
 
 /** Solves the lane in play by turning free tiles toward their solved pieces until it is won. */
 export function solve(extraTaps = 0): LaneState {
-  const g = G as LaneState;
+  const g = state.lane as LaneState;
   if (!g) throw new Error("no lane open");
   // A tile turned four times is back where it was: taps without a change.
   for (let n = 0; n < extraTaps; n++) {

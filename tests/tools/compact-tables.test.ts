@@ -1,9 +1,9 @@
 // The translation tables as the build writes them into the page: rebuilt at
 // load into exactly the written tables, key order included.
-import { describe, expect, it } from "vitest";
 import { gzipSync } from "node:zlib";
-import { TABLES } from "../../i18n/tables";
+import { describe, expect, it } from "vitest";
 import { createRuntime, type TranslationTable } from "../../i18n/runtime";
+import { TABLES } from "../../i18n/tables";
 // @ts-expect-error plain ESM helper without types
 import { TONGUES, tablesModule, tongueScript } from "../../tools/compact-tables.mjs";
 

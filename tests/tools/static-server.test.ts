@@ -1,12 +1,12 @@
 // The page's own server as a browser meets it: compressed text chosen by the
 // request's Accept-Encoding, cache headers by the kind of name, and
 // revalidation answered with 304.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { request } from "node:http";
 import { mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error plain ESM helper without types
 import { pickEncoding, serveFolder } from "../../tools/static-server.mjs";
 

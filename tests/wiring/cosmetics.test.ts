@@ -5,7 +5,8 @@ import { dropGlobals, standInMeta } from "./helpers";
 installFakeDocument();
 const C = await import("../../game/cosmetics");
 const { PAL } = await import("../../game/paint/palettes");
-const { startLevel } = await import("../../game/play");
+const { startLevel } = await import("../../game/controller");
+const { cosPreview, sparkMark } = await import("../../game/paint/previews");
 const { buildBoard } = await import("../../game/paint/board-bake");
 const { memoryStorage, useStorage } = await import("../../platform/storage");
 const { reloadSave } = await import("../../game/save");
@@ -22,7 +23,7 @@ function trace(c: FakeCtx): string {
 
 function picture(it: unknown, w = 300, h = 188): FakeCtx {
   const c = fresh();
-  C.cosPreview(asCtx(c), { item: it as never, w, h });
+  cosPreview(asCtx(c), { item: it as never, w, h });
   return c;
 }
 
@@ -182,7 +183,7 @@ describe("spark marks", () => {
     ["snow", { snow: true }, "arc", [10, 20, 3.3000000000000003, 0, Math.PI * 2]],
   ])("%s", (_n, flags, call, args) => {
     const c = fresh();
-    C.sparkMark(asCtx(c), { grav: 1, sp: 1, life: 1, col: "#fff", ...flags }, 10, 20, 6, "#abcdef", 0.5, 1.5);
+    sparkMark(asCtx(c), { grav: 1, sp: 1, life: 1, col: "#fff", ...flags }, 10, 20, 6, "#abcdef", 0.5, 1.5);
     expect(c.named(call)[0].args).toEqual(args);
     expect(c.named("fill")[0]).toMatchObject({ alpha: 0.5, fill: "#abcdef" });
     expect(c.globalAlpha).toBe(1);
@@ -190,7 +191,7 @@ describe("spark marks", () => {
 
   it("star: the five-pointed path of outer radius r, turned", () => {
     const c = fresh();
-    C.sparkMark(asCtx(c), { grav: 1, sp: 1, life: 1, star: true }, 0, 0, 10, "#fff", 1, 0);
+    sparkMark(asCtx(c), { grav: 1, sp: 1, life: 1, star: true }, 0, 0, 10, "#fff", 1, 0);
     const pts = c.named("lineTo").map((p) => Math.hypot(p.args[0] as number, p.args[1] as number));
     expect(pts).toHaveLength(10);
     expect(pts[0]).toBeCloseTo(10);
@@ -199,7 +200,7 @@ describe("spark marks", () => {
 
   it("no shape: an additive glow of 1.6 r at the opacity", () => {
     const c = fresh();
-    C.sparkMark(asCtx(c), C.EMBERS, 50, 50, 5, "#ffb648", 0.7, 0);
+    sparkMark(asCtx(c), C.EMBERS, 50, 50, 5, "#ffb648", 0.7, 0);
     const d = c.named("drawImage")[0];
     expect(d).toMatchObject({ alpha: 0.7, op: "lighter" });
     expect(d.args.slice(1)).toEqual([42, 42, 16, 16]);

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { memoryStorage, useStorage } from "../../platform/storage";
-import { closeLane } from "../../game/play";
-import { SAVE_KEY, reloadSave } from "../../game/save";
-import { MR, dropRun } from "../../game/modes";
-import { go, st } from "../../game/screens";
 import { coinRules, controls, featured, modes, stats } from "../../game/wiring-hub";
 import { dropGlobals, lit, standInMeta, type MetaStandIn } from "./helpers";
+import { closeLane, dropRun } from "../../game/controller";
+import { SAVE_KEY, reloadSave } from "../../game/save";
+import { go, state } from "../../game/state";
 
 let M: MetaStandIn;
 
@@ -50,7 +49,7 @@ describe("the featured Daily Lane", () => {
 
   it("plays the Daily Lane", () => {
     featured().onPlay();
-    expect([MR?.mode, st]).toEqual(["daily", "play"]);
+    expect([state.run?.mode, state.screen]).toEqual(["daily", "play"]);
   });
 });
 
@@ -78,12 +77,12 @@ describe("the ways to play", () => {
   ])("story row: %s", (_n, save, screen) => {
     start(save);
     modes()[0].onPlay();
-    expect(st).toBe(screen);
+    expect(state.screen).toBe(screen);
   });
 
   it("a mode row starts its mode", () => {
     modes()[4].onPlay();
-    expect(MR?.mode).toBe("zen");
+    expect(state.run?.mode).toBe("zen");
   });
 
   it("has six controls and eleven coin rules", () => {

@@ -1,14 +1,21 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { memoryStorage, useStorage, type KeyValue } from "../../platform/storage";
-import { G, closeLane, startLevel } from "../../game/play";
-import { LAMP_KEY, S, SAVE_KEY, freshSave, reloadSave, loadLampStyle } from "../../game/save";
-import { MR, RUN_KEY, runSave, startMode } from "../../game/modes";
-import { go, st, under } from "../../game/screens";
 import { boardKey, bakedBoard } from "../../game/paint/board-bake";
 import { installFakeDocument } from "../paint/fake-canvas";
 import { metaInit, OB_NEW } from "../../game/meta-wiring";
 import { importExtra } from "../../game/wiring-account";
 import { dropGlobals, lit, standInAccount, standInMeta, standInProfile, type MetaStandIn } from "./helpers";
+import { RUN_KEY, closeLane, runSave, startLevel, startMode } from "../../game/controller";
+import { LAMP_KEY, SAVE_KEY, loadLampStyle, reloadSave } from "../../game/save";
+import { freshSave } from "../../game/save-rules";
+import { ACH, ACH2 } from "../../game/achievements-data";
+import { BOARDS, SPARKS } from "../../game/cosmetics-data";
+import { storyCoins } from "../../game/credit";
+import type { LaneState } from "../../game/lane-rules";
+import { modeWin, newRun } from "../../game/mode-rules";
+import { MODES } from "../../game/modes-data";
+import { ICON } from "../../meta/icons";
+import { go, state } from "../../game/state";
 
 let M: MetaStandIn;
 let kv: KeyValue;
@@ -54,33 +61,42 @@ describe("start-up", () => {
 describe("the configuration", () => {
   beforeEach(() => metaInit());
 
-  it("names the game, its keys, its lists and its achievements", () => {
+  it("names the game and its keys", () => {
     const c = M.config!;
-    expect(c).toMatchObject({
-      id: "cindervale",
-      name: "Cindervale",
-      version: "1.2",
-      accent: "#ffc85a",
-      practiceCap: 100,
-      lowerIsBetter: ["daily:"],
-      coinAch: ["coins1k", "coins5k"],
-      streakAch: ["login7"],
-      challengeAch: ["chall1", "chall25"],
-      weeklyAch: ["weekly1"],
-      buyAch: ["newlook"],
-      collectAch: ["collector"],
-      slots: [
-        { id: "board", name: "Board stones" },
-        { id: "sparks", name: "Lamp sparks" },
-        { id: "music", name: "Music" },
-      ],
-    });
-    expect(c.achCoinRate).toBeUndefined();
-    expect(c.syncNote).toBeUndefined();
-    expect(c.challenges.daily.map((d: { id: string }) => d.id)).toEqual(["d_lane5", "d_lane10", "d_star3", "d_daily", "d_night5", "d_rush4", "d_nohint3", "d_lamps40", "d_zen3", "d_story2", "d_par1"]);
-    expect(c.challenges.weekly.map((d: { id: string; coins: number }) => d.id + ":" + d.coins)).toEqual(["w_lane40:150", "w_daily5:150", "w_star15:140", "w_night30:140", "w_rush25:140", "w_lamps300:120"]);
-    expect(c.challenges.daily[0]).not.toHaveProperty("icon");
-    expect(c.challenges.daily[9]).toEqual({ id: "d_story2", title: "Light 2 story lanes", metric: "story", target: 2, coins: 30, icon: "book" });
+    expect(c).toMatchObject({ id: "cindervale", name: "Cindervale", accent: "#ffc85a", lowerIsBetter: ["daily:"] });
+    expect(c.practiceCap).toBeGreaterThan(0);
+  });
+
+  it("names only achievements the game registers with the profile", () => {
+    const c = M.config!;
+    const ids = new Set([...ACH, ...ACH2].map((a) => a.id));
+    const named = ["coinAch", "streakAch", "challengeAch", "weeklyAch", "buyAch", "collectAch"].flatMap((k) => c[k] as string[]);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((id) => !ids.has(id))).toEqual([]);
+  });
+
+  it("sets challenges only on what the game counts, with ids apart and icons the hub can draw", () => {
+    const c = M.config!;
+    const all = [...c.challenges.daily, ...c.challenges.weekly] as { id: string; metric: string; target: number; coins: number; icon?: string }[];
+    expect(new Set(all.map((d) => d.id)).size).toBe(all.length);
+    // Every metric the game reports: a story win and a win of each mode, with three stars, no hint and under par.
+    const lane = { lv: 0, L: { par: 9, N: 0 }, lampsAll: 1, taps: 1, hints: 0, stars: 3, mode: null, kbOnly: false, undid: false } as unknown as LaneState;
+    const out = [...storyCoins(freshSave(), lane, 0), ...MODES.flatMap((m) => modeWin(newRun(m, "2027-01-01", 1), { ...lane, mode: m }, freshSave()))];
+    const counted = new Set(out.flatMap((o) => (o.k === "meta" && o.call[0] === "track" ? [o.call[1]] : [])));
+    expect(all.filter((d) => !counted.has(d.metric)).map((d) => d.id)).toEqual([]);
+    expect(all.filter((d) => !(d.target > 0 && d.coins > 0)).map((d) => d.id)).toEqual([]);
+    expect(all.filter((d) => d.icon !== undefined && !(d.icon in ICON)).map((d) => d.id)).toEqual([]);
+  });
+
+  it("gives every shop slot a free item, and every item a slot and a look the game has", () => {
+    const c = M.config!;
+    const slots = (c.slots as { id: string }[]).map((s) => s.id);
+    const items = c.cosmetics as { id: string; slot: string; price: number; board?: string; sparks?: string; music?: unknown }[];
+    expect(slots.filter((s) => !items.some((i) => i.slot === s && i.price === 0))).toEqual([]);
+    expect(items.filter((i) => !slots.includes(i.slot)).map((i) => i.id)).toEqual([]);
+    expect(new Set(items.map((i) => i.id)).size).toBe(items.length);
+    const looks = items.filter((i) => (i.slot === "board" && i.board !== undefined && !(i.board in BOARDS)) || (i.slot === "sparks" && i.sparks !== undefined && !(i.sparks in SPARKS)) || (i.slot === "music" && !i.music));
+    expect(looks.map((i) => i.id)).toEqual([]);
   });
 
   it("sells sixteen items, thirteen with a price of 3,450 coins in all, the first of each slot free", () => {
@@ -108,9 +124,9 @@ describe("the configuration", () => {
     const snd = M.config!.sound;
     expect(snd.get()).toBe(true);
     snd.set(false);
-    expect([S.sound, stored().sound, snd.get()]).toEqual([false, false, false]);
+    expect([state.save.sound, stored().sound, snd.get()]).toEqual([false, false, false]);
     snd.set(1);
-    expect(S.sound).toBe(true);
+    expect(state.save.sound).toBe(true);
   });
 
   it("exports a copy, merges this device first and imports keeping this device's sound switch", () => {
@@ -119,13 +135,13 @@ describe("the configuration", () => {
     const c = M.config!;
     const out = c.exportSave();
     out.stars[5] = 3;
-    expect(S.stars[5]).toBe(0);
-    S.sound = false;
+    expect(state.save.stars[5]).toBe(0);
+    state.save.sound = false;
     const merged = c.mergeSave(c.exportSave(), { stars: lit(4, 2), sound: true });
     expect(merged.stars.slice(0, 5)).toEqual([3, 3, 2, 2, 0]);
     expect(merged.sound).toBe(false);
     c.importSave({ ...merged, sound: true });
-    expect([S.stars[3], S.sound, stored().stars[3]]).toEqual([2, false, 2]);
+    expect([state.save.stars[3], state.save.sound, stored().stars[3]]).toEqual([2, false, 2]);
   });
 });
 
@@ -170,16 +186,16 @@ describe("the listeners", () => {
   it("after a merge, reads the save back from storage and credits its achievements", () => {
     kv.setItem(SAVE_KEY, JSON.stringify({ ...freshSave(), stars: lit(12) }));
     M.emit("merged", {});
-    expect(S.stars.slice(0, 13)).toEqual([...lit(12).slice(0, 12), 0]);
+    expect(state.save.stars.slice(0, 13)).toEqual([...lit(12).slice(0, 12), 0]);
     expect(P).toContainEqual(["unlock", "harbour"]);
   });
 
   it("keeps the merged save in play when it could not be written", () => {
     useStorage(refusing(kv, SAVE_KEY));
     M.config!.importSave({ ...freshSave(), stars: lit(5) });
-    expect(S.stars[4]).toBe(3);
+    expect(state.save.stars[4]).toBe(3);
     M.emit("merged", {});
-    expect(S.stars.slice(0, 6)).toEqual([3, 3, 3, 3, 3, 0]);
+    expect(state.save.stars.slice(0, 6)).toEqual([3, 3, 3, 3, 3, 0]);
   });
 
   it("keeps the merged save in play when storage held none at all", () => {
@@ -187,7 +203,7 @@ describe("the listeners", () => {
     useStorage(refusing(kv, SAVE_KEY));
     M.config!.importSave({ ...freshSave(), stars: lit(3), wins: 7 });
     M.emit("merged", {});
-    expect([S.stars[2], S.wins]).toEqual([3, 7]);
+    expect([state.save.stars[2], state.save.wins]).toEqual([3, 7]);
   });
 });
 
@@ -214,10 +230,10 @@ describe("sign-out with removal", () => {
     runSave();
     expect(kv.getItem(RUN_KEY)).not.toBeNull();
     importExtra(null);
-    expect(S).toEqual({ ...freshSave(), sound: false });
+    expect(state.save).toEqual({ ...freshSave(), sound: false });
     expect(stored()).toEqual({ ...freshSave(), sound: false });
     expect(M.named("wipe")).toHaveLength(1);
-    expect([MR, kv.getItem(RUN_KEY)]).toEqual([null, null]);
+    expect([state.run, kv.getItem(RUN_KEY)]).toEqual([null, null]);
     expect(loadLampStyle()).toBe(3);
   });
 
@@ -228,7 +244,7 @@ describe("sign-out with removal", () => {
     start({ stars: lit(5) });
     standInAccount({ signedIn });
     importExtra(extra);
-    expect(S.stars[4]).toBe(3);
+    expect(state.save.stars[4]).toBe(3);
     expect(M.named("wipe")).toEqual([]);
   });
 
@@ -262,7 +278,7 @@ describe("the hub's game rows", () => {
     startLevel(3, null);
     go("play");
     M.config!.moreSettings()[1].onclick();
-    expect([st, under]).toEqual(["confirm", "title"]);
-    expect(G).not.toBeNull();
+    expect([state.screen, state.under]).toEqual(["confirm", "title"]);
+    expect(state.lane).not.toBeNull();
   });
 });

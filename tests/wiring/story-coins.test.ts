@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { memoryStorage, useStorage } from "../../platform/storage";
-import { G, startLevel, tapCell } from "../../game/play";
-import { S, SAVE_KEY, X, reloadSave } from "../../game/save";
-import { coinStory, retroCoins } from "../../game/wiring-coins";
 import { metaInit } from "../../game/meta-wiring";
 import { dropGlobals, lit, standInMeta, standInProfile, type MetaStandIn } from "./helpers";
+import { perform, startLevel, tapCell } from "../../game/controller";
+import { retroCoins, storyCoins } from "../../game/credit";
+import { SAVE_KEY, reloadSave } from "../../game/save";
+import { recordsOf } from "../../game/save-rules";
+import { state } from "../../game/state";
 
 let M: MetaStandIn;
 let P: ReturnType<typeof standInProfile>;
@@ -20,15 +22,15 @@ function start(save: Record<string, unknown> = {}): void {
 /** A won story lane as the play rules leave it: stars raised in the save, then the bookkeeping. */
 function win(lv: number, stars: number, o: { hints?: number; undid?: boolean } = {}): unknown[][] {
   startLevel(lv, null);
-  const g = G!;
+  const g = state.lane!;
   g.stars = stars;
   g.hints = o.hints ?? 0;
   g.undid = o.undid ?? false;
   g.taps = g.L.par;
-  const was = S.stars[lv];
-  S.stars[lv] = Math.max(was, stars);
+  const was = state.save.stars[lv];
+  state.save.stars[lv] = Math.max(was, stars);
   const from = M.calls.length;
-  coinStory(was);
+  perform(storyCoins(state.save, g, was));
   return M.calls.slice(from).filter((c) => c[0] === "earn").map((c) => c.slice(1));
 }
 
@@ -64,12 +66,12 @@ describe("coins of a won story lane", () => {
   });
 
   it("tracks the story metric, then runs the shared win counting", () => {
-    const lanes = X().lanes;
+    const lanes = recordsOf(state.save).lanes;
     win(0, 3);
     const tracked = M.named("track").map((t) => t[0]);
     expect(tracked[0]).toBe("story");
     expect(tracked).toEqual(expect.arrayContaining(["story", "lane", "lamps", "star3", "nohint"]));
-    expect(X().lanes).toBe(lanes + 1);
+    expect(recordsOf(state.save).lanes).toBe(lanes + 1);
   });
 
   it.each([
@@ -90,8 +92,8 @@ describe("from a tap to the coins", () => {
     metaInit();
     startLevel(0, null);
     for (const i of [14, 10, 10, 10]) tapCell(i);
-    expect(G?.won).toBe(true);
-    expect(M.named("earn")).toContainEqual([10 + 5 * G!.stars, "Lane 1 lit", { key: "lane:0" }]);
+    expect(state.lane?.won).toBe(true);
+    expect(M.named("earn")).toContainEqual([10 + 5 * state.lane!.stars, "Lane 1 lit", { key: "lane:0" }]);
     expect(M.named("track")[0]).toEqual(["story", 1]);
   });
 });
@@ -104,6 +106,6 @@ describe("the welcome credit", () => {
     ["the whole story", { stars: lit(60), j: Object.fromEntries([...Array(20).keys()].map((i) => ["n" + i, 2])) }, 900 + 60 + 250],
   ] as const)("%s", (_name, save, coins) => {
     start(save);
-    expect(retroCoins()).toBe(coins);
+    expect(retroCoins(state.save)).toBe(coins);
   });
 });

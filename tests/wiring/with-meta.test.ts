@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { fakeProfile } from "../meta/helpers";
 import { dropGlobals, lit } from "./helpers";
 
@@ -17,20 +17,21 @@ async function page(initial: Record<string, string> = {}, prof: Parameters<typeo
   save.reloadSave();
   const wiring = await import("../../game/meta-wiring");
   wiring.metaInit();
-  const play = await import("../../game/play");
-  const coins = await import("../../game/wiring-coins");
+  const play = await import("../../game/controller");
+  const credit = await import("../../game/credit");
+  const { state } = await import("../../game/state");
   /** A won story lane as the play rules leave it. */
   const win = (lv: number, stars: number): number => {
     play.startLevel(lv, null);
-    const g = play.G!;
+    const g = state.lane!;
     g.stars = stars;
-    const was = save.S.stars[lv];
-    save.S.stars[lv] = Math.max(was, stars);
+    const was = state.save.stars[lv];
+    state.save.stars[lv] = Math.max(was, stars);
     const before = T.coins();
-    coins.coinStory(was);
+    play.perform(credit.storyCoins(state.save, g, was));
     return T.coins() - before;
   };
-  return { T, P, kv, storage, save, wiring, win };
+  return { T, P, kv, storage, save, wiring, win, state, rules: await import("../../game/save-rules") };
 }
 
 const dump = (kv: { length: number; key(i: number): string | null; getItem(k: string): string | null }) =>
@@ -40,6 +41,12 @@ afterEach(() => {
   vi.useRealTimers();
   dropGlobals();
 });
+
+// The first load compiles every module; on a busy machine that alone can pass a test's time limit.
+beforeAll(async () => {
+  await page();
+  dropGlobals();
+}, 60_000);
 
 describe("with the real meta layer", () => {
   it("credits what an older save shows once, with the unlocked achievements' coins", async () => {
@@ -97,7 +104,7 @@ describe("with the real meta layer", () => {
     const cloud = { v: 1, save: { v: 1, stars: lit(5) }, meta: {}, prof: { name: "Player 1234", motto: "", avatar: 0 }, tp: 0, achs: [] };
     inner.setItem("cindervale.cloud", JSON.stringify(cloud));
     expect(a.T.absorbNow()).toBe(true);
-    expect(a.save.S.stars.slice(0, 6)).toEqual([3, 3, 3, 3, 3, 0]);
+    expect(a.state.save.stars.slice(0, 6)).toEqual([3, 3, 3, 3, 3, 0]);
   });
 
   it("a sign-out that removes the data starts the records afresh, keeping the sound switch", async () => {
@@ -108,10 +115,10 @@ describe("with the real meta layer", () => {
     a.kv.removeItem("cindervale.cloud");
     importExtra(null);
     expect([a.T.coins(), a.T._state!.retro]).toEqual([0, true]);
-    expect(a.save.S).toEqual({ ...a.save.freshSave(), sound: false });
+    expect(a.state.save).toEqual({ ...a.rules.freshSave(), sound: false });
     const b = await page(dump(a.kv));
     // The fresh record's first day pays its visit again, and no second welcome credit.
     expect(b.T._state!.ledger.map((e) => e.w)).toEqual(["Daily visit"]);
-    expect([b.save.S.stars[0], b.save.S.sound]).toEqual([0, false]);
+    expect([b.state.save.stars[0], b.state.save.sound]).toEqual([0, false]);
   });
 });

@@ -2,11 +2,11 @@
 // reply, one or two loopback ports over one shared state (the second plays the
 // fallback address), a request log, and test controls that queue failing,
 // dropped, hanging or held replies.
+import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { Socket } from "node:net";
-import { createHash } from "node:crypto";
 import { route } from "./routes";
-import { ServiceState, type SeedAccount } from "./state";
+import { type SeedAccount, ServiceState } from "./state";
 import { codeAt } from "./totp";
 
 export type PortName = "main" | "fallback";
@@ -131,7 +131,7 @@ export async function startAccountService(o: ServiceOptions = {}): Promise<Accou
     fault: (f) => void faults.push({ ...f, times: f.times ?? 1 }),
     release: () => {
       const n = held.length;
-      held.splice(0).forEach((go) => go());
+      for (const go of held.splice(0)) go();
       return n;
     },
     down: (port, on = true) => void (on ? downs.add(port) : downs.delete(port)),
@@ -152,11 +152,20 @@ export async function startAccountService(o: ServiceOptions = {}): Promise<Accou
       const photo = seed.photo ? { type: seed.photo.type, body: Buffer.from(seed.photo.base64, "base64") } : undefined;
       return send(res, 200, state.seed({ ...seed, photo }));
     }
-    if (what === "fault" && req.method === "POST") return send(res, 200, (service.fault(body as Fault), {}));
+    if (what === "fault" && req.method === "POST") {
+      service.fault(body as Fault);
+      return send(res, 200, {});
+    }
     if (what === "release" && req.method === "POST") return send(res, 200, { released: service.release() });
-    if (what === "down" && req.method === "POST") return send(res, 200, (service.down(body.port, body.down !== false), {}));
+    if (what === "down" && req.method === "POST") {
+      service.down(body.port, body.down !== false);
+      return send(res, 200, {});
+    }
     if (what === "log" && req.method === "GET") return send(res, 200, { log });
-    if (what === "log" && req.method === "DELETE") return send(res, 200, (service.clearLog(), {}));
+    if (what === "log" && req.method === "DELETE") {
+      service.clearLog();
+      return send(res, 200, {});
+    }
     if (what === "code" && req.method === "GET") {
       const secret = url.searchParams.get("secret") ?? "";
       return send(res, 200, { code: /^[0-9a-f]+$/.test(secret) ? codeAt(secret, (o.clock ?? Date.now)()) : "" });

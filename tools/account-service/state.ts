@@ -140,7 +140,12 @@ export class ServiceState {
 
   private createAccount(name: string, email: string, password: string, color: string): Account {
     const id = rid();
-    const base = email.split("@")[0].toLowerCase().replace(/[^a-z0-9_]/g, "").slice(0, 20) || "user";
+    const base =
+      email
+        .split("@")[0]
+        .toLowerCase()
+        .replace(/[^a-z0-9_]/g, "")
+        .slice(0, 20) || "user";
     let username = base;
     const taken = new Set([...this.accounts.values()].map((a) => a.user.username));
     for (let i = 2; taken.has(username); i++) username = base + i;
@@ -315,7 +320,10 @@ export class ServiceState {
 
   private appData(acc: Account, app: string): AppData {
     let d = acc.apps.get(app);
-    if (!d) acc.apps.set(app, (d = { current: null, lastRev: 0, versions: [] }));
+    if (!d) {
+      d = { current: null, lastRev: 0, versions: [] };
+      acc.apps.set(app, d);
+    }
     return d;
   }
 

@@ -1,10 +1,10 @@
 // Every view of the account sheet, the message bar and the account buttons,
 // driven against the stand-in service on a 360 x 640 phone, in the light
 // palette and a few in the dark one.
-import type { Browser, Page } from "playwright-core";
 import { join } from "node:path";
-import { uiRig } from "../../tests/browser/account-ui-setup";
+import type { Browser, Page } from "playwright-core";
 import { device, fill, KEY, navLink, open, press, seed, shows, signedInStorage } from "../../tests/browser/account-ui-page";
+import { uiRig } from "../../tests/browser/account-ui-setup";
 
 const settle = (p: Page) => p.waitForTimeout(650);
 

@@ -1,8 +1,8 @@
 // The board of a lane in every district at its start and lit, fog and
 // colour-blind cues, the cast, the lantern styles and every button kind, on a
 // small phone and on a large dense one.
-import type { Browser } from "playwright-core";
 import { join } from "node:path";
+import type { Browser } from "playwright-core";
 import { serveBoardPage } from "../../tests/browser/board-build";
 import type { BoardApi } from "../../tests/browser/board-page";
 

@@ -2,10 +2,10 @@
 // its second tap, a toast over the hub, and the intro cards; on a small phone
 // and on a wide screen: first on the stand-alone test page with its own
 // config, then over the game itself with its own rows and Shop pictures.
-import type { Browser, Page } from "playwright-core";
 import { join } from "node:path";
-import { meta, openHubPage } from "../../tests/browser/hub-page";
+import type { Browser, Page } from "playwright-core";
 import { openPage } from "../../tests/browser/harness";
+import { meta, openHubPage } from "../../tests/browser/hub-page";
 
 const SIZES = [
   { name: "360x640", width: 360, height: 640, dpr: 2 },
@@ -83,7 +83,12 @@ export async function run(browser: Browser, baseUrl: string, outDir: string): Pr
     await page.waitForFunction(() => (globalThis as unknown as { TindralMeta: { onboarding(): boolean } }).TindralMeta.onboarding() === true, undefined, { timeout: 5000 });
     await shot(page, outDir, "11-game-intro", sz.name);
     await page.keyboard.press("Escape");
-    for (const [id, file] of [["today", "12-game-today"], ["play", "13-game-play"], ["shop", "14-game-shop"], ["settings", "15-game-settings"]]) {
+    for (const [id, file] of [
+      ["today", "12-game-today"],
+      ["play", "13-game-play"],
+      ["shop", "14-game-shop"],
+      ["settings", "15-game-settings"],
+    ]) {
       await page.evaluate((p) => (globalThis as unknown as { TindralMeta: { open(p: string): void } }).TindralMeta.open(p), id);
       await shot(page, outDir, file as string, sz.name);
     }

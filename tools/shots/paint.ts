@@ -1,8 +1,8 @@
 // Every place at 0, 6 and 12 lanes lit, the lamp room at night and dawn, the
 // hillside at night and at dawn, and an icon sheet, on a small phone and on
 // a large dense one.
-import type { Browser } from "playwright-core";
 import { join } from "node:path";
+import type { Browser } from "playwright-core";
 import { servePaintFixture } from "../../tests/browser/paint-fixture";
 
 const SIZES = [
@@ -30,7 +30,18 @@ export async function run(browser: Browser, _baseUrl: string, outDir: string): P
       await page.evaluate(() => __paint.setup());
       const shot = (file: string) => page.locator("#c").screenshot({ path: join(outDir, `${file}-${sz.name}.png`) });
       for (let ch = 0; ch < 6; ch++) {
-        const cases = ch === 5 ? [[12, 0], [12, 0.5], [12, 1]] : [[0, 0], [6, 0], [12, 0]];
+        const cases =
+          ch === 5
+            ? [
+                [12, 0],
+                [12, 0.5],
+                [12, 1],
+              ]
+            : [
+                [0, 0],
+                [6, 0],
+                [12, 0],
+              ];
         for (const [lit, dawn] of cases) {
           // Framed as the story scenes show them: full width, 62 % of the height.
           await page.evaluate(([c, l, d]) => __paint.place(c, l, d, 3.2, innerWidth, Math.round(innerHeight * 0.62)), [ch, lit, dawn]);

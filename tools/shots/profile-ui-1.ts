@@ -1,7 +1,7 @@
 // Screenshots of the built-in avatars, their discs at several sizes, the
 // level badge and the two kinds of toast.
-import type { Browser } from "playwright-core";
 import { join } from "node:path";
+import type { Browser } from "playwright-core";
 import { openBare } from "../../tests/browser/profile-toast-page";
 
 export async function run(browser: Browser, baseUrl: string, outDir: string): Promise<void> {
@@ -96,7 +96,10 @@ export async function run(browser: Browser, baseUrl: string, outDir: string): Pr
 
 async function toastShots(browser: Browser, baseUrl: string, outDir: string): Promise<void> {
   const clip = { x: 0, y: 0, width: 420, height: 90 };
-  for (const [lang, suffix] of [["en", ""], ["es", "-es"]] as const) {
+  for (const [lang, suffix] of [
+    ["en", ""],
+    ["es", "-es"],
+  ] as const) {
     const { ctx, page } = await openBare(browser, baseUrl, { width: 420, height: 200, dpr: 2, clock: true, storage: { "tdp-lang": lang } });
     try {
       await page.evaluate(() => {
@@ -128,7 +131,10 @@ async function toastShots(browser: Browser, baseUrl: string, outDir: string): Pr
     await p.waitForTimeout(500);
     await p.screenshot({ path: join(outDir, "toast-game.png") });
     // The title's profile chip carries the badge once the intro cards are gone.
-    await p.getByText("Skip").click().catch(() => undefined);
+    await p
+      .getByText("Skip")
+      .click()
+      .catch(() => undefined);
     await p.waitForTimeout(3500);
     await p.screenshot({ path: join(outDir, "badge-title-chip.png"), clip: { x: 0, y: 460, width: 360, height: 180 } });
   } finally {

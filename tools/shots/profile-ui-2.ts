@@ -1,9 +1,9 @@
 // The profile sheet on the game page: its three pages, the editor with the
 // reset confirmation, a guest seat's editor and the short layout, on a small
 // phone and on a large dense one.
-import type { Browser, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
 
 const SIZES = [
   { name: "360x640", width: 360, height: 640, dpr: 1 },

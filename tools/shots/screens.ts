@@ -2,9 +2,9 @@
 // title (night and dawn), districts, lanes, a lane at its start, just won and
 // under its win card, a Quiet Lanes card, scenes, a note, the journal,
 // Settings, the reset confirmation, the ending, and the mode pause and results.
-import type { Browser, Page } from "playwright-core";
 import { join } from "node:path";
-import { END_SAVE, MID_SAVE, door, openScreens, serveScreensPage } from "../../tests/browser/screens-page";
+import type { Browser, Page } from "playwright-core";
+import { door, END_SAVE, MID_SAVE, openScreens, serveScreensPage } from "../../tests/browser/screens-page";
 import { click } from "../../tests/browser/shell-page";
 
 const SIZES = [

@@ -1,14 +1,14 @@
 // The views of the app's copy at the service: previous versions, restoring
 // one, and the choice between this device's data and the cloud's.
-import { isApiError } from "./api";
-import { cfg } from "./config";
-import { sheet } from "./sheet";
-import { busy, err, errLine, group, h1, heroIcon, hook, line, message, sub } from "./sheet-blocks";
-import { state } from "./state";
-import { listVersions, resolve, restoreVersion } from "./sync";
-import { ago, when } from "./text";
-import type { CloudCopy, VersionEntry } from "./types";
-import type { ViewSpec } from "./views";
+import { own } from "../../platform/clean";
+import { isApiError } from "../api";
+import { cfg } from "../config";
+import { state } from "../state";
+import { listVersions, resolve, restoreVersion } from "../sync";
+import { ago, when } from "../text";
+import type { CloudCopy, VersionEntry } from "../types";
+import { busy, err, errLine, group, h1, heroIcon, hook, line, message, sub } from "./blocks";
+import { sheet, type ViewSpec } from "./sheet";
 
 const BACK = "‹ Back";
 
@@ -18,7 +18,7 @@ const REASONS: Record<string, string> = {
   "before-restore": "Before a restore",
 };
 
-export const reasonText = (r: unknown): string => (typeof r === "string" && Object.prototype.hasOwnProperty.call(REASONS, r) ? REASONS[r] : REASONS.auto);
+export const reasonText = (r: unknown): string => (typeof r === "string" && own(REASONS, r) ? REASONS[r] : REASONS.auto);
 
 export const CHANGED_MEANWHILE = "Your data just changed on another device. Go back and try again.";
 export const COULD_NOT_SYNC = "Couldn't sync. Try again.";
@@ -26,7 +26,16 @@ export const COULD_NOT_SYNC = "Couldn't sync. Try again.";
 export function versionRows(list: VersionEntry[]): string {
   if (!list.length) return line({ label: "No earlier versions yet", sub: "A version is kept automatically as your data changes.", tap: false, cls: "center" });
   return list
-    .map((v, i) => line({ icon: "clock", colour: "#ff9f0a", label: when(v.updated_at), sub: reasonText(v.reason) + (v.device ? " · " + String(v.device) : ""), chev: true, attrs: `data-i="${i}"` }))
+    .map((v, i) =>
+      line({
+        icon: "clock",
+        colour: "#ff9f0a",
+        label: when(v.updated_at),
+        sub: reasonText(v.reason) + (v.device ? " · " + String(v.device) : ""),
+        chev: true,
+        attrs: `data-i="${i}"`,
+      }),
+    )
     .join("");
 }
 

@@ -1,4 +1,6 @@
 // The sheet's line icons, each drawn on a 24-unit square in the current text colour.
+import { own } from "../../platform/clean";
+
 export const ICON: Record<string, string> = {
   person: '<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5c.6-4 3.7-6.5 7.5-6.5s6.9 2.5 7.5 6.5"/>',
   cloud: '<path d="M7 18.5h10.2a4.2 4.2 0 0 0 .5-8.4A6 6 0 0 0 6.2 9.4 4.6 4.6 0 0 0 7 18.5z"/>',
@@ -15,6 +17,6 @@ export const ICON: Record<string, string> = {
 
 /** An icon's markup at the given size, hidden from assistive technology. */
 export function icon(name: string, size: number): string {
-  const body = Object.prototype.hasOwnProperty.call(ICON, name) ? ICON[name] : "";
+  const body = own(ICON, name) ? ICON[name] : "";
   return `<svg viewBox="0 0 24 24" width="${size}" height="${size}" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">${body}</svg>`;
 }

@@ -1,8 +1,8 @@
 // Building blocks of the views' markup and the small helpers their bindings
 // use. Every text handed in is escaped here; markup handed in (`html`) is not.
-import { grad } from "./avatar";
-import { icon } from "./sheet-icons";
-import { esc } from "./text";
+import { grad } from "../avatar";
+import { esc } from "../text";
+import { icon } from "./icons";
 
 export interface LineOptions {
   icon?: string;

@@ -1,21 +1,21 @@
 // The views that protect and end the account: password, devices, sign-out
 // (keeping or removing the synced data) and deletion.
-import { wallMs } from "../platform/clock";
-import { isApiError } from "./api";
-import { changePassword, deleteAccount, getMe, logout, needsCode, signOutDevice, signOutOthers } from "./calls";
-import { cfg } from "./config";
-import { runRestoreHook, signedOut } from "./core";
-import { exportData } from "./export";
-import { back, buildNo, close, reset, stillShown } from "./sheet";
-import { busy, codeField, err, errLine, field, gf, gh, group, h1, hook, line, message, sub, val } from "./sheet-blocks";
-import { icon } from "./sheet-icons";
-import { state } from "./state";
-import { apply, sendPending } from "./sync";
-import { ago } from "./text";
-import { toast } from "./toast";
-import type { AccountUser } from "./types";
-import type { ViewSpec } from "./views";
-import { localDate, takeUser } from "./views-profile";
+import { wallMs } from "../../platform/clock";
+import { isApiError } from "../api";
+import { changePassword, deleteAccount, getMe, logout, needsCode, signOutDevice, signOutOthers } from "../calls";
+import { cfg } from "../config";
+import { signedOut } from "../core";
+import { exportData } from "../export";
+import { state } from "../state";
+import { runRestoreHook } from "../status";
+import { apply, sendPending } from "../sync";
+import { ago } from "../text";
+import { toast } from "../toast";
+import type { AccountUser } from "../types";
+import { busy, codeField, err, errLine, field, gf, group, h1, hook, line, message, sub, val } from "./blocks";
+import { icon } from "./icons";
+import { localDate, takeUser } from "./profile";
+import { back, buildNo, close, reset, stillShown, type ViewSpec } from "./sheet";
 
 const BACK = "‹ Back";
 export const RESTORE_AFTER_SIGNOUT_MS = 700;

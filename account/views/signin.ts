@@ -1,15 +1,14 @@
 // The views of a user who is not signed in: welcome, sign-up, sign-in, its
 // second step and the request for a password reset link.
-import { base } from "./api";
-import { accent } from "./avatar";
-import { credentials, forgotPassword, needsSecondStep, signIn, signUp, type Credentials } from "./calls";
-import { cfg } from "./config";
-import { back, buildNo, sheet, stillShown } from "./sheet";
-import { busy, codeField, err, errLine, field, group, h1, hero, heroIcon, hook, line, message, onEnter, sub, val } from "./sheet-blocks";
-import { icon } from "./sheet-icons";
-import { toast } from "./toast";
-import { esc } from "./text";
-import type { ViewSpec } from "./views";
+import { base } from "../api";
+import { accent } from "../avatar";
+import { type Credentials, credentials, forgotPassword, needsSecondStep, signIn, signUp } from "../calls";
+import { cfg } from "../config";
+import { esc } from "../text";
+import { toast } from "../toast";
+import { busy, codeField, err, errLine, field, group, h1, hero, heroIcon, hook, line, message, onEnter, sub, val } from "./blocks";
+import { icon } from "./icons";
+import { back, buildNo, sheet, stillShown, type ViewSpec } from "./sheet";
 
 const EXAMPLE_EMAIL = "you@example.com";
 const BACK = "‹ Back";

@@ -1,26 +1,24 @@
 // The account's home in the sheet: who is signed in, the sync status and
 // switch, earlier versions, the account's other apps, and the entries to the
 // security views and the data export.
-import { avatarHTML, grad } from "./avatar";
-import { loadPhoto } from "./avatar-photo";
-import { refreshButtons } from "./button";
-import { emit } from "./bus";
-import { cancelDeletion, getMe } from "./calls";
-import { cfg } from "./config";
-import { portal, setStatus } from "./core";
-import { exportData } from "./export";
-import { save } from "./records";
-import { buildNo, guardPhotos, replace, stillShown } from "./sheet";
-import { esc } from "./text";
-import { gf, gh, group, h1, hook, line, message, openNew, row, sub } from "./sheet-blocks";
-import { icon } from "./sheet-icons";
-import { state } from "./state";
-import { pull, push } from "./sync";
-import { syncLine } from "./sync-line";
-import { ago } from "./text";
-import { toast } from "./toast";
-import type { AccountUser } from "./types";
-import type { ViewSpec } from "./views";
+import { avatarHTML, grad } from "../avatar";
+import { emit } from "../bus";
+import { cancelDeletion, getMe } from "../calls";
+import { cfg } from "../config";
+import { portal } from "../core";
+import { exportData } from "../export";
+import { save } from "../records";
+import { state } from "../state";
+import { setStatus } from "../status";
+import { pull, push } from "../sync";
+import { syncLine } from "../sync-line";
+import { ago, esc } from "../text";
+import { toast } from "../toast";
+import type { AccountUser } from "../types";
+import { ui } from "../ui";
+import { gf, gh, group, h1, hook, line, message, openNew, row, sub } from "./blocks";
+import { icon } from "./icons";
+import { buildNo, guardPhotos, replace, stillShown, type ViewSpec } from "./sheet";
 
 const MAX_OTHER_APPS = 5;
 
@@ -43,7 +41,7 @@ export function takeUser(user: unknown): void {
   state.user = user as AccountUser;
   save();
   emit("change", state.user);
-  refreshButtons();
+  ui.refreshButtons();
 }
 
 interface AppEntry {
@@ -115,7 +113,7 @@ function bindProfile(body: HTMLElement): void {
       else {
         const l = globalThis.document?.querySelector(".tdk-sync-line");
         if (l) l.innerHTML = syncLine();
-        refreshButtons();
+        ui.refreshButtons();
       }
     };
     if (state.sync) void push(false).then(after);
@@ -159,7 +157,7 @@ function bindProfile(body: HTMLElement): void {
     (a) => {
       if (state.token !== token) return;
       takeUser(a.user);
-      loadPhoto(state.user);
+      ui.loadPhoto(state.user);
       const place = hook(body, "apps");
       if (place) {
         place.innerHTML = otherApps(a.apps);

@@ -1,16 +1,15 @@
 // The edit view: the account's name, colour and avatar, with a live preview.
-import { AVATAR_ART } from "./avatar-art";
-import { avatarHTML, avatarSvg, colourOf, COLORS, EMOJI, grad, initials } from "./avatar";
-import { patchMe } from "./calls";
-import { portal } from "./core";
-import { back, buildNo, guardPhotos, stillShown } from "./sheet";
-import { err, errLine, field, gh, group, hook, message, openNew } from "./sheet-blocks";
-import { state } from "./state";
-import { esc } from "./text";
-import { toast } from "./toast";
-import type { AccountUser } from "./types";
-import type { ViewSpec } from "./views";
-import { takeUser } from "./views-profile";
+import { avatarHTML, avatarSvg, COLORS, colourOf, EMOJI, grad, initials } from "../avatar";
+import { AVATAR_ART } from "../avatar-art";
+import { patchMe } from "../calls";
+import { portal } from "../core";
+import { state } from "../state";
+import { esc } from "../text";
+import { toast } from "../toast";
+import type { AccountUser } from "../types";
+import { err, errLine, field, gh, group, hook, message, openNew } from "./blocks";
+import { takeUser } from "./profile";
+import { back, buildNo, guardPhotos, stillShown, type ViewSpec } from "./sheet";
 
 interface Pick {
   avatar: string;
@@ -32,7 +31,8 @@ export function editView(): ViewSpec {
   };
 
   const colours = COLORS.map(
-    (c) => `<button type="button" data-color="${c}" aria-label="Color ${c}" style="background:${c};--c:${c}"${c === pick.color ? ' class="sel" aria-pressed="true"' : ' aria-pressed="false"'}></button>`,
+    (c) =>
+      `<button type="button" data-color="${c}" aria-label="Color ${c}" style="background:${c};--c:${c}"${c === pick.color ? ' class="sel" aria-pressed="true"' : ' aria-pressed="false"'}></button>`,
   ).join("");
   const arts = AVATAR_ART.map((a) => `<button type="button" data-art="${a.id}" aria-label="${esc(a.label)}">${avatarSvg(a.id, pick.color, 48)}</button>`).join("");
   const emoji =
@@ -112,7 +112,7 @@ export function editView(): ViewSpec {
         const b = t as HTMLElement;
         if (b.dataset.color !== undefined) {
           pick.color = b.dataset.color;
-          el.querySelectorAll<HTMLElement>("[data-art]").forEach((x) => (x.innerHTML = avatarSvg(x.dataset.art, pick.color, 48)));
+          for (const x of el.querySelectorAll<HTMLElement>("[data-art]")) x.innerHTML = avatarSvg(x.dataset.art, pick.color, 48);
         } else if (b.dataset.art !== undefined) {
           pick.art = b.dataset.art;
         } else if (b.dataset.emoji !== undefined) {

@@ -1,17 +1,41 @@
 // The account sheet: a bottom panel over a scrim showing one view at a time,
 // with a history of views, Back, closing by scrim, Escape or a downward drag,
-// and the slide in and out.
-import { forgetPhoto } from "./avatar-photo";
-import { accent, initials } from "./avatar";
-import { accentVars } from "./palette";
-import { state } from "./state";
-import { addStyles } from "./styles";
-import { VIEWS, type ViewSpec } from "./views";
+// and the slide in and out. The views it shows are handed to it once, as the
+// module loads, so the views may use the sheet without the sheet importing them.
+import { own } from "../../platform/clean";
+import { accent, initials } from "../avatar";
+import { accentVars } from "../palette";
+import { forgetPhoto } from "../records";
+import { state } from "../state";
+import { addStyles } from "../styles";
 
 /** How long the root stays in the page after closing, while it slides out. */
 export const CLOSE_MS = 420;
 export const FOCUS_MS = 380;
 export const DRAG_CLOSE_PX = 120;
+
+export interface ViewSpec {
+  left?: string;
+  title?: string;
+  right?: string;
+  html: string;
+  /** Wires the view's controls and starts its requests; given the view's element. */
+  bind?: (body: HTMLElement) => void;
+  /** Focus the first input. */
+  focus?: boolean;
+  onLeft?: () => void;
+  onRight?: () => void;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: each view takes data of its own shape, and the registry holds them all
+export type View = (data?: any) => ViewSpec;
+
+/** The views by name, as the registry handed them in. */
+let views: Record<string, View> = {};
+
+export function useViews(registry: Record<string, View>): void {
+  views = registry;
+}
 
 export interface Entry {
   name: string;
@@ -114,16 +138,16 @@ function navLink(side: "left" | "right"): void {
 }
 
 function viewFor(name: string, data: unknown): { name: string; spec: ViewSpec } {
-  const known = Object.prototype.hasOwnProperty.call(VIEWS, name);
+  const known = own(views, name);
   // A name the registry lacks shows the view `open` would show.
   const n = known ? name : state.token ? "profile" : "welcome";
-  return { name: n, spec: VIEWS[n](known ? data : undefined) };
+  return { name: n, spec: views[n](known ? data : undefined) };
 }
 
 /** Shows a view, opening the sheet when needed. */
 export function sheet(name: string, data?: unknown): void {
   const d = globalThis.document;
-  if (!d || !d.body) return;
+  if (!d?.body) return;
   addStyles();
   if (!root) root = build(d);
   for (const [k, v] of Object.entries(accentVars(accent()))) root.style.setProperty("--tdk-" + k, v);
@@ -155,14 +179,14 @@ export function sheet(name: string, data?: unknown): void {
 
 /** A photo that fails to show gives way to the initial. */
 export function guardPhotos(el: ParentNode): void {
-  el.querySelectorAll<HTMLImageElement>("img.tdk-ph").forEach((img) =>
+  for (const img of el.querySelectorAll<HTMLImageElement>("img.tdk-ph")) {
     img.addEventListener("error", () => {
       forgetPhoto();
       const s = img.ownerDocument.createElement("span");
       s.innerHTML = initials(state.user);
       img.replaceWith(s);
-    }),
-  );
+    });
+  }
 }
 
 /** One view back; from the first view of the history, closes. */

@@ -3,7 +3,7 @@
 // and hands the play screen the visual events the rules queued.
 import { TM } from "./facade";
 import { clamp, inTasks, now } from "./util";
-import { D, H, SAB, W, fit, g, refreshSettings } from "./view";
+import { D, H, SAB, W, fit, g, refreshSettings, sizeStore } from "./view";
 import * as store from "../platform/storage";
 import { pauseOnHide, settleStoredRun, update } from "./controller";
 import { SAVE_KEY, loadLampStyle, reloadSave } from "./save";
@@ -217,7 +217,8 @@ export function start(): void {
   // Before the modules register theirs, so an unfinished mode lane is stored before they save.
   document.addEventListener("visibilitychange", () => guard(pauseOnHide));
   hadSave = store.has(SAVE_KEY);
-  guard(fit);
+  // The pixel store is sized with the first frame, which is the first to draw on it.
+  guard(() => fit(false));
   reloadSave();
   loadLampStyle();
   stampState();
@@ -231,5 +232,8 @@ export function start(): void {
   }, INTRO_DELAY_MS);
   // The title's pictures are made first, a task each, so that no single
   // task of the start-up holds the page (nor does its first frame).
-  inTasks(titleSteps(), () => requestAnimationFrame(frame));
+  inTasks(titleSteps(), () => {
+    guard(sizeStore);
+    requestAnimationFrame(frame);
+  });
 }

@@ -15,12 +15,16 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 
 /**
  * Runs in the page from its first line: the time of the display frame after
- * the one in which the game first drew, i.e. when that drawing reached the screen.
+ * the one in which the game first drew, i.e. when that drawing reached the
+ * screen, as a promise the bench awaits once. (Asking the page again and
+ * again would itself take the main thread from a page that yields it.)
  */
 const FIRST_FRAME = `(() => {
+  let seen;
+  globalThis.__firstFrame = new Promise((r) => (seen = r));
   const tick = (t) => {
     const p = globalThis.__probe;
-    if (p && p.read().frames > 0) globalThis.__firstFrame = t;
+    if (p && p.read().frames > 0) seen(t);
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -75,11 +79,8 @@ async function firstFrame(browser: Browser, url: string, slow: number): Promise<
     const cdp = await ctx.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: slow });
     await page.goto(url + "?probe=1");
-    await page.waitForFunction(() => (globalThis as { __firstFrame?: number }).__firstFrame !== undefined, undefined, { timeout: 60_000, polling: 50 });
-    return page.evaluate(() => ({
-      frame: (globalThis as unknown as { __firstFrame: number }).__firstFrame,
-      fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
-    }));
+    const frame = await page.evaluate(() => (globalThis as unknown as { __firstFrame: Promise<number> }).__firstFrame);
+    return { frame, fcp: await page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN) };
   } finally {
     await ctx.close();
   }

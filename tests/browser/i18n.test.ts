@@ -1,6 +1,10 @@
 // The translation layer on the built page: language choice, the page's lang
 // attribute, and the wrap of canvas text in Chromium.
+
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
+import { DIST } from "./harness";
 import { useBrowser } from "./use-browser";
 
 const env = useBrowser();
@@ -169,6 +173,15 @@ describe("the language's tables", () => {
     await page.goto(new URL("/late.html?lang=tr", env.served.url).href);
     await page.waitForFunction(() => typeof TDI18N !== "undefined" && TDI18N.t("EDIT") !== "EDIT");
     expect(await page.evaluate(() => [TDI18N.t("EDIT"), document.getElementById("kept")?.textContent])).toEqual(["DÜZENLE", "kept"]);
+    await ctx.close();
+  });
+
+  it("reach a page opened from a local file, beside the layer's own script", async () => {
+    const ctx = await env.browser.newContext();
+    const page = await ctx.newPage();
+    await page.goto(pathToFileURL(join(DIST, "index.html")).href + "?lang=pt");
+    await page.waitForFunction(() => typeof TDI18N !== "undefined");
+    expect(await page.evaluate(() => [TDI18N.lang(), TDI18N.t("EDIT")])).toEqual(["pt", "EDITAR"]);
     await ctx.close();
   });
 });

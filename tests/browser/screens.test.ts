@@ -305,12 +305,14 @@ describe("menus", () => {
     await p.waitForFunction(() => (globalThis as unknown as { __screens: { cat(): unknown } }).__screens.cat() !== null);
     const cat = (await door(p, (s) => s.cat()))!;
     expect(cat).not.toBeNull();
+    // The buttons are the districts screen's only once its first frame has laid them out.
+    await expect.poll(async () => (await read(p)).btns.some((b) => b.id === "ch0")).toBe(true);
     const r = await read(p);
     const x0 = cat.x - 0.08 * cat.s;
     const y0 = cat.y + 0.35 * cat.s;
     const reach = Math.max(24, 1.7 * cat.s);
     const onButton = (x: number, y: number) => r.btns.some((b) => x >= b.x && x <= b.x + b.w && y >= b.y && y <= b.y + b.h);
-    const near = [[0.8, 0], [-0.8, 0], [0, 0.8], [0, -0.8]].map(([dx, dy]) => [x0 + dx * reach, y0 + dy * reach]).find(([x, y]) => !onButton(x, y))!;
+    const near = [[0.8, 0], [-0.8, 0], [0, 0.8], [0, -0.8]].map(([dx, dy]) => [x0 + dx * reach, y0 + dy * reach]).find(([x, y]) => !onButton(x, y) && x > 0 && y > 0 && x < r.view.W)!;
     const far = [[1.6, 0], [-1.6, 0], [0, -1.6]].map(([dx, dy]) => [x0 + dx * reach, y0 + dy * reach]).find(([x, y]) => !onButton(x, y) && x > 0 && y > 0 && x < r.view.W)!;
     await p.mouse.click(far[0], far[1]);
     expect(await door(p, (s) => s.catFx())).toBe(0);

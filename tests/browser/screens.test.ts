@@ -300,8 +300,7 @@ describe("menus", () => {
   it("the hillside's cat answers a tap beside it on the districts screen, not a tap far from it", async () => {
     const { page: p, done } = await page();
     await door(p, (s) => s.go("chapters"));
-    // Once the districts screen has been drawn (its buttons laid out), its hillside holds the cat.
-    await p.waitForFunction(() => (globalThis as unknown as { __probe: { read(): { btns: { id: string }[] } } }).__probe.read().btns.some((b) => b.id === "ch0"));
+    // Once the districts screen has been drawn, its hillside holds the cat.
     await p.waitForFunction(() => (globalThis as unknown as { __screens: { cat(): unknown } }).__screens.cat() !== null);
     const cat = (await door(p, (s) => s.cat()))!;
     expect(cat).not.toBeNull();

@@ -2,12 +2,8 @@
 // module is a script of its own that reaches only the platform and, as types,
 // the contracts; the game reaches the modules only through their contracts;
 // painters are handed what they draw.
-//
-// The game's rules are left out of `npm run deps` while the game's own import
-// loop is being broken; `npm run deps:game` checks them, as errors. Once that
-// passes, GAME becomes "error" below and `deps:game` can go.
 
-const GAME = process.env.DEPS_GAME === "error" ? "error" : "ignore";
+const MODEL = ["util", "rng", "level", "level-model", "story-data", "modes-data", "cosmetics-data"];
 
 const MODULES = "^(profile|meta|account|i18n)/";
 
@@ -73,16 +69,17 @@ module.exports = {
     {
       name: "game-cycle",
       comment: "No import loop in the game: rules return outcomes, one controller acts on them, painters are handed what they draw.",
-      severity: GAME,
+      severity: "error",
       from: { path: "^game/" },
       to: { circular: true },
     },
     {
       name: "paint-imports-rules",
-      comment: "A painter never imports the rules or the controller: of the game outside game/paint/ it takes the model's types only.",
-      severity: GAME,
+      comment:
+        "A painter never imports the state, the rules, the controller or the modules' doors: it is handed the frame record (game/frame.ts, paint/frame.ts), and of the rest of the game it takes the pure model and data, and types.",
+      severity: "error",
       from: { path: "^game/paint/" },
-      to: { path: "^game/", pathNot: "^game/paint/", dependencyTypesNot: ["type-only"] },
+      to: { path: "^game/", pathNot: ["^game/paint/", ...MODEL.map((n) => "^game/" + n + "\\.ts$")], dependencyTypesNot: ["type-only"] },
     },
   ],
   options: {

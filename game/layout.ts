@@ -10,6 +10,8 @@ import { MAX_HINTS } from "./lane-rules";
 import { coinBalance, dailyDone } from "./meta-reads";
 import { chDone, openLv } from "./save-rules";
 import { state, type Btn } from "./state";
+import type { Rect, PanelRect, NoteLayout, LanesLayout, JournalLayout, PlayLayout, CatLayout, TagSide, NodeLayout, LetteringLayout } from "./geometry";
+export type { Rect, PanelRect, NoteLayout, LanesLayout, JournalLayout, PlayLayout, CatLayout, TagSide, NodeLayout, LetteringLayout } from "./geometry";
 
 /** The top line under the safe area, where corner buttons sit. */
 export function topLine(): number {
@@ -20,12 +22,6 @@ export function bottomLine(): number {
   return H - SAB - 10;
 }
 
-export interface Rect {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
 
 /** The two rectangles share some area (touching edges do not count). */
 export function meets(a: Rect, b: Rect): boolean {
@@ -37,14 +33,6 @@ export const CONFIRM_H = 270;
 export const WIN_H = 312;
 export const RES_H = 300;
 
-export interface PanelRect extends Rect {
-  /**
-   * Vertical squeeze, 1 where the panel fits between the insets: a window too
-   * short for it gets every row of the panel closer together, so no button
-   * leaves the screen. Offsets and heights inside the panel are scaled by it.
-   */
-  k: number;
-}
 
 /** The centred modal panel of height h. */
 export function panelLay(h: number): PanelRect {
@@ -59,10 +47,6 @@ export function panelRow(P: PanelRect, x: number, dy: number, w: number, hh: num
   return { x, y: P.y + dy * P.k, w, h: hh * P.k };
 }
 
-export interface NoteLayout extends Rect {
-  by: number;
-  bw: number;
-}
 
 export function noteLay(): NoteLayout {
   const w = Math.min(W - 40, 360);
@@ -72,15 +56,6 @@ export function noteLay(): NoteLayout {
   return { x, y, w, h, by: y + h + 18, bw: Math.min(W - 80, 240) };
 }
 
-export interface LanesLayout {
-  bdY: number;
-  bdH: number;
-  x: number;
-  y: number;
-  gap: number;
-  chh: number;
-  cw: number;
-}
 
 export function levelsLay(): LanesLayout {
   const bdY = topLine() + 54;
@@ -102,14 +77,6 @@ export const J_ROWS = 30;
 export const J_ROW_H = 62;
 export const J_STEP = 70;
 
-export interface JournalLayout {
-  vy: number;
-  vb: number;
-  rh: number;
-  step: number;
-  full: number;
-  max: number;
-}
 
 export function journalLay(): JournalLayout {
   const vy = SAT + 62;
@@ -118,20 +85,6 @@ export function journalLay(): JournalLayout {
   return { vy, vb, rh: J_ROW_H, step: J_STEP, full, max: Math.max(0, full - (vb - vy)) };
 }
 
-export interface PlayLayout {
-  cs: number;
-  bx: number;
-  by: number;
-  sx: number;
-  sy: number;
-  sw: number;
-  sh: number;
-  hy: number;
-  hud: number;
-  ty: number;
-  tip: number;
-  ctlY: number;
-}
 
 /** The least room between the board and the controls row. */
 const BOARD_GAP = 4;
@@ -176,15 +129,6 @@ export function playLayFor(w: number, h: number, hasTip: boolean): PlayLayout {
 
 // ---- the town cat ---------------------------------------------------------------
 
-export interface CatLayout {
-  /** Where its feet stand. */
-  x: number;
-  y: number;
-  /** Its size: the figure is about 1.1 s tall. */
-  s: number;
-  /** The painted figure, tail to shadow and ears to feet. */
-  box: Rect;
-}
 
 /** The cat's figure when its feet stand at (x, y). */
 export function catBox(x: number, y: number, s: number): Rect {
@@ -228,15 +172,7 @@ const NODE_GAP = 4;
 /** The narrowest tag worth placing beside a medallion. */
 const SIDE_TAG_W = 120;
 
-export type TagSide = "below" | "above" | "left" | "right";
 
-export interface NodeLayout {
-  cx: number;
-  cy: number;
-  /** Where the name tag stands. */
-  tag: Rect;
-  side: TagSide;
-}
 
 export function nodeRect(n: { cx: number; cy: number }): Rect {
   return { x: n.cx - NODE / 2, y: n.cy - NODE / 2, w: NODE, h: NODE };
@@ -350,15 +286,6 @@ export function nodesLay(): readonly NodeLayout[] {
   return out;
 }
 
-/** The title's lettering: its small name line, the painted name and the progress line. */
-export interface LetteringLayout {
-  /** Centre line of the small name line. */
-  y: number;
-  /** Top of the painted name. */
-  top: number;
-  /** Size of the painted name. */
-  px: number;
-}
 
 /** The size of the title's painted name. */
 export function namePx(): number {

@@ -1,6 +1,7 @@
 // The draw pass, the frame loop, toasts and modal panels. The shell owns no
-// rules: it calls the controller's step, the painters and the history sync,
-// and hands the play screen the visual events the rules queued.
+// rules: it calls the controller's step, hands the painters the frame record
+// and calls them, runs the history sync, and hands the play screen the visual
+// events the rules queued.
 import { TM } from "./facade";
 import { clamp, inTasks, now } from "./util";
 import { D, H, SAB, W, fit, g, refreshSettings, sizeStore } from "./view";
@@ -14,6 +15,7 @@ import { handFx } from "./paint/effects";
 import { OB_NEW, OB_UPD, metaInit } from "./meta-wiring";
 import { CONFIRM_H, MP_H, RES_H, SET_H, panelLay, type PanelRect } from "./layout";
 import { navSync } from "./nav";
+import { handFrame } from "./hand-frame";
 import { drawChapters, drawLevels, drawTitle, titleSteps } from "./paint/menus";
 import { drawPlay, drawWin } from "./paint/play-screen";
 import { drawEnd, drawJournal, drawNote, drawScene } from "./paint/story-screens";
@@ -172,6 +174,8 @@ export function draw(): void {
   refreshSettings();
   guard(ui);
   const t = now();
+  // Everything the painters read this frame, gathered once.
+  guard(() => handFrame(t));
   g.setTransform(D, 0, 0, D, 0, 0);
   g.globalAlpha = 1;
   g.globalCompositeOperation = "source-over";
@@ -231,7 +235,10 @@ export function start(): void {
     if (state.screen === "title") TM("onboard", hadSave ? OB_UPD : OB_NEW);
   }, INTRO_DELAY_MS);
   // The title's pictures are made first, a task each, so that no single
-  // task of the start-up holds the page (nor does its first frame).
+  // task of the start-up holds the page (nor does its first frame); the
+  // painters read the frame record, handed here as the first frame will.
+  guard(ui);
+  guard(() => handFrame(now()));
   inTasks(titleSteps(), () => {
     guard(sizeStore);
     requestAnimationFrame(frame);

@@ -1,7 +1,10 @@
-// The drawing surface and its size. Every painter reads these live bindings;
-// only `fit` and `refreshSettings` write them.
+// The drawing surface and its size. The layout and the shell read these live
+// bindings, the painters what is handed to them; only `attach`, `fit` and
+// `refreshSettings` write them.
 import { clamp } from "./util";
 import { CB, RM } from "./facade";
+import type { PaintView } from "./frame";
+import { handView } from "./paint/frame";
 
 export let cv: HTMLCanvasElement | null = null;
 export let g: CanvasRenderingContext2D = null as unknown as CanvasRenderingContext2D;
@@ -24,6 +27,23 @@ export let cbC = false;
 export function attach(canvas: HTMLCanvasElement): void {
   cv = canvas;
   g = canvas.getContext("2d") as CanvasRenderingContext2D;
+  handOn();
+}
+
+const seen: PaintView = { W, H, D, U, SAT, SAB, sizeGen, rm: rmC, cb: cbC };
+
+/** The painters measure with the view between frames too, so every change is handed on at once. */
+function handOn(): void {
+  seen.W = W;
+  seen.H = H;
+  seen.D = D;
+  seen.U = U;
+  seen.SAT = SAT;
+  seen.SAB = SAB;
+  seen.sizeGen = sizeGen;
+  seen.rm = rmC;
+  seen.cb = cbC;
+  handView(seen, g);
 }
 
 /** Reads a length such as "24px" as a number; anything else is 0. */
@@ -86,6 +106,7 @@ export function fit(store = true): void {
   }
   U = s.U;
   sizeGen++;
+  handOn();
 }
 
 /** Gives the surface's pixel store the size of the last fit: W·D by H·D, drawn on at the scale D. */
@@ -99,4 +120,5 @@ export function sizeStore(): void {
 export function refreshSettings(): void {
   rmC = RM();
   cbC = CB();
+  handOn();
 }

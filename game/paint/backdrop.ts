@@ -2,7 +2,7 @@
 // overlay drawn every frame over a baked place or the hillside. The baked
 // pictures never move; everything that moves is drawn here.
 import { mk } from "../rng";
-import { D, g, sizeGen } from "../view";
+import { D, g, sizeGen } from "./frame";
 import { addSteadyGlow, glowSpr, mkCanvas, pic, putPic, texMist, type Ctx, type Surface } from "./toolkit";
 import { PAINT } from "./places";
 import type { PlaceLamp, PlaceMeta } from "./palettes";

@@ -4,11 +4,10 @@
 import type { Level } from "../level";
 import { mk } from "../rng";
 import { clamp } from "../util";
-import { D, sizeGen } from "../view";
+import { fr, D, sizeGen } from "./frame";
 import { PAL } from "./palettes";
 import { disc, grain, mkCanvas, rgba, rr, TAU, texFill, texGrit, texIron, texStone, type Ctx, type RGB, type Surface } from "./toolkit";
-import { boardTheme, type BoardTheme } from "../cosmetics";
-import { state } from "../state";
+import type { BoardTheme } from "../cosmetics-data";
 
 /** Margin of the baked surface around the tile grid. */
 export const BOARD_M = 16;
@@ -34,8 +33,8 @@ export function boardKeyFor(laneKey: string, cs: number): string {
 
 /** The baked board of the lane in play at cell size cs, baking it when stale. */
 export function bakedBoard(cs: number): Surface | null {
-  if (!state.lane) return null;
-  const k = boardKeyFor(state.lane.key, cs);
+  if (!fr.lane) return null;
+  const k = boardKeyFor(fr.lane.key, cs);
   if (!boardC || boardKey !== k) {
     boardC = buildBoard(cs);
     boardKey = k;
@@ -46,7 +45,7 @@ export function bakedBoard(cs: number): Surface | null {
 
 /** Paints a new baked board for the lane in play; stores nothing. */
 export function buildBoard(cs: number): Surface {
-  return bakeLevel(state.lane ? state.lane.L : null, cs, boardTheme());
+  return bakeLevel(fr.lane ? fr.lane.L : null, cs, fr.looks.board());
 }
 
 type Rand = () => number;

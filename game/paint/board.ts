@@ -4,7 +4,7 @@
 // animation is a function of the frame's time and the stamps the rules keep.
 import { DX, DY, nbr } from "../level";
 import { clamp } from "../util";
-import { cbC, D, g, rmC } from "../view";
+import { fr, cbC, D, g, rmC } from "./frame";
 import type { PlayLayout } from "../layout";
 import { bakedBoard, bakeN, BOARD_M, fogTile } from "./board-bake";
 import { blinking, charBob, drawChar } from "./characters";
@@ -12,7 +12,6 @@ import { lanternStyle, LSTY } from "./lanterns";
 import { easeBack, glowSpr, FL, FLC, FLM, GOLD, mix, mkCanvas, rgba, rr, TAU, type Ctx, type Surface } from "./toolkit";
 import { drawStar } from "./ui";
 import type { LaneState } from "../lane-rules";
-import { state } from "../state";
 
 /** Gear-pair colours, by pair number. */
 export const LINKC = ["#ff8fa8", "#7fe0b0", "#c9a0ff"] as const;
@@ -118,9 +117,9 @@ function tileLight(c: Ctx, x: number, y: number, m: number, a: number, v: number
 
 /** Paints the board of the lane in play for play layout l at time t. */
 export function drawBoard(l: PlayLayout, t: number): void {
-  if (!state.lane) return;
-  const cursor = state.keyboard.on && state.screen === "play" && !state.lane.won ? state.keyboard.cell : -1;
-  paintBoard(g, state.lane, l, t, cursor);
+  if (!fr.lane) return;
+  const cursor = fr.keyboard.on && fr.screen === "play" && !fr.lane.won ? fr.keyboard.cell : -1;
+  paintBoard(g, fr.lane, l, t, cursor);
 }
 
 // The channels change only when a tile turns, shakes, lights or is revealed.
@@ -662,7 +661,7 @@ function fog(c: Ctx, Z: LaneState, bx: number, by: number, cs: number, t: number
 
 function lanterns(c: Ctx, Z: LaneState, bx: number, by: number, cs: number, t: number): void {
   const L = Z.L;
-  const style = lanternStyle(state.lamp);
+  const style = lanternStyle(fr.lamp);
   for (let i = 0; i < L.N; i++) {
     const src = L.src[i];
     if (!src) continue;

@@ -2,20 +2,16 @@
 // locked looks, plus the rich widgets (district medallion, lane card, journal
 // row, lantern swatch), the profile chip and the coin pill. Painters only: the
 // list comes from the screen layouts and is re-read every frame.
-import { tp } from "../facade";
-import { coinBalance } from "../meta-reads";
-import { nodesLay, tagText } from "../layout";
 import { CHN } from "../story-data";
 import { clamp } from "../util";
-import { g } from "../view";
+import { fr, g } from "./frame";
 import { icon } from "./icons";
 import { drawLantern } from "./lanterns";
 import { PAL } from "./palettes";
 import { asGiven, fmtN, font, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, mix, rgba, rr, TAU, type Ctx } from "./toolkit";
 import { drawStar, enamel, glass } from "./ui";
-import { chDone, openLv } from "../save-rules";
-import { state, type Btn } from "../state";
+import type { Btn } from "../state";
 
 /** Draws the buttons on the main canvas, or on c (plain and framed kinds only: the rich ones need the main canvas). */
 export function drawBtns(btns: readonly Btn[], t: number, c: Ctx = g): void {
@@ -34,7 +30,7 @@ function veil(c: Ctx, x: number, y: number, w: number, h: number, r: number): vo
 }
 
 export function drawBtn(b: Btn, t: number, c: Ctx = g): void {
-  const p = isPressed(b, state.pressed);
+  const p = isPressed(b, fr.pressed);
   const { x, y, w, h } = b;
   c.save();
   if (p) {
@@ -72,7 +68,7 @@ export function drawBtn(b: Btn, t: number, c: Ctx = g): void {
       glass(c, x, y, w, h, h / 2);
       if (p) veil(c, x, y, w, h, h / 2);
       coinIcon(x + 23, y + h / 2, 11);
-      txt(c, fmtN(coinBalance()), x + 40, y + h / 2, 15, INK, "left", 800, w - 48);
+      txt(c, fmtN(fr.coins), x + 40, y + h / 2, 15, INK, "left", 800, w - 48);
       break;
     case "node":
       drawNode(b, t, p);
@@ -93,7 +89,7 @@ export function drawBtn(b: Btn, t: number, c: Ctx = g): void {
   }
   c.globalAlpha = 1;
   // On the play screen the keyboard's cursor is on the board instead.
-  if (state.keyboard.on && state.keyboard.fid === b.id && state.screen !== "play") {
+  if (fr.keyboard.on && fr.keyboard.fid === b.id && fr.screen !== "play") {
     const cap = b.k === "icon" || b.k === "coins";
     c.strokeStyle = "#ffffff";
     c.lineWidth = 2.5;
@@ -161,7 +157,6 @@ export function coinIcon(x: number, y: number, r: number): void {
   c.stroke();
 }
 
-
 // ---- profile chip ----------------------------------------------------------
 
 /** The profile's name for a new player, "Player " and a number from 1000 to 9999. */
@@ -172,7 +167,7 @@ export function drawChip(b: Btn): void {
   const d = b.h - 12;
   const cx = b.x + 6 + d / 2;
   const cy = b.y + b.h / 2;
-  if (tp("drawBadge", c, cx, cy, d) !== true) {
+  if (!fr.chip.badge(c, cx, cy, d)) {
     c.fillStyle = rgba(GOLD, 0.85);
     c.beginPath();
     c.arc(cx, cy, Math.max(0, d / 2 - 2), 0, TAU);
@@ -180,14 +175,13 @@ export function drawChip(b: Btn): void {
   }
   const tx = b.x + 14 + d;
   const cw = Math.max(20, b.x + b.w - 12 - tx);
-  const nm = tp("name");
+  const nm = fr.chip.name;
   const name = (s: string) => void txt(c, s, tx, cy - 7.5, 15, INK, "left", 800, cw);
   // Only the profile's default name is its own text, shown in the player's
   // language; a name the player chose is drawn exactly as typed.
-  if (typeof nm === "string" && nm && !DEFAULT_NAME.test(nm)) asGiven(() => name(nm));
-  else name(typeof nm === "string" && nm ? nm : "Player");
-  const lv = tp("level");
-  const n = lv && typeof lv.level === "number" && lv.level > 0 ? lv.level : 1;
+  if (nm && !DEFAULT_NAME.test(nm)) asGiven(() => name(nm));
+  else name(nm || "Player");
+  const n = fr.chip.level;
   c.letterSpacing = "1px";
   txt(c, "LEVEL " + n, tx, cy + 10.5, 10, rgba(GOLD, 0.92), "left", 700, cw);
   c.letterSpacing = "0px";
@@ -202,9 +196,9 @@ export function drawNode(b: Btn, t: number, pressed: boolean): void {
   const cx = b.x + b.w / 2;
   const cy = b.y + b.h / 2;
   const R = 26;
-  const done = chDone(state.save, ch);
+  const done = fr.tally.done[ch];
   const locked = !!b.locked;
-  const current = !locked && done < 12 && (ch === 0 || chDone(state.save, ch - 1) === 12);
+  const current = !locked && done < 12 && (ch === 0 || fr.tally.done[ch - 1] === 12);
   if (current) addGlow(c, p.acc, cx, cy, 44 + 4 * Math.sin(3 * t), 0.5);
   c.fillStyle = "rgba(0,0,0,0.4)";
   c.beginPath();
@@ -242,12 +236,12 @@ export function drawNode(b: Btn, t: number, pressed: boolean): void {
   else txt(c, String(ch + 1), cx, cy + 1, 24, "#1a1410", "center", 800);
 
   // The tag stands where the layout put it beside this medallion.
-  const n = nodesLay()[ch];
+  const n = fr.lay.nodes()[ch];
   const w = n.tag.w;
   const x = n.tag.x + cx - n.cx;
   const y = n.tag.y + cy - n.cy;
   glass(c, x, y, w, 24, 12);
-  txt(c, tagText(ch, locked), x + w / 2, y + 12, 12, locked ? INK2 : INK, "center", 700, Math.max(1, w - 14));
+  txt(c, fr.lay.tagText(ch, locked), x + w / 2, y + 12, 12, locked ? INK2 : INK, "center", 700, Math.max(1, w - 14));
 }
 
 // ---- lane card ----------------------------------------------------------------
@@ -260,7 +254,7 @@ export function drawLvl(b: Btn, t: number, pressed: boolean): void {
   const { x, y, w, h } = b;
   const cx = x + w / 2;
   const locked = !!b.locked;
-  const current = !locked && n === openLv(state.save);
+  const current = !locked && n === fr.tally.open;
   if (current) addGlow(c, GOLD, cx, y + h / 2, 0.7 * w + 3 * Math.sin(3 * t), 0.28);
   glass(c, x, y, w, h, 14, locked ? "rgba(30,33,48,0.8)" : rgba(mix(p.mid, "#50566e", 0.5), 0.9));
   if (pressed) veil(c, x, y, w, h, 14);
@@ -281,7 +275,7 @@ export function drawLvl(b: Btn, t: number, pressed: boolean): void {
     c.stroke();
   }
   txt(c, String(i + 1), cx, y + 0.38 * h, Math.min(26, 0.36 * h), INK, "center", 800);
-  const k = state.save.stars[n] || 0;
+  const k = fr.save.stars[n] || 0;
   for (let s = 0; s < 3; s++) drawStar(c, cx + (s - 1) * 17, y + 0.76 * h, 6.5, s < k);
 }
 
@@ -312,7 +306,7 @@ export function drawEntry(b: Btn, _t: number, pressed: boolean): void {
   icon(c, found ? (e.kind === "s" ? "scene" : "note") : "lock", dx, mid, 17, "#1a1410");
   txt(c, found ? e.t : "Not found yet", x + 62, mid - 9, 15, found ? INK : INK2, "left", 700, w - 96);
   txt(c, (CHN[e.ch] ?? "") + (e.kind === "s" ? "  ·  Scene" : "  ·  Note from Idris"), x + 62, mid + 11, 11.5, INK2, "left", 500, w - 96);
-  if (found && state.save.j[e.id] === 1) {
+  if (found && fr.save.j[e.id] === 1) {
     addGlow(c, GOLD, x + w - 20, mid, 12, 0.7);
     c.fillStyle = GOLD;
     c.beginPath();

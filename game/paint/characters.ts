@@ -1,8 +1,8 @@
 // The story's five people, all painted by one routine from a table of looks:
 // standing or seated, breathing and blinking, each with their own costume.
+import { fr } from "./frame";
 import { addGlow, disc, FL, FLC, mix, rgba, rr, TAU, type Ctx } from "./toolkit";
 import { lanternBody } from "./lanterns";
-import { state } from "../state";
 
 export interface CharacterLook {
   /** Height and width factors against an adult. */
@@ -141,7 +141,7 @@ export function drawChar(c: Ctx, who: Who, x: number, y: number, s: number, t: n
     line(c, x + 0.32 * bw, top + 0.1 * s, lx, top + 0.17 * s, 0.055 * s, d.shade);
     if (!o.noLamp) {
       line(c, lx, top + 0.17 * s, lx, ly - 0.05 * s, Math.max(1, 0.012 * s), "#5a431c");
-      const k = state.lamp;
+      const k = fr.lamp;
       if (who === "rivu" && k > 0) lanternBody(c, lx, ly, s, k);
       else {
         c.fillStyle = "#7a5a22";

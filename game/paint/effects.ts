@@ -3,12 +3,12 @@
 // The rules only queue visual events; this is their one reader.
 import type { PlayLayout } from "../layout";
 import type { VisualEvent } from "../outcomes";
-import { state } from "../state";
+
 import { random } from "../../platform/random";
-import { g, rmC } from "../view";
+import { fr, g, rmC } from "./frame";
 import { sparkMark } from "./previews";
 import { addGlow, addSizedGlow, addSteadyGlow, easeOut, FL, FLC, GOLD, rgba, TAU, warmSteadyGlow } from "./toolkit";
-import { EMBERS, sparkStyle, type SparkStyle } from "../cosmetics";
+import { EMBERS, type SparkStyle } from "../cosmetics-data";
 
 export interface SparkParticle {
   x: number;
@@ -77,7 +77,7 @@ export function warmWinFx(cs: number): void {
 }
 
 function startWave(l: PlayLayout, t: number): void {
-  const lane = state.lane;
+  const lane = fr.lane;
   if (!lane) return;
   const { L, lit, dist } = lane;
   let md = 1;
@@ -104,7 +104,7 @@ export function handFx(events: readonly VisualEvent[]): void {
 
 /** Turns visual events (by default those handed over) into effects and caps the lists. */
 export function drainFx(l: PlayLayout, t: number, events: readonly VisualEvent[] = pending.splice(0)): void {
-  const lane = state.lane;
+  const lane = fr.lane;
   const w = lane ? lane.L.w : 1;
   for (const e of events) {
     if (e.k === "win") {
@@ -114,7 +114,7 @@ export function drainFx(l: PlayLayout, t: number, events: readonly VisualEvent[]
     if (rmC) continue;
     const [x, y] = centre(l, w, e.i);
     if (e.k === "hint") burst(x, y, GOLD, EMBERS, l.cs, t);
-    else burst(x, y, FL[e.c] ?? GOLD, sparkStyle(), l.cs, t);
+    else burst(x, y, FL[e.c] ?? GOLD, fr.looks.spark(), l.cs, t);
   }
   if (parts.length > MAX_PARTS) parts.splice(0, parts.length - MAX_PARTS);
   if (rings.length > MAX_RINGS) rings.splice(0, rings.length - MAX_RINGS);
@@ -156,7 +156,7 @@ export function drawRings(t: number): void {
 /** The win wave over the lit tiles and each lamp's flare, for the lane just won. */
 export function drawWinFx(l: PlayLayout, t: number): void {
   const wv = winFx;
-  const lane = state.lane;
+  const lane = fr.lane;
   if (!wv || !lane || wv.lv !== lane.lv || !lane.won || rmC) return;
   const e = t - wv.t0;
   if (e < 0 || e > WAVE + 0.9) return;

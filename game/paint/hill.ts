@@ -1,14 +1,10 @@
 // The one cached hillside of the current progress.
-import { H, W, sizeGen } from "../view";
+import { fr, H, W, sizeGen } from "./frame";
 import type { Ctx, Surface } from "./toolkit";
 import { noise, texGrit, texMist, texStone } from "./textures";
 import { hillStages, paintHill } from "./hillside";
 import { bakeAt, bakeInStages, type StagedBake } from "./backdrop";
 import type { PlaceMeta } from "./palettes";
-import { catLay } from "../layout";
-import { chDone } from "../save-rules";
-import { state } from "../state";
-import { DISTRICTS } from "../level-model";
 
 export { hillY } from "./hillside";
 
@@ -17,9 +13,9 @@ export let hillKey = "";
 
 /** The cache key and the painting (whole, or in its stages) of the hillside of the current progress. */
 function plan(dawn: number): { key: string; paint: (c: Ctx) => PlaceMeta; stages: (c: Ctx) => Generator<void, PlaceMeta> } {
-  const done = Array.from({ length: DISTRICTS }, (_, k) => chDone(state.save, k));
+  const done = fr.tally.done.slice();
   // The cat's spot is the layout's, so it stays clear of the buttons drawn over the hill.
-  const cat = catLay();
+  const cat = fr.lay.cat();
   const key = sizeGen + "|" + done.join(",") + "|" + dawn + "|" + [cat.x, cat.y, cat.s].join(",");
   return { key, paint: (c) => paintHill(c, W, H, done, dawn, cat), stages: (c) => hillStages(c, W, H, done, dawn, cat) };
 }

@@ -3,7 +3,7 @@
 // district and a road of sixty lamps up to the lighthouse).
 import { mk } from "../rng";
 import { clamp } from "../util";
-import { H, W } from "../view";
+import { H, W } from "./frame";
 import { FL, grain, mix, rgba, texFill, texStone, type Ctx } from "./toolkit";
 import { CATC, PAL, type PlaceLamp, type PlaceMeta, type PlaceWindow } from "./palettes";
 import { FLAT, PITCHED, pCat, pHouse, pMist, pMoon, pVig, pWins } from "./town";

@@ -1,10 +1,9 @@
 // The menu screens (title, districts, lanes) and the three pieces other
 // screens share: the cached district background, the screen header and the
 // framed place painting.
-import { letteringLay, levelsLay, namePx } from "../layout";
 import { NLV } from "../level-model";
 import { CHN } from "../story-data";
-import { D, H, SAT, U, W, g, rmC, sizeGen } from "../view";
+import { fr, D, H, SAT, U, W, g, rmC, sizeGen } from "./frame";
 import { animPlace, backdrop, fogSpr } from "./backdrop";
 import { hill, hillSteps, hillY } from "./hill";
 import { PAL } from "./palettes";
@@ -13,13 +12,11 @@ import { font, txt } from "./text";
 import { addSteadyGlow, grain, INK, INK2, mix, mkCanvas, pic, putPic, rgba, rr, warmSteadyGlow, type Surface } from "./toolkit";
 import { drawBtns } from "./buttons";
 import { drawCatFx } from "./town-cat";
-import { layout } from "../layout";
-import { chDone, chStars, openLv } from "../save-rules";
-import { state, type Btn } from "../state";
+import type { Btn } from "../state";
 
 /** The buttons of a screen: the live list while it is the state shown, else its layout (as beneath a panel). */
 export function screenBtns(s: string): readonly Btn[] {
-  return state.screen === s ? state.buttons : layout(s);
+  return fr.screen === s ? fr.buttons : fr.lay.buttons(s);
 }
 
 // ---- district background ------------------------------------------------------
@@ -176,8 +173,8 @@ function hillside(t: number, dawn: number): void {
 
 /** The title's progress line. */
 export function progressLine(): string {
-  if (state.save.ended) return "VIDEVARO IS LIT";
-  const n = Math.min(openLv(state.save), NLV);
+  if (fr.save.ended) return "VIDEVARO IS LIT";
+  const n = Math.min(fr.tally.open, NLV);
   return n > 0 ? n + " OF 60 LANES LIT" : "A TOWN WAITS IN THE DARK";
 }
 
@@ -215,10 +212,10 @@ const glowR = (): number => 0.46 * W;
 function lettering(t: number): void {
   const line = progressLine();
   g.save();
-  g.font = font(namePx(), 800);
+  g.font = font(fr.lay.namePx(), 800);
   const bigW = Math.min(g.measureText("Cindervale").width, W - 36);
   g.restore();
-  const { y, top, px } = letteringLay([lineW("CINDERVALE", 13 * U, "3px", W - 60), bigW, lineW(line, 11 * U, "1px", W - 60)]);
+  const { y, top, px } = fr.lay.lettering([lineW("CINDERVALE", 13 * U, "3px", W - 60), bigW, lineW(line, 11 * U, "1px", W - 60)]);
   g.save();
   g.letterSpacing = "3px";
   txt(g, "CINDERVALE", W / 2 + 1.5, y, 13 * U, rgba("#ffe6b0", 0.92), "center", 700, W - 60);
@@ -261,15 +258,16 @@ function buttonShade(list: readonly Btn[]): void {
 /**
  * The making of the title's costly pictures (the hillside with its textures,
  * the fog, the lettering's glow, the shade) as steps that the start-up runs
- * as tasks of their own before the first frame, which then only copies them.
+ * as tasks of their own before the first frame (with the frame record the
+ * start-up hands them), which then only copies them.
  */
 export function titleSteps(): (() => unknown)[] {
-  return [...hillSteps(state.save.ended ? 1 : 0), fogStrip, () => warmSteadyGlow(GLOW, glowR()), () => shadePic(screenBtns("title"))];
+  return [...hillSteps(fr.save.ended ? 1 : 0), fogStrip, () => warmSteadyGlow(GLOW, glowR()), () => shadePic(screenBtns("title"))];
 }
 
 export function drawTitle(t: number): void {
   const list = screenBtns("title");
-  hillside(t, state.save.ended ? 1 : 0);
+  hillside(t, fr.save.ended ? 1 : 0);
   titleFog(t);
   lettering(t);
   buttonShade(list);
@@ -280,7 +278,7 @@ export function drawTitle(t: number): void {
 // ---- districts -----------------------------------------------------------------
 
 export function drawChapters(t: number): void {
-  hillside(t, state.save.ended ? 1 : 0);
+  hillside(t, fr.save.ended ? 1 : 0);
   g.fillStyle = "rgba(6,8,18,0.25)";
   g.fillRect(0, 0, W, H);
   drawCatFx(t);
@@ -292,15 +290,15 @@ export function drawChapters(t: number): void {
 
 /** The line under the lanes screen's painting. */
 export function lanesLine(k: number): string {
-  return chDone(state.save, k) + " OF 12 LANES LIT   ·   " + chStars(state.save, k) + " OF 36 STARS";
+  return fr.tally.done[k] + " OF 12 LANES LIT   ·   " + fr.tally.stars[k] + " OF 36 STARS";
 }
 
 export function drawLevels(t: number): void {
-  const k = state.district;
-  const l = levelsLay();
+  const k = fr.district;
+  const l = fr.lay.levels();
   bgFill(k);
   header(CHN[k] ?? "", "Part " + (k + 1) + " of 5");
-  framedPlace(k, 14, l.bdY, W - 28, l.bdH, chDone(state.save, k), t, 16);
+  framedPlace(k, 14, l.bdY, W - 28, l.bdH, fr.tally.done[k], t, 16);
   g.save();
   g.letterSpacing = "1px";
   txt(g, lanesLine(k), W / 2, l.bdY + l.bdH + 17, 10.5, INK2, "center", 700, W - 40);

@@ -1,12 +1,9 @@
 // The modes' pause and results panels: title, body and the extra painting
 // that the shell's panel painter draws over the dimmed screen.
 import type { PanelRect } from "../layout";
-import { g } from "../view";
+import { fr, g } from "./frame";
 import { txt } from "./text";
 import { GOLD, INK2 } from "./toolkit";
-import { secsLeft } from "../mode-rules";
-import { recordsOf } from "../save-rules";
-import { state } from "../state";
 
 export interface PanelSpec {
   h: number;
@@ -23,23 +20,23 @@ export function clock(secs: number): string {
 
 /** The pause panel ("mpause"). */
 export function pausePanel(): PanelSpec {
-  const r = state.run;
-  if (r && r.mode === "rush") return { h: 310, title: "Paused", body: "The clock is stopped at " + clock(secsLeft(r)) + " left." };
+  const r = fr.run;
+  if (r && r.mode === "rush") return { h: 310, title: "Paused", body: "The clock is stopped at " + clock(fr.secsLeft) + " left." };
   if (r && r.mode === "night") return { h: 310, title: "Paused", body: "Lane " + (r.k + 1) + " of your walk. Your place is kept." };
   return { h: 252, title: "Paused", body: "Your lane is kept exactly as it is." };
 }
 
 /** The results panel ("mres"). */
 export function resultsPanel(): PanelSpec {
-  const r = state.result;
+  const r = fr.result;
   const title = r && r.mode === "night" ? "The walk ends" : r && r.timeUp ? "Time!" : "Rush over";
   return { h: 300, title, body: "", extra: paintResult };
 }
 
 function paintResult(P: PanelRect): void {
-  const r = state.result;
+  const r = fr.result;
   const score = r ? r.score : 0;
-  const x = recordsOf(state.save);
+  const x = fr.records;
   const best = r && r.mode === "night" ? x.nightBest : x.rushBest;
   const cx = P.x + P.w / 2;
   g.save();

@@ -3,7 +3,7 @@
 // the mixing warning and the controls.
 import type { PlayLayout } from "../layout";
 import { CHN, TIPS } from "../story-data";
-import { W, g } from "../view";
+import { fr, W, g } from "./frame";
 import { backdrop, isBaked } from "./backdrop";
 import { drawBoard } from "./board";
 import { drawBtns } from "./buttons";
@@ -15,27 +15,23 @@ import { addGlow, GOLD, INK, INK2, rgba, TAU } from "./toolkit";
 import { drawStar, glass } from "./ui";
 
 import { drawWinCard, warmWinCard } from "./win-card";
-import { hintTarget, starsFor } from "../lane-rules";
-import { playLay } from "../layout";
 import { labelDate } from "../../platform/calendar";
-import { secsLeft, type ModeId } from "../mode-rules";
+import type { ModeId } from "../modes-data";
 import { MODE_N } from "../modes-data";
-import { chDone, recordsOf } from "../save-rules";
-import { state } from "../state";
 
 /** The header's subtitle during a mode run; empty without one. */
 export function modeSub(): string {
-  const r = state.run;
+  const r = fr.run;
   if (!r) return "";
   // A win moves the run on at once; until the next lane opens the header still names the lane just won.
-  const n = r.k + (state.lane && state.lane.won && state.lane.mode === r.mode ? 0 : 1);
+  const n = r.k + (fr.lane && fr.lane.won && fr.lane.mode === r.mode ? 0 : 1);
   switch (r.mode) {
     case "rush":
-      return clock(secsLeft(r)) + " left   ·   " + r.score + " lit";
+      return clock(fr.secsLeft) + " left   ·   " + r.score + " lit";
     case "daily":
       return dayLabel(r.date) + "   ·   same lane for everyone";
     case "night": {
-      const best = recordsOf(state.save).nightBest;
+      const best = fr.records.nightBest;
       return "Lane " + n + (best > 0 ? "   ·   best " + best : "");
     }
     case "zen":
@@ -53,9 +49,9 @@ function dayLabel(date: string): string {
 }
 
 function laneHeader(): void {
-  if (!state.lane) return;
-  const d = state.lane.L.def;
-  if (state.lane.mode) return header(MODE_N[state.lane.mode as ModeId] ?? "", modeSub());
+  if (!fr.lane) return;
+  const d = fr.lane.L.def;
+  if (fr.lane.mode) return header(MODE_N[fr.lane.mode as ModeId] ?? "", modeSub());
   header(CHN[d.ch] ?? "", "Lane " + (d.i + 1) + " of 12" + (d.i >= 10 ? "  ·  Showpiece" : ""));
 }
 
@@ -68,34 +64,34 @@ function label(s: string, x: number, y: number, maxW?: number): void {
 }
 
 function counters(l: PlayLayout): void {
-  if (!state.lane) return;
+  if (!fr.lane) return;
   const hm = l.hy + l.hud / 2 - 1;
   glass(g, 12, l.hy, W - 24, l.hud - 4, 12);
-  if (state.lane.mode === "zen") label("NOTHING IS COUNTED", 24, hm);
+  if (fr.lane.mode === "zen") label("NOTHING IS COUNTED", 24, hm);
   else {
-    const par = state.lane.L.par;
+    const par = fr.lane.L.par;
     label("TAPS", 24, hm, 30);
-    txt(g, String(state.lane.taps), 58, hm, 16, state.lane.taps > par ? "#ffb39a" : INK, "left", 800, 40);
+    txt(g, String(fr.lane.taps), 58, hm, 16, fr.lane.taps > par ? "#ffb39a" : INK, "left", 800, 40);
     label("PAR", 102, hm, 24);
     txt(g, String(par), 130, hm, 16, INK, "left", 800, 36);
-    const k = starsFor(state.lane.taps, par);
+    const k = fr.laneStars;
     for (let s = 0; s < 3; s++) drawStar(g, W - 70 + 18 * s, hm, 7, s < k);
   }
-  const all = state.lane.lampsLit === state.lane.lampsAll;
-  if (state.lane.lampsLit > 0) addGlow(g, GOLD, W / 2 + 4, hm, 12, 0.5);
+  const all = fr.lane.lampsLit === fr.lane.lampsAll;
+  if (fr.lane.lampsLit > 0) addGlow(g, GOLD, W / 2 + 4, hm, 12, 0.5);
   g.fillStyle = all ? GOLD : rgba(GOLD, 0.55);
   g.beginPath();
   g.arc(W / 2 + 4, hm, 5, 0, TAU);
   g.fill();
-  txt(g, state.lane.lampsLit + "/" + state.lane.lampsAll, W / 2 + 14, hm, 15, INK, "left", 800, 44);
+  txt(g, fr.lane.lampsLit + "/" + fr.lane.lampsAll, W / 2 + 14, hm, 15, INK, "left", 800, 44);
 }
 
 function pointer(l: PlayLayout, t: number): void {
-  if (!state.lane || state.lane.mode || state.lane.lv !== 0 || state.lane.won || state.screen !== "play") return;
-  const i = hintTarget(state.lane);
+  if (!fr.lane || fr.lane.mode || fr.lane.lv !== 0 || fr.lane.won || fr.screen !== "play") return;
+  const i = fr.hint;
   if (i < 0) return;
-  const x = l.bx + ((i % state.lane.L.w) + 0.5) * l.cs;
-  const y = l.by + (Math.floor(i / state.lane.L.w) + 0.5) * l.cs;
+  const x = l.bx + ((i % fr.lane.L.w) + 0.5) * l.cs;
+  const y = l.by + (Math.floor(i / fr.lane.L.w) + 0.5) * l.cs;
   const k = (1.1 * t) % 1;
   g.strokeStyle = rgba("#ffffff", 0.85 * (1 - k));
   g.lineWidth = 3;
@@ -110,7 +106,7 @@ function pointer(l: PlayLayout, t: number): void {
 }
 
 function mixWarning(l: PlayLayout): void {
-  if (!state.lane || !state.lane.mix || state.lane.won) return;
+  if (!fr.lane || !fr.lane.mix || fr.lane.won) return;
   const w = Math.min(W - 60, 230);
   // Never over the tip's words: the fifth district's first lane teaches this very rule.
   const y = Math.max(l.by - 13 - 13, l.tip > 0 ? l.ty + l.tip : -Infinity);
@@ -121,7 +117,7 @@ function mixWarning(l: PlayLayout): void {
 // A first win of a story lane lights one more lane of its district; the strip's
 // painting with that lane lit is baked ahead, so the win's frames never bake it.
 function bakeAhead(l: PlayLayout, ch: number, lit: number): void {
-  if (!state.lane || state.lane.mode || state.lane.won || state.save.stars[state.lane.lv] > 0 || lit >= 12) return;
+  if (!fr.lane || fr.lane.mode || fr.lane.won || fr.save.stars[fr.lane.lv] > 0 || lit >= 12) return;
   if (!isBaked(ch, l.sw, l.sh, lit + 1, 0)) {
     backdrop(ch, l.sw, l.sh, lit + 1, 0);
     return;
@@ -131,15 +127,15 @@ function bakeAhead(l: PlayLayout, ch: number, lit: number): void {
 }
 
 export function drawPlay(t: number): void {
-  if (!state.lane) return;
-  const l = playLay();
-  const ch = state.lane.L.def.ch;
-  const lit = chDone(state.save, ch);
+  if (!fr.lane) return;
+  const l = fr.lay.play();
+  const ch = fr.lane.L.def.ch;
+  const lit = fr.tally.done[ch];
   bgAndPlace(ch, ch, l.sx, l.sy, l.sw, l.sh, lit, t, 14);
   bakeAhead(l, ch, lit);
   laneHeader();
   counters(l);
-  const tip = state.lane.mode ? undefined : TIPS[state.lane.lv];
+  const tip = fr.lane.mode ? undefined : TIPS[fr.lane.lv];
   if (l.tip > 0 && tip) para(tip, 20, l.ty, W - 40, l.tip, 13.5, rgba("#ffe9c0", 0.95), { align: "center", mid: true, wt: 600, lhK: 1.25 });
   drawBoard(l, t);
   warmWinFx(l.cs);
@@ -147,7 +143,7 @@ export function drawPlay(t: number): void {
   drawParts(t);
   drawRings(t);
   drawWinFx(l, t);
-  if (state.lane.won && state.lane.mode !== "rush") warmWinCard(t);
+  if (fr.lane.won && fr.lane.mode !== "rush") warmWinCard(t);
   pointer(l, t);
   mixWarning(l);
   drawBtns(screenBtns("play"), t);

@@ -2,7 +2,7 @@
 // card below that types out one beat at a time.
 import { NARRATION, WHO, type StoryScene } from "../story-data";
 import { clamp } from "../util";
-import { H, SAB, SAT, U, W, g } from "../view";
+import { fr, H, SAB, SAT, U, W, g } from "./frame";
 import { animPlace, backdrop } from "./backdrop";
 import { drawBtns } from "./buttons";
 import { screenBtns } from "./menus";
@@ -11,7 +11,6 @@ import { icon } from "./icons";
 import { font, para, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, mix, rgba, spring } from "./toolkit";
 import { enamel, glass } from "./ui";
-import { state } from "../state";
 
 /** When the beat on screen first appeared. */
 export interface BeatStart {
@@ -52,7 +51,7 @@ export function hop(dt: number): number {
 }
 
 export function drawScene(t: number): void {
-  const S0 = state.scene;
+  const S0 = fr.scene;
   if (!S0) return;
   const sc = S0.sc;
   const i = clamp(S0.i, 0, sc.beats.length - 1);

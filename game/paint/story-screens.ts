@@ -2,7 +2,7 @@
 // its own). Painters only: they read the story records and the layouts.
 import { ENTRIES, NOTES } from "../story-data";
 import { clamp } from "../util";
-import { H, SAT, U, W, g } from "../view";
+import { fr, H, SAT, U, W, g } from "./frame";
 import { animPlace } from "./backdrop";
 import { drawBtns } from "./buttons";
 import { hill } from "./hill";
@@ -11,10 +11,7 @@ import { drawPlay } from "./play-screen";
 import { para, txt } from "./text";
 import { grain, INK, rr, spring } from "./toolkit";
 import { glass } from "./ui";
-import { journalLay, noteLay } from "../layout";
-import { totalStars } from "../save-rules";
-import { state } from "../state";
-import { endTally, noteIndex } from "../story-rules";
+
 
 export { drawScene } from "./scene-screen";
 
@@ -42,17 +39,17 @@ export function noteHeading(k: number): string {
 }
 
 export function drawNote(t: number): void {
-  const n = state.note;
-  if (state.lane) drawPlay(t);
-  else bgFill(state.district);
+  const n = fr.note;
+  if (fr.lane) drawPlay(t);
+  else bgFill(fr.district);
   if (!n) return;
-  const k = noteIndex(n.id);
+  const k = fr.noteK;
   const note = NOTES[k];
-  const age = t - state.screenT0;
+  const age = t - fr.screenT0;
   g.fillStyle = "rgba(4,6,12," + (0.72 * clamp(age / 0.2, 0, 1)).toFixed(3) + ")";
   g.fillRect(0, 0, W, H);
   if (!note) return drawBtns(screenBtns("note"), t);
-  const P = noteLay();
+  const P = fr.lay.note();
   const { x, y, w, h } = P;
   const sc = spring(age);
   g.save();
@@ -112,7 +109,7 @@ export function drawNote(t: number): void {
 
 /** Entries found (any journal mark). */
 export function pagesFound(): number {
-  return ENTRIES.filter((e) => state.save.j[e.id]).length;
+  return ENTRIES.filter((e) => fr.save.j[e.id]).length;
 }
 
 /** The scroll bar's top and length, or null when the list fits its view. */
@@ -124,7 +121,7 @@ export function scrollBar(vy: number, vb: number, max: number, scroll: number): 
 }
 
 export function drawJournal(t: number): void {
-  const l = journalLay();
+  const l = fr.lay.journal();
   const list = screenBtns("journal");
   bgFill(2);
   g.save();
@@ -141,7 +138,7 @@ export function drawJournal(t: number): void {
   sh.addColorStop(1, "rgba(10,8,18,0)");
   g.fillStyle = sh;
   g.fillRect(0, l.vy, W, 14);
-  const bar = scrollBar(l.vy, l.vb, l.max, state.journalScroll);
+  const bar = scrollBar(l.vy, l.vb, l.max, fr.journalScroll);
   if (bar) {
     g.fillStyle = "rgba(255,255,255,0.25)";
     rr(g, W - 7, bar.top, 3, bar.len, 1.5);
@@ -171,7 +168,7 @@ export function drawEnd(t: number): void {
   const wy = y + 14 * U + 0.6 * px;
   txt(g, "Videvaro is lit.", W / 2, wy + 2, px, "rgba(20,10,30,.5)", "center", 800, W - 36);
   txt(g, "Videvaro is lit.", W / 2, wy, px, "#fff6dc", "center", 800, W - 36);
-  txt(g, endTally(state.save), W / 2, y + 14 * U + 1.45 * px, 12.5 * U, "rgba(255,240,214,.95)", "center", 700, W - 40);
+  txt(g, fr.endTally, W / 2, y + 14 * U + 1.45 * px, 12.5 * U, "rgba(255,240,214,.95)", "center", 700, W - 40);
   const list = screenBtns("end");
   const first = list.find((b) => b.id === "journal") ?? list[0];
   if (first) {

@@ -1,5 +1,5 @@
 // Off-screen surfaces, the one thing every picture is baked into.
-import { D } from "../view";
+import { D } from "./frame";
 import type { PlaceMeta } from "./palettes";
 
 /** An off-screen surface: its context is scaled so callers draw in logical units. */

@@ -3,7 +3,7 @@
 // are translated by the translation layer's wrap of the context; a paragraph
 // is translated whole here, before wrapping, so the wrap sees the real words.
 import type { Neighbours } from "../../contracts/globals";
-import { g, sizeGen } from "../view";
+import { g, sizeGen } from "./frame";
 import type { Ctx } from "./toolkit";
 
 export const FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';

@@ -1,7 +1,7 @@
 // The colour, surface, easing and glow toolkit under every painter. Nothing
 // here knows a screen. Light falls from the upper left in everything drawn
 // with it.
-import { D, rmC } from "../view";
+import { D, rmC } from "./frame";
 import { clamp } from "../util";
 import { mkCanvas, type Ctx, type Surface } from "./surface";
 

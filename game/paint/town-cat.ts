@@ -1,8 +1,8 @@
 // The town cat on the hillside: where a tap hits it, and the glow and heart
 // after a hit. Only the hillside's cat answers;
 // the cats painted into the district places are scenery.
-import { state } from "../state";
-import { g } from "../view";
+
+import { fr, g } from "./frame";
 import { hillC } from "./hill";
 import type { CatAnchor } from "./palettes";
 import { addGlow, easeOut, rgba } from "./toolkit";
@@ -22,7 +22,7 @@ export function catHit(a: CatAnchor, x: number, y: number): boolean {
 /** The glow and rising heart for 0.9 s after a hit. */
 export function drawCatFx(t: number): void {
   const c = anchor();
-  const at = state.catAt;
+  const at = fr.catAt;
   if (!c || !at) return;
   const a = (t - at) / 0.9;
   if (a < 0 || a > 1) return;

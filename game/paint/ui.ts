@@ -2,7 +2,7 @@
 // and the stars. Plain vector drawing; on the main canvas each face is also
 // kept as a picture, since filling and clipping it again every frame costs
 // more than copying it.
-import { D, g } from "../view";
+import { D, g } from "./frame";
 import { mkCanvas, rr, type Ctx, type Surface } from "./toolkit";
 
 const faceC = new Map<string, Surface>();

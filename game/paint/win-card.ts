@@ -1,41 +1,38 @@
 // The win card over the play screen: its title, the three landing stars (or
 // the lantern in Quiet Lanes), the taps against par and a line of praise.
 import type { PanelRect } from "../layout";
-import { WIN_H } from "../layout";
 import { clamp } from "../util";
-import { D, H, W, g, rmC } from "../view";
+import { fr, D, H, W, g, rmC } from "./frame";
 import { drawBtns } from "./buttons";
 import { drawLantern } from "./lanterns";
 import { screenBtns } from "./menus";
 import { txt } from "./text";
 import { addGlow, addSteadyGlow, easeOut, GOLD, INK, INK2, mkCanvas, rgba, spring, TAU, type Ctx, type Surface } from "./toolkit";
 import { drawStar, glass } from "./ui";
-import { panelLay } from "../layout";
-import { state } from "../state";
 
 /** The card's title for the lane just won. */
 export function winTitle(): string {
-  if (!state.lane) return "";
-  switch (state.lane.mode) {
+  if (!fr.lane) return "";
+  switch (fr.lane.mode) {
     case "daily":
       return "Today's lane is lit";
     case "zen":
       return "Lit, quietly";
     case "night":
-      return "Lane " + (state.run ? state.run.score : 0) + " of the night";
+      return "Lane " + (fr.run ? fr.run.score : 0) + " of the night";
   }
-  if (!state.lane.mode && state.lane.lv === 59) return "The last lamp is lit";
-  if (state.lane.stars === 3) return "A perfect lane";
+  if (!fr.lane.mode && fr.lane.lv === 59) return "The last lamp is lit";
+  if (fr.lane.stars === 3) return "A perfect lane";
   return "The lane is lit";
 }
 
 /** The line under the taps. */
 export function winLine(): string {
-  if (!state.lane) return "";
-  if (state.lane.mode === "daily" && state.lane.newBest) return "Your best for today. A new lane arrives tomorrow.";
-  if (state.lane.mode === "night" && state.lane.newBest) return "Your longest walk yet.";
-  if (state.lane.stars === 3) return "Every turn counted.";
-  if (state.lane.stars === 2) return "Close to par. Fewer taps earn three stars.";
+  if (!fr.lane) return "";
+  if (fr.lane.mode === "daily" && fr.lane.newBest) return "Your best for today. A new lane arrives tomorrow.";
+  if (fr.lane.mode === "night" && fr.lane.newBest) return "Your longest walk yet.";
+  if (fr.lane.stars === 3) return "Every turn counted.";
+  if (fr.lane.stars === 2) return "Close to par. Fewer taps earn three stars.";
   return "Lit is lit. Fewer taps earn more stars.";
 }
 
@@ -88,24 +85,24 @@ function cardFace(c: Ctx, P: PanelRect, t: number, age: number | null, scaled: b
   glass(c, x, P.y, w, h, 22);
   txt(c, winTitle(), cx, y(36), 20, INK, "center", 800, w - 40);
   (scaled ? addGlow : addSteadyGlow)(c, GOLD, cx, y(90), 90, 0.25);
-  if (!state.lane) return;
-  if (state.lane.mode === "zen") {
-    if (age !== null) drawLantern(c, cx, y(92), 64, state.lamp, t);
+  if (!fr.lane) return;
+  if (fr.lane.mode === "zen") {
+    if (age !== null) drawLantern(c, cx, y(92), 64, fr.lamp, t);
     txt(c, "Take your time. Another lane is waiting.", cx, y(150), 12.5, INK2, "center", 500, w - 40);
   } else {
     for (let s = 0; s < 3; s++) {
       if (age === null) drawStar(c, cx + STAR_X[s], y(STAR_Y[s]), STAR_R[s], false);
-      else landStar(cx + STAR_X[s], y(STAR_Y[s]), STAR_R[s], s < state.lane.stars, age - 0.2 - 0.2 * s, s - 1);
+      else landStar(cx + STAR_X[s], y(STAR_Y[s]), STAR_R[s], s < fr.lane.stars, age - 0.2 - 0.2 * s, s - 1);
     }
-    txt(c, "Taps " + state.lane.taps + "   ·   Par " + state.lane.L.par, cx, y(138), 14.5, INK, "center", 700, w - 40);
+    txt(c, "Taps " + fr.lane.taps + "   ·   Par " + fr.lane.L.par, cx, y(138), 14.5, INK, "center", 700, w - 40);
     txt(c, winLine(), cx, y(160), 12, INK2, "center", 500, w - 40);
   }
 }
 
 function springPicture(P: PanelRect, t: number): Surface | null {
-  if (!state.lane) return null;
+  if (!fr.lane) return null;
   const btns = screenBtns("win");
-  const sig = [P.x, P.y, P.w, P.h, D, state.lane.mode, state.lane.stars, state.lane.taps, state.lane.L.par, winTitle(), winLine(), state.pressed, state.keyboard.on ? state.keyboard.fid : "", JSON.stringify(btns)].join("|");
+  const sig = [P.x, P.y, P.w, P.h, D, fr.lane.mode, fr.lane.stars, fr.lane.taps, fr.lane.L.par, winTitle(), winLine(), fr.pressed, fr.keyboard.on ? fr.keyboard.fid : "", JSON.stringify(btns)].join("|");
   if (cardPic && sig === cardSig) return cardPic;
   let s: Surface;
   try {
@@ -130,12 +127,12 @@ let warmFor: unknown = null;
  */
 export function warmWinCard(t: number): void {
   const host = globalThis as IdleHost;
-  if (!state.lane || !state.lane.won || warmFor === state.lane || rmC || typeof host.requestIdleCallback !== "function") return;
-  warmFor = state.lane;
+  if (!fr.lane || !fr.lane.won || warmFor === fr.lane || rmC || typeof host.requestIdleCallback !== "function") return;
+  warmFor = fr.lane;
   host.requestIdleCallback(() => {
     try {
       // Reading a pixel paints it now, in the idle time, not in a frame to come.
-      if (state.lane && state.lane.won) springPicture(panelLay(WIN_H), t)?.x.getImageData(0, 0, 1, 1);
+      if (fr.lane && fr.lane.won) springPicture(fr.lay.win(), t)?.x.getImageData(0, 0, 1, 1);
     } catch {
       // The card paints its picture itself when it opens.
     }
@@ -144,13 +141,13 @@ export function warmWinCard(t: number): void {
 
 /** The win card over the play screen, dimming it as it springs open. */
 export function drawWinCard(t: number): void {
-  if (!state.lane) return;
-  const age = t - state.screenT0;
+  if (!fr.lane) return;
+  const age = t - fr.screenT0;
   const k = clamp(age / 0.2, 0, 1);
   g.save();
   g.fillStyle = "rgba(4,6,12," + (0.55 * k).toFixed(3) + ")";
   g.fillRect(0, 0, W, H);
-  const P = panelLay(WIN_H);
+  const P = fr.lay.win();
   const cx = P.x + P.w / 2;
   const cy = P.y + P.h / 2;
   const sc = spring(age);
@@ -160,8 +157,8 @@ export function drawWinCard(t: number): void {
   const pic = sc === 1 ? null : springPicture(P, t);
   if (pic) {
     g.drawImage(pic, P.x - CARD_M, P.y - CARD_M, P.w + 2 * CARD_M, P.h + 2 * CARD_M);
-    if (state.lane.mode === "zen") drawLantern(g, cx, P.y + 92 * P.k, 64, state.lamp, t);
-    else for (let s = 0; s < 3; s++) landStar(cx + STAR_X[s], P.y + STAR_Y[s] * P.k, STAR_R[s], s < state.lane.stars, age - 0.2 - 0.2 * s, s - 1, false);
+    if (fr.lane.mode === "zen") drawLantern(g, cx, P.y + 92 * P.k, 64, fr.lamp, t);
+    else for (let s = 0; s < 3; s++) landStar(cx + STAR_X[s], P.y + STAR_Y[s] * P.k, STAR_R[s], s < fr.lane.stars, age - 0.2 - 0.2 * s, s - 1, false);
   } else {
     // Once the card has settled, its glow is a copy of one made at its size.
     cardFace(g, P, t, age, sc !== 1);

@@ -15,6 +15,7 @@ import { txt } from "../../game/paint/text";
 import { INK2 } from "../../game/paint/toolkit";
 import { modeLevel, relight, setLampStyle, startLevel, tapCell, useHint } from "../../game/controller";
 import { state, type Btn } from "../../game/state";
+import { handFrame } from "../../game/hand-frame";
 
 const cv = document.getElementById("c") as HTMLCanvasElement;
 attach(cv);
@@ -34,6 +35,8 @@ function lay(): PlayLayout {
 }
 
 function clear(): void {
+  // What the painters read, as the draw pass hands it to them.
+  handFrame(now());
   g.setTransform(D, 0, 0, D, 0, 0);
   g.fillStyle = "#101626";
   g.fillRect(0, 0, W, H);
@@ -168,6 +171,7 @@ const api = {
       const x = W * (0.1 + 0.2 * k);
       drawLantern(g, x, H * 0.22, Math.min(70, W / 6), k, t);
       setLampStyle(k);
+      handFrame(t);
       drawChar(g, "rivu", x - W * 0.03, H * 0.62, Math.min(W / 5.5, 150), t);
     }
     setLampStyle(0);

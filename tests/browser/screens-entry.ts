@@ -15,6 +15,7 @@ import { endRun, modeLevel, openLevel, playScene, sceneTap, showNote, startLevel
 import { ui } from "../../game/input";
 import { playLay } from "../../game/layout";
 import { baseOf, draw, screen } from "../../game/shell";
+import { handFrame } from "../../game/hand-frame";
 import { go, setJScroll, setSelCh, state, takeFx, type Screen } from "../../game/state";
 
 /** Taps the tiles the solver names into place, one at a time (fog lifts as it goes), until `leave` taps are left. */
@@ -219,6 +220,7 @@ const api = {
     const texts = (window as unknown as { __texts: string[] }).__texts;
     texts.length = 0;
     ui();
+    handFrame(t);
     g.setTransform(D, 0, 0, D, 0, 0);
     g.globalAlpha = 1;
     g.globalCompositeOperation = "source-over";

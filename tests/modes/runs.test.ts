@@ -1,7 +1,8 @@
 // Runs of the four modes: wins, streaks, coins, the clock, pause, storage and results.
+import { framed } from "../paint/framed";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { attach } from "../../game/view";
-import { pausePanel, resultsPanel } from "../../game/paint/mode-panels";
+import { pausePanel as pausePanelRaw, resultsPanel as resultsPanelRaw } from "../../game/paint/mode-panels";
 import { fakeMeta, fakeProfile, fresh, solve, type FakeMeta } from "../story/helpers";
 import { fnv1a } from "../../platform/hash";
 import { RUN_KEY, canTurn, closeLane, dropRun, endRun, modeBest, modeLeave, modeNext, modeReplayDaily, pauseOnHide, runLoad, rushTick, startLevel, startMode, tapCell, update } from "../../game/controller";
@@ -10,6 +11,8 @@ import { dailyDone, dailySeed } from "../../game/meta-reads";
 import { cleanRun, timeUsed } from "../../game/mode-rules";
 import { recordsOf } from "../../game/save-rules";
 import { go, state } from "../../game/state";
+const pausePanel = framed(pausePanelRaw);
+const resultsPanel = framed(resultsPanelRaw);
 
 /** The Daily Lane's shared seed of a date, as the meta layer's hash gives it. */
 const fnvSeed = (date: string) => fnv1a("cindervale|daily|" + date) >>> 0;

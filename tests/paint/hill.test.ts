@@ -4,7 +4,8 @@ import { attach, fit } from "../../game/view";
 
 installFakeDocument();
 attach(fakeCanvas() as unknown as HTMLCanvasElement);
-const { hill } = await import("../../game/paint/hill");
+const { framed } = await import("./framed");
+const hill = framed((await import("../../game/paint/hill")).hill);
 const S = (await import("../../game/state")).state.save;
 const V = await import("../../game/view");
 

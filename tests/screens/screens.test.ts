@@ -1,22 +1,37 @@
 // The screens' rules that need no canvas: who stands on a scene's stage and
 // where, the finale's dawn, the effects' queue and caps, the win card's and
 // the header's texts, the menus' lines, the journal's scroll bar, the cat's reach.
+import { framed } from "../paint/framed";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeMeta, fresh } from "../game/play-helpers";
 import { refreshSettings } from "../../game/view";
 import { SCENES, type StoryScene } from "../../game/story-data";
-import { castX, hop, onStage, sceneCast, sceneDawn } from "../../game/paint/scene-screen";
-import { drainFx, MAX_PARTS, MAX_RINGS, parts, rings, WAVE, winFx } from "../../game/paint/effects";
-import { winLine, winTitle } from "../../game/paint/win-card";
-import { modeSub } from "../../game/paint/play-screen";
-import { lanesLine, progressLine } from "../../game/paint/menus";
-import { noteHeading, pagesFound, scrollBar } from "../../game/paint/story-screens";
+import { castX as castXRaw, hop as hopRaw, onStage as onStageRaw, sceneCast as sceneCastRaw, sceneDawn as sceneDawnRaw } from "../../game/paint/scene-screen";
+import { drainFx as drainFxRaw, MAX_PARTS, MAX_RINGS, parts, rings, WAVE, winFx } from "../../game/paint/effects";
+import { winLine as winLineRaw, winTitle as winTitleRaw } from "../../game/paint/win-card";
+import { modeSub as modeSubRaw } from "../../game/paint/play-screen";
+import { lanesLine as lanesLineRaw, progressLine as progressLineRaw } from "../../game/paint/menus";
+import { noteHeading as noteHeadingRaw, pagesFound as pagesFoundRaw, scrollBar as scrollBarRaw } from "../../game/paint/story-screens";
 import { catHit } from "../../game/paint/town-cat";
 import { playLayFor } from "../../game/layout";
 import { FL, GOLD } from "../../game/paint/toolkit";
 import { modeNext, modeWin, startLevel, startMode } from "../../game/controller";
 import { EMBERS } from "../../game/cosmetics";
 import { state, takeFx } from "../../game/state";
+const noteHeading = framed(noteHeadingRaw);
+const pagesFound = framed(pagesFoundRaw);
+const scrollBar = framed(scrollBarRaw);
+const lanesLine = framed(lanesLineRaw);
+const progressLine = framed(progressLineRaw);
+const modeSub = framed(modeSubRaw);
+const winLine = framed(winLineRaw);
+const winTitle = framed(winTitleRaw);
+const drainFx = framed(drainFxRaw);
+const castX = framed(castXRaw);
+const hop = framed(hopRaw);
+const onStage = framed(onStageRaw);
+const sceneCast = framed(sceneCastRaw);
+const sceneDawn = framed(sceneDawnRaw);
 
 beforeEach(() => {
   fresh();

@@ -7,7 +7,8 @@ const C = await import("../../game/cosmetics");
 const { PAL } = await import("../../game/paint/palettes");
 const { startLevel } = await import("../../game/controller");
 const { cosPreview, sparkMark } = await import("../../game/paint/previews");
-const { buildBoard } = await import("../../game/paint/board-bake");
+const { framed } = await import("../paint/framed");
+const buildBoard = framed((await import("../../game/paint/board-bake")).buildBoard);
 const { memoryStorage, useStorage } = await import("../../platform/storage");
 const { reloadSave } = await import("../../game/save");
 

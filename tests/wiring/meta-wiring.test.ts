@@ -1,6 +1,7 @@
+import { framed } from "../paint/framed";
 import { beforeEach, describe, expect, it } from "vitest";
 import { memoryStorage, useStorage, type KeyValue } from "../../platform/storage";
-import { boardKey, bakedBoard } from "../../game/paint/board-bake";
+import { bakedBoard as bakedBoardRaw, boardKey } from "../../game/paint/board-bake";
 import { installFakeDocument } from "../paint/fake-canvas";
 import { metaInit, OB_NEW } from "../../game/meta-wiring";
 import { importExtra } from "../../game/wiring-account";
@@ -16,6 +17,7 @@ import { modeWin, newRun } from "../../game/mode-rules";
 import { MODES } from "../../game/modes-data";
 import { ICON } from "../../meta/icons";
 import { go, state } from "../../game/state";
+const bakedBoard = framed(bakedBoardRaw);
 
 let M: MetaStandIn;
 let kv: KeyValue;

@@ -85,8 +85,7 @@ warmAudioOnGesture();
 export function buzz(ms: number): void {
   try {
     if (TM("setting", "haptics") === false) return;
-    const ua = (globalThis as { navigator?: { userActivation?: { hasBeenActive?: boolean } } }).navigator
-      ?.userActivation;
+    const ua = (globalThis as { navigator?: { userActivation?: { hasBeenActive?: boolean } } }).navigator?.userActivation;
     if (ua && ua.hasBeenActive === false) return;
     vibrate(ms);
   } catch {

@@ -1,10 +1,10 @@
 // Coins that achievements pay and the one-time welcome credit.
 import type { Loose } from "../contracts/globals";
 import type { AchievementEntry } from "../contracts/profile";
+import { isObj } from "../platform/clean";
 import { wallMs } from "../platform/clock";
 import { call, tp } from "./calls";
 import { earn } from "./coins";
-import { isObj } from "../platform/clean";
 import { cfg, list, M, saveMeta } from "./state";
 
 type AchLike = Loose<AchievementEntry>;

@@ -12,7 +12,11 @@ export function on(name: unknown, fn: Listener): () => void {
   lists.set(key, list);
   return () => {
     const cur = lists.get(key);
-    if (cur) lists.set(key, cur.filter((f) => f !== fn));
+    if (cur)
+      lists.set(
+        key,
+        cur.filter((f) => f !== fn),
+      );
   };
 }
 

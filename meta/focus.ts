@@ -15,9 +15,7 @@ const TABBABLE = "button,[href],input,select,textarea,[tabindex]";
 
 /** The dialog's controls that Tab reaches, in page order. */
 function tabbable(el: HTMLElement): HTMLElement[] {
-  return Array.from(el.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.getClientRects().length > 0,
-  );
+  return Array.from(el.querySelectorAll<HTMLElement>(TABBABLE)).filter((c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.getClientRects().length > 0);
 }
 
 /** Focuses an element, scrolling it into view unless quiet; true when it took the focus. */

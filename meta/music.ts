@@ -3,9 +3,9 @@
 // hashes of the bar and step, so a pack always plays the same tune from the
 // same point; the counts run on across stops, so a tune resumes.
 import { audio } from "../platform/audio";
+import { isObj } from "../platform/clean";
 import { fnv1a } from "../platform/hash";
 import { equipped, itemById } from "./cosmetics";
-import { isObj } from "../platform/clean";
 import { M } from "./state";
 import type { MusicPack } from "./types";
 
@@ -35,10 +35,7 @@ function pageHidden(): boolean {
 function playable(p: unknown): p is MusicPack {
   if (!isObj(p)) return false;
   const { bpm, root, chords, scale } = p as Record<string, unknown>;
-  return (
-    Number.isFinite(bpm) && (bpm as number) > 0 && Number.isFinite(root) &&
-    Array.isArray(chords) && chords.length > 0 && Array.isArray(scale) && scale.length > 0
-  );
+  return Number.isFinite(bpm) && (bpm as number) > 0 && Number.isFinite(root) && Array.isArray(chords) && chords.length > 0 && Array.isArray(scale) && scale.length > 0;
 }
 
 function currentPack(): Pack | null {

@@ -1,12 +1,12 @@
 // The player's settings and vibration. The sound-effects switch belongs to
 // the game; the layer only passes it through the game's hooks.
-import { vibrate } from "../platform/vibrate";
 import { wallMs } from "../platform/clock";
+import { vibrate } from "../platform/vibrate";
 import { emit } from "./bus";
 import { call } from "./calls";
+import { hooks } from "./hooks";
 import { scheduleMirror } from "./mirror";
 import { music } from "./music";
-import { hooks } from "./hooks";
 import { cfg, M, saveMeta } from "./state";
 
 const KEPT = ["music", "haptics", "cb", "rm"] as const;

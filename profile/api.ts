@@ -2,21 +2,21 @@
 // is guarded: a failure inside gives the member's fixed fallback, never an
 // exception, so callers may use it without guards of their own.
 import type { ProfileApi } from "../contracts/profile";
-import { AVATAR_COUNT, KEY, VERSION } from "./constants";
-import { AVATAR_NAMES } from "./avatar-names";
 import { achievementList, isUnlocked, progress, totals, unlock } from "./achievements";
+import { AVATAR_NAMES } from "./avatar-names";
+import { provideBridge } from "./bridge";
+import { AVATAR_COUNT, KEY, VERSION } from "./constants";
+import { provideDiscs } from "./disc-hooks";
 import { off, on } from "./events";
 import { hooks } from "./hooks";
+import { motto, name, snapshot, update } from "./identity";
 import { init } from "./init";
 import { levelInfo, pointsForLevel } from "./level";
 import { active } from "./live";
-import { motto, name, snapshot, update } from "./identity";
 import { addPoints, level, points } from "./points";
 import { sanitizeMotto, sanitizeName } from "./readers";
-import { provideDiscs } from "./disc-hooks";
-import { provideBridge } from "./bridge";
-import { provideToasts } from "./toast";
 import { installSheet } from "./sheet/shell";
+import { provideToasts } from "./toast";
 
 type Fn = (...a: any[]) => any;
 
@@ -35,7 +35,15 @@ const noop = (): void => {};
 const later = (): Promise<boolean> => Promise.resolve(false);
 /** A member whose operation may hand back a promise that rejects. */
 function safeAsync(fn: Fn): (...a: unknown[]) => Promise<boolean> {
-  return safe((...a: unknown[]) => Promise.resolve(fn(...a)).then((v) => v === true, () => false), later, true);
+  return safe(
+    (...a: unknown[]) =>
+      Promise.resolve(fn(...a)).then(
+        (v) => v === true,
+        () => false,
+      ),
+    later,
+    true,
+  );
 }
 
 // The parts plug into their hook points once, as the module loads.
@@ -61,7 +69,11 @@ export function buildApi() {
     avatarCanvas: safe((size?: unknown) => hooks.avatarCanvas(size), undefined),
     drawBadge: safe((ctx: unknown, x: unknown, y: unknown, size: unknown) => hooks.drawBadge(ctx, x, y, size) === true, false),
     avatarCount: AVATAR_COUNT,
-    avatarNames: safe(() => AVATAR_NAMES.slice(), () => [], true),
+    avatarNames: safe(
+      () => AVATAR_NAMES.slice(),
+      () => [],
+      true,
+    ),
     points: safe(points, 0),
     level: safe(level, undefined),
     levelInfo: safe(levelInfo, undefined),

@@ -1,10 +1,10 @@
 // The game's configuration as `init` takes it: every field cleaned or
 // defaulted, achievement definitions registered in order.
-import { DEF_ACCENT } from "./constants";
-import { hex6 } from "./colour";
-import { cleanText, flag, idText, num } from "./readers";
 import { dict, isObj, own } from "../platform/clean";
-import type { RegisteredAchievement, ActiveProfileConfig } from "./types";
+import { hex6 } from "./colour";
+import { DEF_ACCENT } from "./constants";
+import { cleanText, flag, idText, num } from "./readers";
+import type { ActiveProfileConfig, RegisteredAchievement } from "./types";
 
 const MAX_DEFS = 200;
 

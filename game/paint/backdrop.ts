@@ -3,9 +3,9 @@
 // pictures never move; everything that moves is drawn here.
 import { mk } from "../rng";
 import { D, g, sizeGen } from "./frame";
-import { addSteadyGlow, glowSpr, mkCanvas, pic, putPic, texMist, type Ctx, type Surface } from "./toolkit";
-import { PAINT } from "./places";
 import type { PlaceLamp, PlaceMeta } from "./palettes";
+import { PAINT } from "./places";
+import { addSteadyGlow, type Ctx, glowSpr, mkCanvas, pic, putPic, type Surface, texMist } from "./toolkit";
 
 export const bdCache = new Map<string, Surface>();
 /** Paintings baked so far (the cache's misses). */

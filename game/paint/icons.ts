@@ -1,6 +1,6 @@
 // The game's line icons, each drawn on a 24-unit grid centred on its point and
 // scaled into the requested square.
-import { rr, type Ctx } from "./toolkit";
+import { type Ctx, rr } from "./toolkit";
 
 type Draw = (c: Ctx) => void;
 
@@ -144,7 +144,11 @@ const ICONS: Record<string, Draw> = {
     rr(c, -9, -9, 7.5, 7.5, 2);
     c.fill();
     c.stroke();
-    for (const [x, y] of [[1.5, -9], [-9, 1.5], [1.5, 1.5]]) {
+    for (const [x, y] of [
+      [1.5, -9],
+      [-9, 1.5],
+      [1.5, 1.5],
+    ]) {
       rr(c, x, y, 7.5, 7.5, 2);
       c.stroke();
     }

@@ -1,23 +1,22 @@
 // The play screen: the district's place in a strip, the header, the counter
 // row, the lane's tip, the live board, its effects, the first-lane pointer,
 // the mixing warning and the controls.
+import { labelDate } from "../../platform/calendar";
 import type { PlayLayout } from "../layout";
+import type { ModeId } from "../modes-data";
+import { MODE_N } from "../modes-data";
 import { CHN, TIPS } from "../story-data";
-import { fr, W, g } from "./frame";
 import { backdrop, isBaked } from "./backdrop";
 import { drawBoard } from "./board";
 import { drawBtns } from "./buttons";
-import { bgAndPlace, header, screenBtns, warmBgAndPlace } from "./menus";
 import { drainFx, drawParts, drawRings, drawWinFx, warmWinFx } from "./effects";
+import { fr, g, W } from "./frame";
+import { bgAndPlace, header, screenBtns, warmBgAndPlace } from "./menus";
 import { clock } from "./mode-panels";
 import { para, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, rgba, TAU } from "./toolkit";
 import { drawStar, glass } from "./ui";
-
 import { drawWinCard, warmWinCard } from "./win-card";
-import { labelDate } from "../../platform/calendar";
-import type { ModeId } from "../modes-data";
-import { MODE_N } from "../modes-data";
 
 /** The header's subtitle during a mode run; empty without one. */
 export function modeSub(): string {

@@ -1,7 +1,7 @@
 // The profile's toasts as page elements in Chromium: the host, the pill's
 // content and accent, the exit, the translation of every text.
-import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { openBare } from "./profile-toast-page";
 import { open } from "./shell-page";
 import { useBrowser } from "./use-browser";

@@ -1,4 +1,5 @@
 process.env.TZ = "America/New_York";
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at, DAY, fresh, gameConfig, noProfile } from "./helpers";
 

@@ -11,7 +11,20 @@ export interface Call {
   tf: number[];
 }
 
-const STATE = ["imageSmoothingEnabled", "globalAlpha", "globalCompositeOperation", "fillStyle", "strokeStyle", "lineWidth", "font", "textAlign", "textBaseline", "letterSpacing", "lineCap", "lineJoin"] as const;
+const STATE = [
+  "imageSmoothingEnabled",
+  "globalAlpha",
+  "globalCompositeOperation",
+  "fillStyle",
+  "strokeStyle",
+  "lineWidth",
+  "font",
+  "textAlign",
+  "textBaseline",
+  "letterSpacing",
+  "lineCap",
+  "lineJoin",
+] as const;
 
 export class FakeCtx {
   calls: Call[] = [];
@@ -106,7 +119,28 @@ export class FakeCtx {
 }
 
 // Every other drawing call is recorded and does nothing.
-for (const name of ["beginPath", "closePath", "moveTo", "lineTo", "arc", "arcTo", "ellipse", "rect", "quadraticCurveTo", "bezierCurveTo", "fill", "stroke", "fillRect", "strokeRect", "clearRect", "drawImage", "fillText", "strokeText", "putImageData", "setLineDash"]) {
+for (const name of [
+  "beginPath",
+  "closePath",
+  "moveTo",
+  "lineTo",
+  "arc",
+  "arcTo",
+  "ellipse",
+  "rect",
+  "quadraticCurveTo",
+  "bezierCurveTo",
+  "fill",
+  "stroke",
+  "fillRect",
+  "strokeRect",
+  "clearRect",
+  "drawImage",
+  "fillText",
+  "strokeText",
+  "putImageData",
+  "setLineDash",
+]) {
   (FakeCtx.prototype as unknown as Record<string, unknown>)[name] = function (this: FakeCtx, ...args: unknown[]) {
     (this as unknown as { rec(n: string, a: unknown[]): void }).rec(name, args);
   };

@@ -5,7 +5,7 @@
 import type { Browser, Page } from "playwright-core";
 import { launch, serveDist } from "../tests/browser/harness";
 import { type Figure, median } from "./figures";
-import { type Change, DONE_SAVE, finish, frames, newContext, press, read, solveTo, timeChange, until } from "./page";
+import { type Change, DONE_SAVE, finish, frames, newContext, press, solveTo, timeChange, until } from "./page";
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const DISTRICTS = ["Harbour Steps", "Market Arcade", "Clockmakers' Row", "The Old Orchard", "The Lighthouse Hill"];

@@ -19,7 +19,7 @@ async function main(): Promise<void> {
     .sort()) {
     if (!picked(f.replace(/\.bench\.ts$/, ""))) continue;
     console.log("\n" + f);
-    const m = (await import(pathToFileURL(join(here, f)).href)) as { run?: () => Promise<Figure[] | void> };
+    const m = (await import(pathToFileURL(join(here, f)).href)) as { run?: () => Promise<Figure[] | undefined> };
     if (typeof m.run === "function") figs.push(...((await m.run()) ?? []));
   }
   if (!figs.length) return;

@@ -220,7 +220,7 @@ export function update(dt: number): void {
   const shown = state.screen;
   const g = state.lane;
   // The wait after a win counts like the Rush clock: not while the board is covered.
-  if (g && g.won && boardLive()) {
+  if (g?.won && boardLive()) {
     const before = g.wonT;
     g.wonT += dt;
     if (g.mode === "rush") {
@@ -509,8 +509,8 @@ export function boardLive(): boolean {
 export function rushTick(dt: number): void {
   const r = state.run;
   const g = state.lane;
-  if (!r || r.mode !== "rush" || !(dt > 0)) return;
-  if (!g || g.mode !== "rush" || !boardLive()) return;
+  if (r?.mode !== "rush" || !(dt > 0)) return;
+  if (g?.mode !== "rush" || !boardLive()) return;
   const k = tickRush(r, sinceStore, dt);
   sinceStore = k.since;
   if (k.store) runSave();
@@ -786,8 +786,8 @@ const ACTIONS: Partial<Record<Screen, Action>> = {
 
 /** The board's own keys in a lane: undo, hint, restart. True when the key was one of them. */
 export function boardCommand(k: string): boolean {
-  if (k === "u" || k === "z") return (undoMove(), true);
-  if (k === "h") return (askHint(), true);
-  if (k === "r") return (restartLevel(), true);
-  return false;
+  const command = k === "u" || k === "z" ? undoMove : k === "h" ? askHint : k === "r" ? restartLevel : null;
+  if (!command) return false;
+  command();
+  return true;
 }

@@ -1,6 +1,7 @@
 // What the shop sells: board looks, lamp-spark looks and music packs, and the
 // sixteen items that select them. Looks only: nothing here touches play.
 import type { ShopSlot as MetaSlot, MusicPack, CosmeticItem as ShopItem } from "../contracts/meta";
+import { own } from "../platform/clean";
 
 export type { MusicPack };
 
@@ -27,7 +28,7 @@ export interface SparkStyle {
 
 /** A table's own entry for a key; none for keys it does not hold (prototype names included). */
 export function entry<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
-  return typeof key === "string" && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return typeof key === "string" && own(table, key) ? table[key] : undefined;
 }
 
 export type SlotId = "board" | "sparks" | "music";

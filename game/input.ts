@@ -143,7 +143,10 @@ function boardKey(e: KeyLike): boolean {
   const mv = ARROWS[e.key];
   if (mv) {
     e.preventDefault();
-    if (!kbd.on) return (enterKeyboard(), true);
+    if (!kbd.on) {
+      enterKeyboard();
+      return true;
+    }
     const w = g.L.w;
     const c = kbd.cell % w;
     const r = Math.floor(kbd.cell / w);

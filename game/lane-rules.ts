@@ -2,7 +2,7 @@
 // the lane and the time, updates that record alone and returns what happened
 // as outcomes; none plays a sound, stores or changes screen.
 import { flood, genLevel, type Level, lampsOk, rotl } from "./level";
-import { buzz, type Outcome, sound, type VisualEvent } from "./outcomes";
+import { buzz, type Outcome, sound } from "./outcomes";
 
 export type { VisualEvent } from "./outcomes";
 

@@ -330,7 +330,7 @@ export function coinW(): number {
 export function titleLabel(): string {
   if (openLv(state.save) >= NLV) return "Play";
   const anyLit = state.save.stars.some((s) => s > 0);
-  if (!anyLit && !state.save.j["o0"] && !state.save.cur) return "Begin";
+  if (!anyLit && !state.save.j.o0 && !state.save.cur) return "Begin";
   return "Continue";
 }
 

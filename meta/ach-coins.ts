@@ -37,7 +37,7 @@ export const WELCOME = "Welcome gift for your progress so far";
 export function welcomeCredit(): void {
   if (!M || M.retro) return;
   M.retro = true;
-  let sum = call(cfg, "retroCoins") | 0;
+  let sum = (call(cfg, "retroCoins") as number) | 0;
   for (const e of entries()) {
     if (!e.unlocked || e.id === undefined || e.id === null) continue;
     const id = String(e.id);

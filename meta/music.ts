@@ -104,7 +104,7 @@ function pass(): void {
     const chord = at(p.chords, bar);
     if (step % 16 === 0 && Array.isArray(chord)) {
       chord.forEach((off, i) => {
-        const f = p.root * Math.pow(2, Number(off) / 12) * (i === 0 ? 0.5 : 1);
+        const f = p.root * 2 ** (Number(off) / 12) * (i === 0 ? 0.5 : 1);
         note(f, next, 16.5 * len, p.pad, 0.045, false);
       });
     }
@@ -112,7 +112,7 @@ function pass(): void {
     if (r < p.density) {
       let off = Number(at(p.scale, fnv1a(`n${bar}:${step}`)));
       if (Math.floor(step / 8) % 2 === 1) off += 12;
-      note(p.root * Math.pow(2, (off + 12) / 12), next, (p.long ? 5 : 3) * len, p.lead, 0.05, true);
+      note(p.root * 2 ** ((off + 12) / 12), next, (p.long ? 5 : 3) * len, p.lead, 0.05, true);
     }
     next += len;
     step += 1;

@@ -38,7 +38,7 @@ export function set(key: unknown, value: unknown): void {
 function activated(): boolean {
   try {
     const ua = (globalThis as { navigator?: { userActivation?: { hasBeenActive?: boolean } } }).navigator?.userActivation;
-    return !ua || ua.hasBeenActive !== false;
+    return ua?.hasBeenActive !== false;
   } catch {
     return true;
   }

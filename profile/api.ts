@@ -18,13 +18,14 @@ import { sanitizeMotto, sanitizeName } from "./readers";
 import { installSheet } from "./sheet/shell";
 import { provideToasts } from "./toast";
 
-type Fn = (...a: any[]) => any;
+/** Any operation: the members take what they are given from outside and check it themselves. */
+type Fn = (...a: never[]) => unknown;
 
 /** Wraps an operation; `fallback` is a value, or a maker of a fresh one. */
 function safe<F extends Fn>(fn: F, fallback: unknown, fresh = false): (...a: Parameters<F>) => ReturnType<F> {
   return (...a: Parameters<F>) => {
     try {
-      return fn(...a);
+      return fn(...a) as ReturnType<F>;
     } catch {
       return fresh ? (fallback as () => ReturnType<F>)() : (fallback as ReturnType<F>);
     }
@@ -34,7 +35,7 @@ function safe<F extends Fn>(fn: F, fallback: unknown, fresh = false): (...a: Par
 const noop = (): void => {};
 const later = (): Promise<boolean> => Promise.resolve(false);
 /** A member whose operation may hand back a promise that rejects. */
-function safeAsync(fn: Fn): (...a: unknown[]) => Promise<boolean> {
+function safeAsync(fn: (...a: unknown[]) => unknown): (...a: unknown[]) => Promise<boolean> {
   return safe(
     (...a: unknown[]) =>
       Promise.resolve(fn(...a)).then(

@@ -30,7 +30,7 @@ function cleanDef(o: Record<string, unknown>, id: string): RegisteredAchievement
     description: cleanText(o.description, 90, false),
     points: Math.min(10000, Math.max(0, Math.floor(num(o.points, 10)))),
     hidden: flag(o.hidden),
-    target: t > 0 ? t : 0,
+    target: Math.max(0, t),
   };
 }
 

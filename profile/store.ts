@@ -124,7 +124,7 @@ export function touchDay(): void {
 
 export function pageVisible(): boolean {
   const doc = (globalThis as { document?: { visibilityState?: string } }).document;
-  if (!doc || !doc.visibilityState) return true;
+  if (!doc?.visibilityState) return true;
   return doc.visibilityState === "visible";
 }
 

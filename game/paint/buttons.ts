@@ -4,7 +4,6 @@
 // list comes from the screen layouts and is re-read every frame.
 import type { Btn } from "../state";
 import { CHN } from "../story-data";
-import { clamp } from "../util";
 import { fr, g } from "./frame";
 import { icon } from "./icons";
 import { drawLantern } from "./lanterns";

@@ -23,7 +23,7 @@ export function modeSub(): string {
   const r = fr.run;
   if (!r) return "";
   // A win moves the run on at once; until the next lane opens the header still names the lane just won.
-  const n = r.k + (fr.lane && fr.lane.won && fr.lane.mode === r.mode ? 0 : 1);
+  const n = r.k + (fr.lane?.won && fr.lane.mode === r.mode ? 0 : 1);
   switch (r.mode) {
     case "rush":
       return clock(fr.secsLeft) + " left   ·   " + r.score + " lit";
@@ -105,7 +105,7 @@ function pointer(l: PlayLayout, t: number): void {
 }
 
 function mixWarning(l: PlayLayout): void {
-  if (!fr.lane || !fr.lane.mix || fr.lane.won) return;
+  if (!fr.lane?.mix || fr.lane.won) return;
   const w = Math.min(W - 60, 230);
   // Never over the tip's words: the fifth district's first lane teaches this very rule.
   const y = Math.max(l.by - 13 - 13, l.tip > 0 ? l.ty + l.tip : -Infinity);

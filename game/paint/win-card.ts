@@ -142,12 +142,12 @@ let warmFor: unknown = null;
  */
 export function warmWinCard(t: number): void {
   const host = globalThis as IdleHost;
-  if (!fr.lane || !fr.lane.won || warmFor === fr.lane || rmC || typeof host.requestIdleCallback !== "function") return;
+  if (!fr.lane?.won || warmFor === fr.lane || rmC || typeof host.requestIdleCallback !== "function") return;
   warmFor = fr.lane;
   host.requestIdleCallback(() => {
     try {
       // Reading a pixel paints it now, in the idle time, not in a frame to come.
-      if (fr.lane && fr.lane.won) springPicture(fr.lay.win(), t)?.x.getImageData(0, 0, 1, 1);
+      if (fr.lane?.won) springPicture(fr.lay.win(), t)?.x.getImageData(0, 0, 1, 1);
     } catch {
       // The card paints its picture itself when it opens.
     }

@@ -56,7 +56,7 @@ export interface BuildActions {
 export function buildUI(act: BuildActions): boolean {
   if (sheet.els) return true;
   const d = doc();
-  if (!d || !d.body) return false;
+  if (!d?.body) return false;
   ensureCss();
   const root = h("div", "tdp-root", undefined, { id: "tdp-root", role: "dialog", "aria-modal": "true", "aria-label": "Player profile" });
   const scrim = h("div", "tdp-scrim");

@@ -281,7 +281,7 @@ export function pickPhoto(): void {
     // A picker closed without a choice reports a cancel, not a change.
     input.addEventListener("cancel", () => input.remove());
     input.addEventListener("change", () => {
-      const file = input.files && input.files[0];
+      const file = input.files?.[0];
       input.remove();
       if (!file) return;
       setMsg("Preparing your photo…");

@@ -188,7 +188,7 @@ export function render(): void {
   applyAccent();
   const edit = sheet.mode === "edit";
   els.tabBar.style.display = edit ? "none" : "";
-  const title = edit ? (sheet.seat ? "PLAYER " + sheet.seat : "EDIT PROFILE") : (active.cfg && active.cfg.title) || "PLAYER PROFILE";
+  const title = edit ? (sheet.seat ? "PLAYER " + sheet.seat : "EDIT PROFILE") : active.cfg?.title || "PLAYER PROFILE";
   els.title.textContent = tx(title);
   TABS.forEach((name, i) => {
     const b = els.tabs[i];

@@ -59,6 +59,7 @@ export async function openHubPage(browser: Browser, base: string, o: HubOpts = {
   if (o.init !== false) {
     await page.evaluate((extra) => {
       const w = window as unknown as HubWin;
+      // biome-ignore lint/security/noGlobalEval: the test's own config text; functions cannot cross into the page as data
       const more = extra ? (0, eval)("(" + extra + ")") : {};
       w.TindralMeta.init(w.__cfg(more));
     }, o.extra ?? "");

@@ -2,10 +2,8 @@
 // stand-ins for the profile and the account module, a vibration log, a log of
 // what the game beneath would see of input, and the test config's factory.
 // Functions serialised from the tests may name their inner functions through this helper.
-var __name = function (f) {
-  return f;
-};
-(function () {
+var __name = (f) => f;
+(() => {
   const w = window;
   const o = w.__stubOpts || { profile: true, account: true };
   w.__log = [];

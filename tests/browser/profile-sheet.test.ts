@@ -336,7 +336,7 @@ describe("the pages", () => {
       T.progress("stars10", 7.6);
     });
     await P(page, "open");
-    let got = await page.evaluate(() => {
+    const got = await page.evaluate(() => {
       const r = document.getElementById("tdp-root")!;
       return {
         nameCls: r.querySelector(".tdp-name")!.className,
@@ -420,7 +420,7 @@ describe("the pages", () => {
     const { page, ctx } = await game();
     await page.evaluate(() => {
       const fake: any = { signedIn: false, user: null, calls: [] as string[], fns: [] as (() => void)[] };
-      fake.on = (n: string, fn: () => void) => fake.fns.push(fn);
+      fake.on = (_n: string, fn: () => void) => fake.fns.push(fn);
       fake.open = (...a: unknown[]) => fake.calls.push("open:" + a.length);
       (window as any).Tindral = fake;
     });

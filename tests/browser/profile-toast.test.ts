@@ -96,7 +96,7 @@ describe("profile toasts", () => {
       await page.evaluate(() => (globalThis as any).TDProfile.unlock("lit"));
       const [t] = await toasts(page);
       expect(t.cap).toBe("LOGRO DESBLOQUEADO");
-      expect(t.line).toMatch(/  \+1,500$/);
+      expect(t.line).toMatch(/ {2}\+1,500$/);
       await page.clock.runFor(3260);
       expect((await toasts(page)).at(-1)!.line).toBe("Has llegado al nivel 7");
     } finally {

@@ -65,7 +65,7 @@ export async function openScreens(browser: Browser, url: string, o: ScreensOpts 
     await page.clock.pauseAt(Date.now() + 1000);
     await page.clock.runFor(200);
   }
-  await page.waitForFunction(() => (globalThis as { __probe?: { read(): { frames: number } } }).__probe?.read().frames! > 2);
+  await page.waitForFunction(() => ((globalThis as { __probe?: { read(): { frames: number } } }).__probe?.read().frames ?? 0) > 2);
   return { ctx, page, errors };
 }
 

@@ -238,7 +238,7 @@ describe("each achievement unlocks from what earns it", () => {
 
 describe("crediting is idempotent", () => {
   it("a save with district 1 complete and 10 three-star lanes credits three at start-up, once", () => {
-    const { kv } = start({ stars: lit(12).map((s, i) => (i < 10 ? 3 : i < 12 ? 1 : 0)) });
+    const { kv } = start({ stars: lit(12).map((_s, i) => (i < 10 ? 3 : i < 12 ? 1 : 0)) });
     expect(unlocked()).toEqual(["lamp", "harbour", "stars10"]);
     expect(P.points()).toBe(10 + 30 + 30);
     const text = kv.getItem("tdprofile.v1")!;
@@ -249,7 +249,7 @@ describe("crediting is idempotent", () => {
     tpSync();
     expect(events).not.toHaveBeenCalled();
     // a second page start from the stored profile
-    const again = start({ stars: lit(12).map((s, i) => (i < 10 ? 3 : i < 12 ? 1 : 0)) }, text);
+    const again = start({ stars: lit(12).map((_s, i) => (i < 10 ? 3 : i < 12 ? 1 : 0)) }, text);
     expect(P.points()).toBe(70);
     expect(JSON.parse(again.kv.getItem("tdprofile.v1")!).games.cindervale.ach).toEqual(JSON.parse(text).games.cindervale.ach);
   });

@@ -1,7 +1,7 @@
 process.env.TZ = "America/New_York";
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeContext, FakeOsc } from "./audio-fake";
+import { FakeContext, type FakeOsc } from "./audio-fake";
 import { at, fakePage, fresh, gameConfig, noProfile } from "./helpers";
 
 let page: ReturnType<typeof fakePage>;

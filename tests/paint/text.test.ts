@@ -2,7 +2,7 @@
 // font size wide.
 import { afterEach, describe, expect, it } from "vitest";
 import { attach, fit } from "../../game/view";
-import { asCtx, type FakeCtx, fakeCanvas, installFakeDocument } from "./fake-canvas";
+import { asCtx, fakeCanvas, installFakeDocument } from "./fake-canvas";
 
 installFakeDocument();
 const main = fakeCanvas();
@@ -132,5 +132,3 @@ describe("paragraph drawing", () => {
     expect(f.lines).toEqual(["uno dos", "tres", "cuatro"]);
   });
 });
-
-export type { FakeCtx };

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { DIST, launch, serveDist } from "../tests/browser/harness";
-import { median, type Figure } from "./figures";
+import { type Figure, median } from "./figures";
 import { newContext } from "./page";
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
@@ -68,7 +68,9 @@ async function firstFrame(browser: Browser, url: string, slow: number): Promise<
 
 export async function run(): Promise<Figure[]> {
   const s = sizes();
-  console.log(`  the page's ${pageScripts().length} scripts: ${(s.raw / 1024).toFixed(1)} KB, gzip -9 ${(s.gz / 1024).toFixed(1)} KB (${s.each.join(", ")}), brotli 11 ${(s.br / 1024).toFixed(1)} KB`);
+  console.log(
+    `  the page's ${pageScripts().length} scripts: ${(s.raw / 1024).toFixed(1)} KB, gzip -9 ${(s.gz / 1024).toFixed(1)} KB (${s.each.join(", ")}), brotli 11 ${(s.br / 1024).toFixed(1)} KB`,
+  );
   const site = await serveDist();
   const browser = await launch();
   const out: Record<number, number> = {};
@@ -78,7 +80,9 @@ export async function run(): Promise<Figure[]> {
       const runs = [];
       for (let i = 0; i < LOADS; i++) runs.push(await firstFrame(browser, site.url, slow));
       out[slow] = median(runs.map((r) => r.frame));
-      console.log(`  load to first painted frame, CPU ${slow}x: median ${out[slow].toFixed(0)} ms of ${runs.map((r) => r.frame.toFixed(0)).join(", ")} (first contentful paint ${median(runs.map((r) => r.fcp)).toFixed(0)} ms)`);
+      console.log(
+        `  load to first painted frame, CPU ${slow}x: median ${out[slow].toFixed(0)} ms of ${runs.map((r) => r.frame.toFixed(0)).join(", ")} (first contentful paint ${median(runs.map((r) => r.fcp)).toFixed(0)} ms)`,
+      );
     }
   } finally {
     await browser.close();

@@ -1,8 +1,8 @@
 // The one cached hillside of the current progress.
-import { fr, H, W, sizeGen } from "./frame";
-import type { Surface } from "./toolkit";
-import { paintHill } from "./hillside";
 import { bakeAt } from "./backdrop";
+import { fr, H, sizeGen, W } from "./frame";
+import { paintHill } from "./hillside";
+import type { Surface } from "./toolkit";
 
 export { hillY } from "./hillside";
 
@@ -22,4 +22,3 @@ export function hill(dawn: number): Surface {
   hillKey = key;
   return s;
 }
-

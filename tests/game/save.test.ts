@@ -42,7 +42,7 @@ describe("loading any stored value", () => {
   });
 
   it("keeps only well-formed journal marks", () => {
-    const j = { n19: 2, n20: 1, o0: 1, c4: 2, n100: 1, x1: 1, n3: 3, o1: "2", N1: 1, c: 1, __proto__: 1 };
+    const j = { n19: 2, n20: 1, o0: 1, c4: 2, n100: 1, x1: 1, n3: 3, o1: "2", N1: 1, c: 1, ["__proto__"]: 1 };
     expect(loadSaveFrom({ j }).j).toEqual({ n19: 2, n20: 1, o0: 1, c4: 2 });
   });
 

@@ -173,7 +173,8 @@ describe("meta record loader", () => {
         // A loaded record is stable under another store and load.
         expect(sanitize(JSON.parse(JSON.stringify(m)))).toEqual(m);
       }),
-      { numRuns: 400 },
+      // A stored -0 comes back from the next store and load as 0.
+      { numRuns: 400, examples: [[{ best: { "0": -0 } }, false]] },
     );
     fc.assert(fc.property(fc.string(), (text) => void sanitize(text)));
   });

@@ -3,12 +3,12 @@
 // besides), and the time from the navigation's start to the first frame the
 // game painted, with the CPU as it is and slowed four times (as on a slower
 // phone), at 412x915, device scale 2.5; each the median of several fresh tabs.
-import { readFileSync, readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { DIST, launch, serveDist } from "../tests/browser/harness";
-import { median, type Figure } from "./figures";
+import { type Figure, median } from "./figures";
 import { newContext } from "./page";
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
@@ -38,7 +38,9 @@ export function pageScripts(): string[] {
 
 /** The languages' tables the translation layer fetches beside its script. */
 export function tableScripts(): string[] {
-  return readdirSync(DIST).filter((f) => /^i18n\.\w+\.js$/.test(f)).sort();
+  return readdirSync(DIST)
+    .filter((f) => /^i18n\.\w+\.js$/.test(f))
+    .sort();
 }
 
 function packed(f: string): { gz: number; br: number; raw: number } {
@@ -88,7 +90,9 @@ async function firstFrame(browser: Browser, url: string, slow: number): Promise<
 
 export async function run(): Promise<Figure[]> {
   const s = sizes();
-  console.log(`  the page's ${pageScripts().length} scripts: ${(s.raw / 1024).toFixed(1)} KB, gzip -9 ${(s.gz / 1024).toFixed(1)} KB, brotli 11 ${(s.br / 1024).toFixed(1)} KB (each gzipped: ${s.each.join(", ")})`);
+  console.log(
+    `  the page's ${pageScripts().length} scripts: ${(s.raw / 1024).toFixed(1)} KB, gzip -9 ${(s.gz / 1024).toFixed(1)} KB, brotli 11 ${(s.br / 1024).toFixed(1)} KB (each gzipped: ${s.each.join(", ")})`,
+  );
   const site = await serveDist();
   const browser = await launch();
   const out: Record<number, number> = {};
@@ -98,7 +102,9 @@ export async function run(): Promise<Figure[]> {
       const runs = [];
       for (let i = 0; i < LOADS; i++) runs.push(await firstFrame(browser, site.url, slow));
       out[slow] = median(runs.map((r) => r.frame));
-      console.log(`  load to first painted frame, CPU ${slow}x: median ${out[slow].toFixed(0)} ms of ${runs.map((r) => r.frame.toFixed(0)).join(", ")} (first contentful paint ${median(runs.map((r) => r.fcp)).toFixed(0)} ms)`);
+      console.log(
+        `  load to first painted frame, CPU ${slow}x: median ${out[slow].toFixed(0)} ms of ${runs.map((r) => r.frame.toFixed(0)).join(", ")} (first contentful paint ${median(runs.map((r) => r.fcp)).toFixed(0)} ms)`,
+      );
     }
   } finally {
     await browser.close();

@@ -2,29 +2,30 @@
 // rules: it calls the controller's step, hands the painters the frame record
 // and calls them, runs the history sync, and hands the play screen the visual
 // events the rules queued.
-import { TM } from "./facade";
-import { clamp, inTasks, now } from "./util";
-import { D, H, SAB, W, fit, g, refreshSettings, sizeStore } from "./view";
+
 import * as store from "../platform/storage";
-import { pauseOnHide, settleStoredRun, update } from "./controller";
-import { SAVE_KEY, loadLampStyle, reloadSave } from "./save";
 import { tpInit } from "./achievements";
-import { ui } from "./input";
-import { stampState, state, takeFx, type Screen } from "./state";
-import { handFx } from "./paint/effects";
-import { OB_NEW, OB_UPD, metaInit } from "./meta-wiring";
-import { CONFIRM_H, MP_H, RES_H, SET_H, panelLay, type PanelRect } from "./layout";
-import { navSync } from "./nav";
+import { pauseOnHide, settleStoredRun, update } from "./controller";
+import { TM } from "./facade";
 import { handFrame } from "./hand-frame";
+import { ui } from "./input";
+import { CONFIRM_H, MP_H, type PanelRect, panelLay, RES_H, SET_H } from "./layout";
+import { metaInit, OB_NEW, OB_UPD } from "./meta-wiring";
+import { navSync } from "./nav";
+import { drawBtns } from "./paint/buttons";
+import { handFx } from "./paint/effects";
+import { lanternStyle } from "./paint/lanterns";
 import { drawChapters, drawLevels, drawTitle, titleSteps } from "./paint/menus";
+import { type PanelSpec, pausePanel, resultsPanel } from "./paint/mode-panels";
 import { drawPlay, drawWin } from "./paint/play-screen";
 import { drawEnd, drawJournal, drawNote, drawScene } from "./paint/story-screens";
-import { drawBtns } from "./paint/buttons";
-import { glass } from "./paint/ui";
 import { font, para, txt } from "./paint/text";
 import { INK, INK2, spring } from "./paint/toolkit";
-import { lanternStyle } from "./paint/lanterns";
-import { pausePanel, resultsPanel, type PanelSpec } from "./paint/mode-panels";
+import { glass } from "./paint/ui";
+import { loadLampStyle, reloadSave, SAVE_KEY } from "./save";
+import { type Screen, stampState, state, takeFx } from "./state";
+import { clamp, inTasks, now } from "./util";
+import { D, fit, g, H, refreshSettings, SAB, sizeStore, W } from "./view";
 
 /** Time of the previous display frame in seconds, 0 before the first. */
 export let lastT = 0;
@@ -32,7 +33,6 @@ export let lastT = 0;
 export let frameN = 0;
 
 const TOAST_LIFE = 2.2;
-
 
 const PANELS: readonly Screen[] = ["settings", "confirm", "mpause", "mres"];
 

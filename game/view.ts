@@ -1,10 +1,10 @@
 // The drawing surface and its size. The layout and the shell read these live
 // bindings, the painters what is handed to them; only `attach`, `fit` and
 // `refreshSettings` write them.
-import { clamp } from "./util";
 import { CB, RM } from "./facade";
 import type { PaintView } from "./frame";
 import { handView } from "./paint/frame";
+import { clamp } from "./util";
 
 export let cv: HTMLCanvasElement | null = null;
 export let g: CanvasRenderingContext2D = null as unknown as CanvasRenderingContext2D;

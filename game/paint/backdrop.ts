@@ -3,9 +3,9 @@
 // pictures never move; everything that moves is drawn here.
 import { mk } from "../rng";
 import { D, g, sizeGen } from "./frame";
-import { addSteadyGlow, glowSpr, mkCanvas, pic, putPic, texMist, type Ctx, type Surface } from "./toolkit";
-import { PAINT } from "./places";
 import type { PlaceLamp, PlaceMeta } from "./palettes";
+import { PAINT } from "./places";
+import { addSteadyGlow, type Ctx, glowSpr, mkCanvas, pic, putPic, type Surface, texMist } from "./toolkit";
 
 export const bdCache = new Map<string, Surface>();
 /** Paintings baked so far (the cache's misses). */
@@ -118,7 +118,8 @@ function scratchFor(w: number, h: number, sc: number): Surface {
     scratch.x.setTransform(sc, 0, 0, sc, 0, 0);
     return scratch;
   }
-  return (scratch = mkCanvas(w, h, sc));
+  scratch = mkCanvas(w, h, sc);
+  return scratch;
 }
 
 let fogC: Surface | null = null;
@@ -190,7 +191,7 @@ export function animPlace(bd: Surface, x: number, y: number, t: number): void {
   g.clip();
   glows(m.lamps, x, y, t);
   const b = m.beam;
-  if (b && b.on && b.len > 0) {
+  if (b?.on && b.len > 0) {
     const a = 0.5 * Math.sin(0.5 * t) - 0.25;
     const bx = x + b.x;
     const by = y + b.y;

@@ -1,10 +1,11 @@
 // The one cached hillside of the current progress.
-import { fr, H, W, sizeGen } from "./frame";
-import type { Ctx, Surface } from "./toolkit";
-import { noise, texGrit, texMist, texStone } from "./textures";
-import { hillStages, paintHill } from "./hillside";
+
 import { bakeAt, bakeInStages, type StagedBake } from "./backdrop";
+import { fr, H, sizeGen, W } from "./frame";
+import { hillStages, paintHill } from "./hillside";
 import type { PlaceMeta } from "./palettes";
+import { noise, texGrit, texMist, texStone } from "./textures";
+import type { Ctx, Surface } from "./toolkit";
 
 export { hillY } from "./hillside";
 

@@ -4,10 +4,10 @@
 import { mk } from "../rng";
 import { clamp } from "../util";
 import { H, W } from "./frame";
-import { FL, grain, mix, rgba, texFill, texStone, type Ctx } from "./toolkit";
 import { CATC, PAL, type PlaceLamp, type PlaceMeta, type PlaceWindow } from "./palettes";
-import { FLAT, PITCHED, pCat, pHouse, pMist, pMoon, pVig, pWins } from "./town";
 import { paintTower } from "./places/lighthouse";
+import { type Ctx, FL, grain, mix, rgba, texFill, texStone } from "./toolkit";
+import { FLAT, PITCHED, pCat, pHouse, pMist, pMoon, pVig, pWins } from "./town";
 
 /** The district nodes in hill fractions: medallions sit here and the road turns here. */
 export const HN: readonly (readonly [number, number])[] = [

@@ -2,17 +2,17 @@
 // screens share: the cached district background, the screen header and the
 // framed place painting.
 import { NLV } from "../level-model";
+import type { Btn } from "../state";
 import { CHN } from "../story-data";
-import { fr, D, H, SAT, U, W, g, rmC, sizeGen } from "./frame";
 import { animPlace, backdrop, fogSpr } from "./backdrop";
+import { drawBtns } from "./buttons";
+import { D, fr, g, H, rmC, SAT, sizeGen, U, W } from "./frame";
 import { hill, hillSteps, hillY } from "./hill";
 import { PAL } from "./palettes";
-import { pVig } from "./town";
 import { font, txt } from "./text";
-import { addSteadyGlow, grain, INK, INK2, mix, mkCanvas, pic, putPic, rgba, rr, warmSteadyGlow, type Surface } from "./toolkit";
-import { drawBtns } from "./buttons";
+import { addSteadyGlow, grain, INK, INK2, mix, mkCanvas, pic, putPic, rgba, rr, type Surface, warmSteadyGlow } from "./toolkit";
+import { pVig } from "./town";
 import { drawCatFx } from "./town-cat";
-import type { Btn } from "../state";
 
 /** The buttons of a screen: the live list while it is the state shown, else its layout (as beneath a panel). */
 export function screenBtns(s: string): readonly Btn[] {

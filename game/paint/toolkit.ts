@@ -1,9 +1,9 @@
 // The colour, surface, easing and glow toolkit under every painter. Nothing
 // here knows a screen. Light falls from the upper left in everything drawn
 // with it.
-import { D, rmC } from "./frame";
 import { clamp } from "../util";
-import { mkCanvas, type Ctx, type Surface } from "./surface";
+import { D, rmC } from "./frame";
+import { type Ctx, mkCanvas, type Surface } from "./surface";
 
 export const TAU = Math.PI * 2;
 
@@ -224,4 +224,4 @@ export function putPic(c: Ctx, s: Surface, x: number, y: number): void {
   c.setTransform(m);
 }
 
-export { noise, grain, vnoise, modTex, texStone, texGrit, texIron, texMist, texFill, texC, warmTextures } from "./textures";
+export { grain, modTex, noise, texC, texFill, texGrit, texIron, texMist, texStone, vnoise, warmTextures } from "./textures";

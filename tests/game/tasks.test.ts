@@ -30,7 +30,13 @@ const busy = (ms: number) => () => {
 
 describe("steps in tasks of their own", () => {
   it("runs every step in order after the caller's own task, passes over a failing one, and ends once", async () => {
-    const r = await run([() => 1, () => { throw new Error("no"); }, () => 3]);
+    const r = await run([
+      () => 1,
+      () => {
+        throw new Error("no");
+      },
+      () => 3,
+    ]);
     expect(r.order.filter((s) => s !== "|")).toEqual(["0", "1", "2"]);
     expect(r.done).toBe(1);
   });

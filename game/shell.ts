@@ -2,6 +2,7 @@
 // rules: it calls the controller's step, hands the painters the frame record
 // and calls them, runs the history sync, and hands the play screen the visual
 // events the rules queued.
+
 import * as store from "../platform/storage";
 import { tpInit } from "./achievements";
 import { pauseOnHide, settleStoredRun, update } from "./controller";
@@ -14,7 +15,7 @@ import { navSync } from "./nav";
 import { drawBtns } from "./paint/buttons";
 import { handFx } from "./paint/effects";
 import { lanternStyle } from "./paint/lanterns";
-import { drawChapters, drawLevels, drawTitle } from "./paint/menus";
+import { drawChapters, drawLevels, drawTitle, titleSteps } from "./paint/menus";
 import { type PanelSpec, pausePanel, resultsPanel } from "./paint/mode-panels";
 import { drawPlay, drawWin } from "./paint/play-screen";
 import { drawEnd, drawJournal, drawNote, drawScene } from "./paint/story-screens";
@@ -23,8 +24,8 @@ import { INK, INK2, spring } from "./paint/toolkit";
 import { glass } from "./paint/ui";
 import { loadLampStyle, reloadSave, SAVE_KEY } from "./save";
 import { type Screen, stampState, state, takeFx } from "./state";
-import { clamp, now } from "./util";
-import { D, fit, g, H, refreshSettings, SAB, W } from "./view";
+import { clamp, inTasks, now } from "./util";
+import { D, fit, g, H, refreshSettings, SAB, sizeStore, W } from "./view";
 
 /** Time of the previous display frame in seconds, 0 before the first. */
 export let lastT = 0;
@@ -220,7 +221,8 @@ export function start(): void {
   // Before the modules register theirs, so an unfinished mode lane is stored before they save.
   document.addEventListener("visibilitychange", () => guard(pauseOnHide));
   hadSave = store.has(SAVE_KEY);
-  guard(fit);
+  // The pixel store is sized with the first frame, which is the first to draw on it.
+  guard(() => fit(false));
   reloadSave();
   loadLampStyle();
   stampState();
@@ -232,5 +234,13 @@ export function start(): void {
   setTimeout(() => {
     if (state.screen === "title") TM("onboard", hadSave ? OB_UPD : OB_NEW);
   }, INTRO_DELAY_MS);
-  requestAnimationFrame(frame);
+  // The title's pictures are made first, a task each, so that no single
+  // task of the start-up holds the page (nor does its first frame); the
+  // painters read the frame record, handed here as the first frame will.
+  guard(ui);
+  guard(() => handFrame(now()));
+  inTasks(titleSteps(), () => {
+    guard(sizeStore);
+    requestAnimationFrame(frame);
+  });
 }

@@ -58,11 +58,53 @@ export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta, opaqu
     return s;
   }
   const s = scratchFor(w, h, sc);
-  const meta = paint(s.x);
-  const out = mkCanvas(w, h, D, opaque);
-  out.x.drawImage(s, 0, 0, w, h);
-  out.meta = meta;
+  s.meta = paint(s.x);
+  return atDevice(s, opaque);
+}
+
+function atDevice(s: Surface, opaque: boolean): Surface {
+  const out = mkCanvas(s.lw, s.lh, D, opaque);
+  out.x.drawImage(s, 0, 0, s.lw, s.lh);
+  out.meta = s.meta;
   return out;
+}
+
+/** A bake made in steps: `next` paints one stage of it, `done` the rest and gives the picture. */
+export interface StagedBake {
+  next(): void;
+  done(): Surface;
+}
+
+/**
+ * bakeAt in steps that a caller may run as tasks of their own: the stages of
+ * the painting one by one (the generator pauses between them), on a surface
+ * of its own that no other bake reuses meanwhile, then its copy at the device
+ * scale. Each step rasters what it drew before it returns (reading a pixel
+ * paints what was recorded), so none leaves its work to a later frame.
+ */
+export function bakeInStages(w: number, h: number, stages: (c: Ctx) => Generator<unknown, PlaceMeta>, opaque = false): StagedBake {
+  const s = mkCanvas(w, h, Math.min(D, 2));
+  const run = stages(s.x);
+  let left = true;
+  const next = (): void => {
+    if (!left) return;
+    const r = run.next();
+    if (r.done) {
+      s.meta = r.value;
+      left = false;
+    }
+    s.x.getImageData(0, 0, 1, 1);
+  };
+  return {
+    next,
+    done() {
+      while (left) next();
+      if (D <= 2) return s;
+      const out = atDevice(s, opaque);
+      out.x.getImageData(0, 0, 1, 1);
+      return out;
+    },
+  };
 }
 
 // The painting surface behind the last resampled bake, kept for the next bake

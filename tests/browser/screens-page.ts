@@ -2,7 +2,7 @@
 // with a door (screens-entry.ts) and without the meta layer and the account
 // module, whose overlays would cover the canvas. Tests, shots and the bench
 // share it; it is built once per process into a temporary folder.
-import { copyFileSync, existsSync, readFileSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
@@ -16,7 +16,9 @@ export type Site = Served;
 export function serveScreensPage(): Promise<Site> {
   return serveTempFolder("screens-page-", async (dir) => {
     await buildEntry({ entry: "tests/browser/screens-entry.ts", out: dir, name: "_screens", file: "screens.js" });
-    for (const f of ["i18n.js", "profile.js"]) if (existsSync(join(DIST, f))) copyFileSync(join(DIST, f), join(dir, f));
+    // The translation layer with its languages' tables, and the profile.
+    const kept = existsSync(DIST) ? readdirSync(DIST).filter((f) => /^i18n\.(\w+\.)?js$/.test(f) || f === "profile.js") : [];
+    for (const f of kept) copyFileSync(join(DIST, f), join(dir, f));
     const page = readFileSync(join(ROOT, "public/index.html"), "utf8")
       .replace(/<script id="tindral-sdk"[^>]*><\/script>\n?/, "")
       .replace(/<script id="tindral-meta"[^>]*><\/script>\n?/, "")

@@ -2,9 +2,9 @@
 // lane 60 (6x7, two lanterns, fog) and a 7x7 Night Walk lane, each at its start
 // and fully lit (every glow, bead and lamp halo on), 300 frames each; and the
 // frames from the winning tap on (turn, relight and the channel re-paint).
-import { launch, openPage } from "../tests/browser/harness";
 import { serveBoardPage } from "../tests/browser/board-build";
 import type { BoardApi } from "../tests/browser/board-page";
+import { launch, openPage } from "../tests/browser/harness";
 
 const FRAMES = 300;
 

@@ -4,8 +4,8 @@
 // several rounds, each in a fresh tab (so every round starts cold).
 import type { Browser, Page } from "playwright-core";
 import { launch, serveDist } from "../tests/browser/harness";
-import { median, type Figure } from "./figures";
-import { DONE_SAVE, finish, frames, newContext, press, read, solveTo, timeChange, until, type Change } from "./page";
+import { type Figure, median } from "./figures";
+import { type Change, DONE_SAVE, finish, frames, newContext, press, solveTo, timeChange, until } from "./page";
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const DISTRICTS = ["Harbour Steps", "Market Arcade", "Clockmakers' Row", "The Old Orchard", "The Lighthouse Hill"];

@@ -3,10 +3,10 @@
 import { spawnSync } from "node:child_process";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
-import { genLevel, NLV, solveLevel, type Level } from "../game/level";
+import { modeLevel } from "../game/controller";
+import { genLevel, type Level, NLV, solveLevel } from "../game/level";
 import { NIGHT_SIZES } from "../game/modes-data";
 import type { Figure } from "./figures";
-import { modeLevel } from "../game/controller";
 
 type MakeLane = (r: number) => Level;
 
@@ -63,11 +63,7 @@ export async function run(): Promise<Figure[]> {
   let seed = 0;
   const rows: [string, number | undefined, number][] = [
     ["60 story lanes, generate + solve", cold?.[0], median(story, 201)],
-    ...modes.map((m, i): [string, number | undefined, number] => [
-      m.label + ", generate + solve",
-      cold?.[i + 1],
-      median(() => solveLevel(m.make(++seed % 50)), 101),
-    ]),
+    ...modes.map((m, i): [string, number | undefined, number] => [m.label + ", generate + solve", cold?.[i + 1], median(() => solveLevel(m.make(++seed % 50)), 101)]),
   ];
   console.log("lanes".padEnd(40) + "fresh process".padStart(13) + "  " + "warm median".padStart(13));
   for (const [label, c, w] of rows) console.log(label.padEnd(40) + f2(c) + "  " + f2(w));

@@ -1,25 +1,30 @@
-// What loading the page costs: the five scripts' size as sent compressed, and
-// the time from the navigation's start to the first frame the game painted,
-// with the CPU as it is and slowed four times (as on a slower phone), at
-// 412x915, device scale 2.5; each the median of several fresh tabs.
-import { readFileSync } from "node:fs";
+// What loading the page costs: the five scripts' size as sent compressed (and
+// with the heaviest language's tables, which a page in that language fetches
+// besides), and the time from the navigation's start to the first frame the
+// game painted, with the CPU as it is and slowed four times (as on a slower
+// phone), at 412x915, device scale 2.5; each the median of several fresh tabs.
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { DIST, launch, serveDist } from "../tests/browser/harness";
-import { median, type Figure } from "./figures";
+import { type Figure, median } from "./figures";
 import { newContext } from "./page";
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 
 /**
  * Runs in the page from its first line: the time of the display frame after
- * the one in which the game first drew, i.e. when that drawing reached the screen.
+ * the one in which the game first drew, i.e. when that drawing reached the
+ * screen, as a promise the bench awaits once. (Asking the page again and
+ * again would itself take the main thread from a page that yields it.)
  */
 const FIRST_FRAME = `(() => {
+  let seen;
+  globalThis.__firstFrame = new Promise((r) => (seen = r));
   const tick = (t) => {
     const p = globalThis.__probe;
-    if (p && p.read().frames > 0) globalThis.__firstFrame = t;
+    if (p && p.read().frames > 0) seen(t);
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -31,21 +36,41 @@ export function pageScripts(): string[] {
   return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
 }
 
-function sizes(): { gz: number; br: number; raw: number; each: string[] } {
+/** The languages' tables the translation layer fetches beside its script. */
+export function tableScripts(): string[] {
+  return readdirSync(DIST)
+    .filter((f) => /^i18n\.\w+\.js$/.test(f))
+    .sort();
+}
+
+function packed(f: string): { gz: number; br: number; raw: number } {
+  const body = readFileSync(join(DIST, f));
+  return {
+    gz: gzipSync(body, { level: 9 }).length,
+    br: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+    raw: body.length,
+  };
+}
+
+function sizes(): { gz: number; br: number; raw: number; each: string[]; table: { f: string; gz: number; br: number } } {
   let gz = 0;
   let br = 0;
   let raw = 0;
   const each: string[] = [];
   for (const f of pageScripts()) {
-    const body = readFileSync(join(DIST, f));
-    const g = gzipSync(body, { level: 9 }).length;
-    const b = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
-    gz += g;
-    br += b;
-    raw += body.length;
-    each.push(`${f} ${(g / 1024).toFixed(1)} KB`);
+    const p = packed(f);
+    gz += p.gz;
+    br += p.br;
+    raw += p.raw;
+    each.push(`${f} ${(p.gz / 1024).toFixed(1)} KB`);
   }
-  return { gz, br, raw, each };
+  let table = { f: "none", gz: 0, br: 0 };
+  for (const f of tableScripts()) {
+    const p = packed(f);
+    each.push(`${f} ${(p.gz / 1024).toFixed(1)} KB`);
+    if (p.gz > table.gz) table = { f, gz: p.gz, br: p.br };
+  }
+  return { gz, br, raw, each, table };
 }
 
 async function firstFrame(browser: Browser, url: string, slow: number): Promise<{ frame: number; fcp: number }> {
@@ -56,11 +81,8 @@ async function firstFrame(browser: Browser, url: string, slow: number): Promise<
     const cdp = await ctx.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: slow });
     await page.goto(url + "?probe=1");
-    await page.waitForFunction(() => (globalThis as { __firstFrame?: number }).__firstFrame !== undefined, undefined, { timeout: 60_000, polling: 50 });
-    return page.evaluate(() => ({
-      frame: (globalThis as unknown as { __firstFrame: number }).__firstFrame,
-      fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
-    }));
+    const frame = await page.evaluate(() => (globalThis as unknown as { __firstFrame: Promise<number> }).__firstFrame);
+    return { frame, fcp: await page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN) };
   } finally {
     await ctx.close();
   }
@@ -68,7 +90,9 @@ async function firstFrame(browser: Browser, url: string, slow: number): Promise<
 
 export async function run(): Promise<Figure[]> {
   const s = sizes();
-  console.log(`  the page's ${pageScripts().length} scripts: ${(s.raw / 1024).toFixed(1)} KB, gzip -9 ${(s.gz / 1024).toFixed(1)} KB (${s.each.join(", ")}), brotli 11 ${(s.br / 1024).toFixed(1)} KB`);
+  console.log(
+    `  the page's ${pageScripts().length} scripts: ${(s.raw / 1024).toFixed(1)} KB, gzip -9 ${(s.gz / 1024).toFixed(1)} KB, brotli 11 ${(s.br / 1024).toFixed(1)} KB (each gzipped: ${s.each.join(", ")})`,
+  );
   const site = await serveDist();
   const browser = await launch();
   const out: Record<number, number> = {};
@@ -78,7 +102,9 @@ export async function run(): Promise<Figure[]> {
       const runs = [];
       for (let i = 0; i < LOADS; i++) runs.push(await firstFrame(browser, site.url, slow));
       out[slow] = median(runs.map((r) => r.frame));
-      console.log(`  load to first painted frame, CPU ${slow}x: median ${out[slow].toFixed(0)} ms of ${runs.map((r) => r.frame.toFixed(0)).join(", ")} (first contentful paint ${median(runs.map((r) => r.fcp)).toFixed(0)} ms)`);
+      console.log(
+        `  load to first painted frame, CPU ${slow}x: median ${out[slow].toFixed(0)} ms of ${runs.map((r) => r.frame.toFixed(0)).join(", ")} (first contentful paint ${median(runs.map((r) => r.fcp)).toFixed(0)} ms)`,
+      );
     }
   } finally {
     await browser.close();
@@ -86,7 +112,13 @@ export async function run(): Promise<Figure[]> {
   }
   return [
     { label: "load to first painted frame, CPU slowed 4x", value: out[4], unit: "ms", target: 300, note: `median of ${LOADS} fresh tabs; ${out[1].toFixed(0)} ms unslowed` },
-    { label: "the five scripts, gzipped", value: s.gz / 1024, unit: "KB", target: 150, note: `gzip -9; brotli ${(s.br / 1024).toFixed(1)} KB` },
+    {
+      label: "the five scripts and the heaviest language's tables, gzipped",
+      value: (s.gz + s.table.gz) / 1024,
+      unit: "KB",
+      target: 150,
+      note: `gzip -9 (${s.table.f}); in English ${(s.gz / 1024).toFixed(1)} KB; brotli ${((s.br + s.table.br) / 1024).toFixed(1)} KB`,
+    },
   ];
 }
 

@@ -17,9 +17,9 @@
 import { readdirSync, readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { launch, serveDist } from "../tests/browser/harness";
-import { median, type Figure } from "./figures";
-import { DONE_SAVE, frames, newContext, press, until } from "./page";
 import { everyDistrict, openLane } from "../tests/browser/story-drive";
+import { type Figure, median } from "./figures";
+import { DONE_SAVE, frames, newContext, press, until } from "./page";
 
 interface Proc {
   pid: number;
@@ -128,12 +128,20 @@ export async function run(): Promise<Figure[]> {
     const first = rounds[0];
     const added = rounds.slice(1).map((m, i) => m.renderer - rounds[i].renderer);
     console.log(`  renderer ${blankPid === pid ? "(the same process throughout)" : `(pid ${blankPid} on the blank page, ${pid} on the game)`}:`);
-    console.log(`    blank page ${mb(blank.renderer)}; title ${mb(title.renderer)}; after the first lane of every district, rounds 1 to 4: ${rounds.map((m) => mb(m.renderer)).join(", ")}`);
+    console.log(
+      `    blank page ${mb(blank.renderer)}; title ${mb(title.renderer)}; after the first lane of every district, rounds 1 to 4: ${rounds.map((m) => mb(m.renderer)).join(", ")}`,
+    );
     console.log(`    the GPU process (software compositing) at the same moments: ${[blank, title, ...rounds].map((m) => mb(m.gpu)).join(", ")}`);
     console.log(`    while lane 1 is played (4 x 4 tiles of 92 px, every glow size met): ${mb(playing.renderer)}, ${mb(playing.renderer - blank.renderer)} over the blank page`);
     await ctx.close();
     return [
-      { label: "renderer memory over a blank page, every district opened", value: first.renderer - blank.renderer, unit: "MB", target: 150, note: "RssAnon+RssShmem+VmSwap after GC" },
+      {
+        label: "renderer memory over a blank page, every district opened",
+        value: first.renderer - blank.renderer,
+        unit: "MB",
+        target: 150,
+        note: "RssAnon+RssShmem+VmSwap after GC",
+      },
       { label: "renderer memory added by a second round", value: added[0], unit: "MB", target: 10, note: `rounds 3 and 4 add ${added.slice(1).map(mb).join(", ")}` },
     ];
   } finally {

@@ -5,7 +5,7 @@
 // main thread (every task with its length, so the figures under 50 ms are
 // real too). The trace's longest task is the figure; the observer's confirms it.
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { press, read, tapsLeft, tapTile, until, type Probe, type ProbeLane } from "../tests/browser/story-drive";
+import { type Probe, type ProbeLane, press, read, tapsLeft, tapTile, until } from "../tests/browser/story-drive";
 
 export const SIZE = { width: 412, height: 915, dpr: 2.5 } as const;
 
@@ -38,12 +38,15 @@ function watchLongTasks(): void {
 
 export async function newContext(browser: Browser, storage: Record<string, string> = {}): Promise<BrowserContext> {
   const ctx = await browser.newContext({ viewport: { width: SIZE.width, height: SIZE.height }, deviceScaleFactor: SIZE.dpr });
-  await ctx.addInitScript((s: Record<string, string>) => {
-    if (!sessionStorage.getItem("__seeded")) {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-      sessionStorage.setItem("__seeded", "1");
-    }
-  }, { ...SEEN_INTRO, ...storage });
+  await ctx.addInitScript(
+    (s: Record<string, string>) => {
+      if (!sessionStorage.getItem("__seeded")) {
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+        sessionStorage.setItem("__seeded", "1");
+      }
+    },
+    { ...SEEN_INTRO, ...storage },
+  );
   await ctx.addInitScript(watchLongTasks);
   return ctx;
 }
@@ -142,4 +145,4 @@ export async function finish(page: Page): Promise<void> {
   }
 }
 
-export { press, read, until, type Probe };
+export { type Probe, press, read, until };

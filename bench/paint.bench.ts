@@ -55,7 +55,9 @@ export async function run(): Promise<Figure[]> {
     const frames = await timeFrames("titleFrame");
     console.log(`title-screen frame over the cached hillside (300 frames): median ${ms(pct(frames, 0.5))}, p95 ${ms(pct(frames, 0.95))}`);
     const worst = Math.max(...warm.flat());
-    console.log(`targets: p95 frame < 2 ms ${pct(frames, 0.95) < 2 ? "met" : "MISSED"}; every warm bake < 50 ms ${worst < 50 ? "met" : "MISSED"}; first bakes < 50 ms ${Math.max(...cold) < 50 ? "met" : "MISSED"}`);
+    console.log(
+      `targets: p95 frame < 2 ms ${pct(frames, 0.95) < 2 ? "met" : "MISSED"}; every warm bake < 50 ms ${worst < 50 ? "met" : "MISSED"}; first bakes < 50 ms ${Math.max(...cold) < 50 ? "met" : "MISSED"}`,
+    );
     await ctx.close();
     return [
       { label: "paintings: slowest first bake", value: Math.max(...cold), unit: "ms", target: 50, note: "the five places, lamp room, hillside" },

@@ -10,7 +10,7 @@
 // machine does not stand for the screen.
 import { launch } from "../tests/browser/harness";
 import { door, openScreens, serveScreensPage } from "../tests/browser/screens-page";
-import { median, type Figure } from "./figures";
+import { type Figure, median } from "./figures";
 
 const FRAMES = 300;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -57,7 +57,13 @@ export async function run(): Promise<Figure[]> {
         worst.push(w.max);
         console.log(`  win of ${label}: longest frame ${w.max.toFixed(2)} ms at frame ${w.at} (median ${w.med.toFixed(2)} ms; first frames ${w.first.join(", ")} ms)`);
       }
-      figs.push({ label: `win of ${label}: longest frame`, value: worst.length ? median(worst) : null, unit: "ms", target: 16, note: `150 frames from the winning tap, median of ${ROUNDS} wins` });
+      figs.push({
+        label: `win of ${label}: longest frame`,
+        value: worst.length ? median(worst) : null,
+        unit: "ms",
+        target: 16,
+        note: `150 frames from the winning tap, median of ${ROUNDS} wins`,
+      });
     }
     await ctx.close();
   } finally {

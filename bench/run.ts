@@ -4,7 +4,7 @@
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { table, type Figure } from "./figures";
+import { type Figure, table } from "./figures";
 import { run as lanes } from "./lanes";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -14,10 +14,12 @@ async function main(): Promise<void> {
   const picked = (name: string) => !only.length || only.includes(name);
   const figs: Figure[] = [];
   if (picked("lanes")) figs.push(...(await lanes()));
-  for (const f of readdirSync(here).filter((f) => f.endsWith(".bench.ts")).sort()) {
+  for (const f of readdirSync(here)
+    .filter((f) => f.endsWith(".bench.ts"))
+    .sort()) {
     if (!picked(f.replace(/\.bench\.ts$/, ""))) continue;
     console.log("\n" + f);
-    const m = (await import(pathToFileURL(join(here, f)).href)) as { run?: () => Promise<Figure[] | void> };
+    const m = (await import(pathToFileURL(join(here, f)).href)) as { run?: () => Promise<Figure[] | undefined> };
     if (typeof m.run === "function") figs.push(...((await m.run()) ?? []));
   }
   if (!figs.length) return;

@@ -5,15 +5,15 @@
 // (see credit.ts, whose outcomes the controller reports).
 import type { Neighbours } from "../contracts/globals";
 import type { ProfileConfig, ProfileStatRow } from "../contracts/profile";
+import { ACH, ACH2 } from "./achievements-data";
+import { tpSync } from "./controller";
 import { TM } from "./facade";
 import { DISTRICTS, LANES_PER_DISTRICT, NLV } from "./level-model";
-import { chFinished, openLv, perfectN, readN, totalStars, JOURNAL_IDS } from "./save-rules";
-import { tpSync } from "./controller";
-import { state } from "./state";
 import { GOLD } from "./paint/toolkit";
-import { ACH, ACH2 } from "./achievements-data";
+import { chFinished, JOURNAL_IDS, openLv, perfectN, readN, totalStars } from "./save-rules";
+import { state } from "./state";
 
-export { ACH, ACH2, ACH_CH } from "./achievements-data";
+export { ACH, ACH_CH, ACH2 } from "./achievements-data";
 
 /** The record rows the profile's records page shows, read from the save at each call. */
 export function statRows(): ProfileStatRow[] {

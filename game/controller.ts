@@ -2,27 +2,27 @@
 // actions; the controller calls the rules, puts what they return into the
 // state record and performs their outcomes: sound, vibration, storage, screen
 // changes, achievements and the meta layer's coins and counts.
-import * as store from "../platform/storage";
 import { random } from "../platform/random";
-import { TM, tp } from "./facade";
-import { NLV, districtOf, type Level } from "./level";
-import * as lanes from "./lane-rules";
-import { firstFree, hint, openLane, restart, snapshotOf, starsFor, turn, undo, type LaneSnapshot } from "./lane-rules";
-import * as modes from "./mode-rules";
-import { cleanRun, creditEnd, endOf, isMode, laneSeedOf, modeBestLine, newRun, tickRush, timeUsed, type ModeId, type ModeRun } from "./mode-rules";
-import { RUSH_NEXT } from "./modes-data";
-import { dailySeed, metaToday, today, todayBest } from "./meta-reads";
+import * as store from "../platform/storage";
 import { raiseStars, storyWin, syncEvents } from "./credit";
+import { TM, tp } from "./facade";
+import * as lanes from "./lane-rules";
+import { firstFree, hint, type LaneSnapshot, openLane, restart, snapshotOf, starsFor, turn, undo } from "./lane-rules";
+import { districtOf, type Level, NLV } from "./level";
+import { dailySeed, metaToday, today, todayBest } from "./meta-reads";
+import * as modes from "./mode-rules";
+import { cleanRun, creditEnd, endOf, isMode, laneSeedOf, type ModeId, type ModeRun, modeBestLine, newRun, tickRush, timeUsed } from "./mode-rules";
+import { RUSH_NEXT } from "./modes-data";
 import type { EarnOptions, Outcome } from "./outcomes";
-import { LAMP_STYLES, loadSaveFrom, openLv, resetSave, wipedSave } from "./save-rules";
-import { SAVE_KEY, loadSave, storeLampStyle, writeSave } from "./save";
-import { afterWinSteps, isNote, markRead, markSeen, openSteps, sceneOf, tapScene, typeScene, type StoryStep } from "./story-rules";
-import { ENTRIES } from "./story-data";
 import { blocked, pageHidden } from "./overlays";
+import { loadSave, SAVE_KEY, storeLampStyle, writeSave } from "./save";
+import { LAMP_STYLES, loadSaveFrom, openLv, resetSave, wipedSave } from "./save-rules";
 import { buzz, sfx } from "./sound";
+import { type Btn, type Cont, go, type Screen, say, setJScroll, setSelCh, state } from "./state";
+import { ENTRIES } from "./story-data";
+import { afterWinSteps, isNote, markRead, markSeen, openSteps, type StoryStep, sceneOf, tapScene, typeScene } from "./story-rules";
 import { now } from "./util";
 import { rmC } from "./view";
-import { go, say, setJScroll, setSelCh, state, type Btn, type Cont, type Screen } from "./state";
 
 export const RUN_KEY = "cindervale.run.v1";
 const FX_CAP = 60;
@@ -220,7 +220,7 @@ export function update(dt: number): void {
   const shown = state.screen;
   const g = state.lane;
   // The wait after a win counts like the Rush clock: not while the board is covered.
-  if (g && g.won && boardLive()) {
+  if (g?.won && boardLive()) {
     const before = g.wonT;
     g.wonT += dt;
     if (g.mode === "rush") {
@@ -509,8 +509,8 @@ export function boardLive(): boolean {
 export function rushTick(dt: number): void {
   const r = state.run;
   const g = state.lane;
-  if (!r || r.mode !== "rush" || !(dt > 0)) return;
-  if (!g || g.mode !== "rush" || !boardLive()) return;
+  if (r?.mode !== "rush" || !(dt > 0)) return;
+  if (g?.mode !== "rush" || !boardLive()) return;
   const k = tickRush(r, sinceStore, dt);
   sinceStore = k.since;
   if (k.store) runSave();
@@ -786,8 +786,8 @@ const ACTIONS: Partial<Record<Screen, Action>> = {
 
 /** The board's own keys in a lane: undo, hint, restart. True when the key was one of them. */
 export function boardCommand(k: string): boolean {
-  if (k === "u" || k === "z") return undoMove(), true;
-  if (k === "h") return askHint(), true;
-  if (k === "r") return restartLevel(), true;
-  return false;
+  const command = k === "u" || k === "z" ? undoMove : k === "h" ? askHint : k === "r" ? restartLevel : null;
+  if (!command) return false;
+  command();
+  return true;
 }

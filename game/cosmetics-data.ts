@@ -1,6 +1,7 @@
 // What the shop sells: board looks, lamp-spark looks and music packs, and the
 // sixteen items that select them. Looks only: nothing here touches play.
-import type { CosmeticItem as ShopItem, MusicPack, ShopSlot as MetaSlot } from "../contracts/meta";
+import type { ShopSlot as MetaSlot, MusicPack, CosmeticItem as ShopItem } from "../contracts/meta";
+import { own } from "../platform/clean";
 
 export type { MusicPack };
 
@@ -27,7 +28,7 @@ export interface SparkStyle {
 
 /** A table's own entry for a key; none for keys it does not hold (prototype names included). */
 export function entry<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
-  return typeof key === "string" && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return typeof key === "string" && own(table, key) ? table[key] : undefined;
 }
 
 export type SlotId = "board" | "sparks" | "music";
@@ -76,6 +77,7 @@ const HARBOUR: MusicPack = {
   root: 196,
   bpm: 66,
   scale: [0, 2, 4, 7, 9],
+  // biome-ignore format: one chord a triple, the progression on one line
   chords: [[0, 7, 16], [5, 12, 21], [9, 16, 24], [7, 14, 23]],
   pad: "sine",
   lead: "triangle",
@@ -86,6 +88,7 @@ const MUSIC_BOX: MusicPack = {
   root: 261.6,
   bpm: 84,
   scale: [0, 4, 7, 11, 14],
+  // biome-ignore format: one chord a triple, the progression on one line
   chords: [[0, 7, 16], [9, 16, 24], [5, 12, 21], [7, 14, 23]],
   pad: "sine",
   lead: "sine",
@@ -95,6 +98,7 @@ const RAIN: MusicPack = {
   root: 220,
   bpm: 60,
   scale: [0, 3, 5, 7, 10],
+  // biome-ignore format: one chord a triple, the progression on one line
   chords: [[0, 7, 15], [8, 15, 24], [3, 10, 19], [10, 17, 26]],
   pad: "triangle",
   lead: "sine",
@@ -105,6 +109,7 @@ const CLOCK: MusicPack = {
   root: 174.6,
   bpm: 96,
   scale: [0, 2, 4, 5, 7, 9, 11],
+  // biome-ignore format: one chord a triple, the progression on one line
   chords: [[0, 4, 7], [5, 9, 12], [7, 11, 14], [0, 4, 7]],
   pad: "triangle",
   lead: "triangle",
@@ -114,6 +119,7 @@ const ORCHARD: MusicPack = {
   root: 233,
   bpm: 72,
   scale: [0, 2, 5, 7, 9],
+  // biome-ignore format: one chord a triple, the progression on one line
   chords: [[0, 7, 14], [5, 12, 19], [2, 9, 17], [7, 14, 21]],
   pad: "sine",
   lead: "triangle",

@@ -1,9 +1,9 @@
 // The equipped looks as the painters read them. The meta layer keeps which
 // item is equipped; the game asks at every bake and every burst of sparks and
 // caches nothing (the baked board is dropped on every equip).
-import { TM } from "./facade";
 import { fnv1a } from "../platform/hash";
-import { BOARDS, COSMETICS, EMBERS, SPARKS, entry, type BoardTheme, type CosmeticItem, type SparkStyle } from "./cosmetics-data";
+import { BOARDS, type BoardTheme, COSMETICS, type CosmeticItem, EMBERS, entry, SPARKS, type SparkStyle } from "./cosmetics-data";
+import { TM } from "./facade";
 
 export type { BoardTheme, CosmeticItem, MusicPack, ShopSlot, SparkStyle } from "./cosmetics-data";
 export { BOARDS, COSMETICS, EMBERS, SLOTS, SPARKS } from "./cosmetics-data";

@@ -1,15 +1,16 @@
 // What a win, a read page or the save itself earns: the counters it raises,
 // the achievements it proves, its points and coins. Pure: each returns the
 // calls to make as outcomes, and the controller makes them.
-import { BOARD_LANES, BOARD_STARS, ACH_CH } from "./achievements-data";
+import { ACH_CH, BOARD_LANES, BOARD_STARS } from "./achievements-data";
 import { COINS, WELCOME } from "./coins-data";
-import { DISTRICTS, LANES_PER_DISTRICT, districtOf } from "./level-model";
 import type { LaneState } from "./lane-rules";
-import { coins, meta, profile, type Outcome } from "./outcomes";
+import { DISTRICTS, districtOf, LANES_PER_DISTRICT } from "./level-model";
+import { coins, meta, type Outcome, profile } from "./outcomes";
+import { chDone, chFinished, type GameSave, openLv, perfectN, readN, recordsOf, totalStars } from "./save-rules";
 import { countWin } from "./win-count";
-import { chDone, chFinished, openLv, perfectN, readN, recordsOf, totalStars, type GameSave } from "./save-rules";
 
 export { countWin } from "./win-count";
+
 import { CHN } from "./story-data";
 
 /** The first lane of the Lighthouse Hill. */

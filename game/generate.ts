@@ -2,7 +2,7 @@
 // exactly this order, so the steps follow one another draw for draw.
 import { flood, lampsOk } from "./flood";
 import { levelDef, PARS } from "./lanes";
-import { BITS, filled, nbrTable, rotl, type Level, type LevelDef } from "./level-model";
+import { BITS, filled, type Level, type LevelDef, nbrTable, rotl } from "./level-model";
 import { mk } from "./rng";
 
 const SCRAMBLE_PASSES = 30;
@@ -175,4 +175,3 @@ export function genLevel(n: number, def?: LevelDef): Level {
 function side(m: number): number {
   return m & 1 ? 0 : m & 2 ? 1 : m & 4 ? 2 : 3;
 }
-

@@ -1,19 +1,19 @@
 // Fills the frame record from the state, the view and the modules once per
 // frame and hands it to the painters with the surface. One record is refilled
 // every frame, so painting allocates nothing for it.
-import { tp } from "./facade";
-import { coinBalance } from "./meta-reads";
 import { boardTheme, sparkStyle } from "./cosmetics";
-import { hintTarget, starsFor } from "./lane-rules";
-import { secsLeft } from "./mode-rules";
-import { chDone, chStars, openLv, recordsOf, totalStars } from "./save-rules";
-import { endTally, noteIndex } from "./story-rules";
-import { DISTRICTS } from "./level-model";
-import { WIN_H, catLay, journalLay, layout, letteringLay, levelsLay, namePx, nodesLay, noteLay, panelLay, playLay, tagText } from "./layout";
-import { state } from "./state";
-import { D, H, SAB, SAT, U, W, cbC, g, rmC, sizeGen } from "./view";
-import { hand } from "./paint/frame";
+import { tp } from "./facade";
 import type { Frame } from "./frame";
+import { hintTarget, starsFor } from "./lane-rules";
+import { catLay, journalLay, layout, letteringLay, levelsLay, namePx, nodesLay, noteLay, panelLay, playLay, tagText, WIN_H } from "./layout";
+import { DISTRICTS } from "./level-model";
+import { coinBalance } from "./meta-reads";
+import { secsLeft } from "./mode-rules";
+import { hand } from "./paint/frame";
+import { chDone, chStars, openLv, recordsOf, totalStars } from "./save-rules";
+import { state } from "./state";
+import { endTally, noteIndex } from "./story-rules";
+import { cbC, D, g, H, rmC, SAB, SAT, sizeGen, U, W } from "./view";
 
 const badge = (c: CanvasRenderingContext2D, cx: number, cy: number, d: number): boolean => tp("drawBadge", c, cx, cy, d) === true;
 
@@ -54,7 +54,20 @@ const frame: Frame = {
   laneStars: 0,
   noteK: -1,
   endTally: "",
-  lay: { play: playLay, nodes: nodesLay, levels: levelsLay, journal: journalLay, note: noteLay, panel: panelLay, cat: catLay, lettering: letteringLay, namePx, tagText, buttons: layout, win: () => panelLay(WIN_H) },
+  lay: {
+    play: playLay,
+    nodes: nodesLay,
+    levels: levelsLay,
+    journal: journalLay,
+    note: noteLay,
+    panel: panelLay,
+    cat: catLay,
+    lettering: letteringLay,
+    namePx,
+    tagText,
+    buttons: layout,
+    win: () => panelLay(WIN_H),
+  },
 };
 
 /** Refills the frame record from the state at time t and hands it to the painters with the surface. */

@@ -1,17 +1,17 @@
 // Pointer, wheel and keys: which button, tile or action an input means.
 // Geometry comes from the layout and actions from the controller; this file
 // only decides, keeping the press and the keyboard cursor in the state record.
-import { TM } from "./facade";
-import { clamp } from "./util";
-import { cv } from "./view";
-import { firstFree } from "./lane-rules";
-import { act, boardCommand, sceneTap, tapCell } from "./controller";
-import { journalLay, layout, playLay } from "./layout";
-import { accountSheet, blocked, metaCovers, profileOpen } from "./overlays";
-import { setJScroll, state, type Btn } from "./state";
-import { navBack, navSync, onPopState } from "./nav";
 import { onPop } from "../platform/history";
 import { catTap } from "./cat";
+import { act, boardCommand, sceneTap, tapCell } from "./controller";
+import { TM } from "./facade";
+import { firstFree } from "./lane-rules";
+import { journalLay, layout, playLay } from "./layout";
+import { navBack, navSync, onPopState } from "./nav";
+import { accountSheet, blocked, metaCovers, profileOpen } from "./overlays";
+import { type Btn, setJScroll, state } from "./state";
+import { clamp } from "./util";
+import { cv } from "./view";
 
 /** Rebuilds the buttons of the current screen. */
 export function ui(): Btn[] {
@@ -60,7 +60,6 @@ export function cellAt(x: number, y: number): number {
   if (c < 0 || r < 0 || c >= g.L.w || r >= g.L.h) return -1;
   return r * g.L.w + c;
 }
-
 
 export function pdown(x: number, y: number): void {
   ui();
@@ -144,7 +143,10 @@ function boardKey(e: KeyLike): boolean {
   const mv = ARROWS[e.key];
   if (mv) {
     e.preventDefault();
-    if (!kbd.on) return enterKeyboard(), true;
+    if (!kbd.on) {
+      enterKeyboard();
+      return true;
+    }
     const w = g.L.w;
     const c = kbd.cell % w;
     const r = Math.floor(kbd.cell / w);

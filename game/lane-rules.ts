@@ -1,8 +1,8 @@
 // The rules of playing one lane: small verbs over the lane record. Each takes
 // the lane and the time, updates that record alone and returns what happened
 // as outcomes; none plays a sound, stores or changes screen.
-import { flood, genLevel, lampsOk, rotl, type Level } from "./level";
-import { buzz, sound, type Outcome, type VisualEvent } from "./outcomes";
+import { flood, genLevel, type Level, lampsOk, rotl } from "./level";
+import { buzz, type Outcome, sound } from "./outcomes";
 
 export type { VisualEvent } from "./outcomes";
 
@@ -64,14 +64,7 @@ function isFree(L: Level, i: number): boolean {
 }
 
 function fits(r: LaneSnapshot, N: number): boolean {
-  return (
-    Array.isArray(r.rot) &&
-    Array.isArray(r.rev) &&
-    Array.isArray(r.pin) &&
-    r.rot.length === N &&
-    r.rev.length === N &&
-    r.pin.length === N
-  );
+  return Array.isArray(r.rot) && Array.isArray(r.rev) && Array.isArray(r.pin) && r.rot.length === N && r.rev.length === N && r.pin.length === N;
 }
 
 /**

@@ -1,8 +1,9 @@
 // The sixty story lanes: sizes, seeds and pars as data, and the rules that
 // turn a lane number into its generation parameters.
-import { LANES_PER_DISTRICT, districtOf, type LevelDef } from "./level-model";
+import { districtOf, LANES_PER_DISTRICT, type LevelDef } from "./level-model";
 
 /** Width and height of each story lane, one two-digit code a lane (width, height). */
+// biome-ignore format: one row a district, twelve lanes a row
 export const SIZES: readonly number[] = [
   44, 44, 44, 44, 45, 45, 45, 55, 55, 55, 56, 56,
   44, 45, 45, 55, 55, 55, 56, 56, 56, 56, 57, 57,
@@ -11,6 +12,7 @@ export const SIZES: readonly number[] = [
   44, 55, 55, 56, 56, 57, 66, 66, 66, 67, 67, 67,
 ];
 
+// biome-ignore format: one row a district, twelve lanes a row
 export const SEEDS: readonly number[] = [
   101, 1171, 2038, 3766, 4612, 5689, 6423, 7038, 8878, 9479, 10864, 11955,
   12724, 13493, 14850, 15801, 16276, 17682, 18640, 19066, 20108, 21836, 22346, 23773,
@@ -20,6 +22,7 @@ export const SEEDS: readonly number[] = [
 ];
 
 /** Par in taps of each story lane. */
+// biome-ignore format: one row a district, twelve lanes a row
 export const PARS: readonly number[] = [
   6, 7, 9, 9, 14, 15, 16, 23, 24, 29, 39, 42,
   7, 18, 18, 23, 26, 27, 33, 34, 36, 35, 46, 50,

@@ -1,17 +1,18 @@
 // Screen geometry. Every record is recomputed from the live surface size at
 // each call, so a resize needs no invalidation here.
-import { clamp } from "./util";
-import { H, SAB, SAT, U, W, g } from "./view";
-import { NLV } from "./level-model";
-import { CHN, ENTRIES, TIPS } from "./story-data";
-import { fmtN, font } from "./paint/text";
-import { HN, hillX, hillY } from "./paint/hillside";
+import type { CatLayout, JournalLayout, LanesLayout, LetteringLayout, NodeLayout, NoteLayout, PanelRect, PlayLayout, Rect, TagSide } from "./geometry";
 import { MAX_HINTS } from "./lane-rules";
+import { NLV } from "./level-model";
 import { coinBalance, dailyDone } from "./meta-reads";
+import { HN, hillX, hillY } from "./paint/hillside";
+import { fmtN, font } from "./paint/text";
 import { chDone, openLv } from "./save-rules";
-import { state, type Btn } from "./state";
-import type { Rect, PanelRect, NoteLayout, LanesLayout, JournalLayout, PlayLayout, CatLayout, TagSide, NodeLayout, LetteringLayout } from "./geometry";
-export type { Rect, PanelRect, NoteLayout, LanesLayout, JournalLayout, PlayLayout, CatLayout, TagSide, NodeLayout, LetteringLayout } from "./geometry";
+import { type Btn, state } from "./state";
+import { CHN, ENTRIES, TIPS } from "./story-data";
+import { clamp } from "./util";
+import { g, H, SAB, SAT, U, W } from "./view";
+
+export type { CatLayout, JournalLayout, LanesLayout, LetteringLayout, NodeLayout, NoteLayout, PanelRect, PlayLayout, Rect, TagSide } from "./geometry";
 
 /** The top line under the safe area, where corner buttons sit. */
 export function topLine(): number {
@@ -22,7 +23,6 @@ export function bottomLine(): number {
   return H - SAB - 10;
 }
 
-
 /** The two rectangles share some area (touching edges do not count). */
 export function meets(a: Rect, b: Rect): boolean {
   return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
@@ -32,7 +32,6 @@ export const SET_H = 402;
 export const CONFIRM_H = 270;
 export const WIN_H = 312;
 export const RES_H = 300;
-
 
 /** The centred modal panel of height h. */
 export function panelLay(h: number): PanelRect {
@@ -47,7 +46,6 @@ export function panelRow(P: PanelRect, x: number, dy: number, w: number, hh: num
   return { x, y: P.y + dy * P.k, w, h: hh * P.k };
 }
 
-
 export function noteLay(): NoteLayout {
   const w = Math.min(W - 40, 360);
   const h = Math.min(H - SAT - SAB - 150, 400);
@@ -55,7 +53,6 @@ export function noteLay(): NoteLayout {
   const y = SAT + (H - SAT - SAB - h - 74) / 2;
   return { x, y, w, h, by: y + h + 18, bw: Math.min(W - 80, 240) };
 }
-
 
 export function levelsLay(): LanesLayout {
   const bdY = topLine() + 54;
@@ -77,14 +74,12 @@ export const J_ROWS = 30;
 export const J_ROW_H = 62;
 export const J_STEP = 70;
 
-
 export function journalLay(): JournalLayout {
   const vy = SAT + 62;
   const vb = H - SAB - 6;
   const full = J_ROWS * J_STEP + 8;
   return { vy, vb, rh: J_ROW_H, step: J_STEP, full, max: Math.max(0, full - (vb - vy)) };
 }
-
 
 /** The least room between the board and the controls row. */
 const BOARD_GAP = 4;
@@ -129,7 +124,6 @@ export function playLayFor(w: number, h: number, hasTip: boolean): PlayLayout {
 
 // ---- the town cat ---------------------------------------------------------------
 
-
 /** The cat's figure when its feet stand at (x, y). */
 export function catBox(x: number, y: number, s: number): Rect {
   return { x: x - 0.5 * s, y: y - 1.02 * s, w: 0.88 * s, h: 1.08 * s };
@@ -171,8 +165,6 @@ export const TAG_H = 24;
 const NODE_GAP = 4;
 /** The narrowest tag worth placing beside a medallion. */
 const SIDE_TAG_W = 120;
-
-
 
 export function nodeRect(n: { cx: number; cy: number }): Rect {
   return { x: n.cx - NODE / 2, y: n.cy - NODE / 2, w: NODE, h: NODE };
@@ -286,7 +278,6 @@ export function nodesLay(): readonly NodeLayout[] {
   return out;
 }
 
-
 /** The size of the title's painted name. */
 export function namePx(): number {
   return Math.min(46 * U, (W - 40) / 5.4);
@@ -339,7 +330,7 @@ export function coinW(): number {
 export function titleLabel(): string {
   if (openLv(state.save) >= NLV) return "Play";
   const anyLit = state.save.stars.some((s) => s > 0);
-  if (!anyLit && !state.save.j["o0"] && !state.save.cur) return "Begin";
+  if (!anyLit && !state.save.j.o0 && !state.save.cur) return "Begin";
   return "Continue";
 }
 

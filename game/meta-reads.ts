@@ -1,8 +1,8 @@
 // What the game reads from the meta layer without changing anything: today's
 // date, the Daily Lane's shared seed, today's Daily best.
-import { TM } from "./facade";
 import { DATE_LABEL } from "../platform/calendar";
 import { wallMs } from "../platform/clock";
+import { TM } from "./facade";
 import { DAILY_SEED_TEXT } from "./modes-data";
 
 /** The meta layer's local date, or the UTC date when it gives none. */

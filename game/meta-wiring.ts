@@ -5,21 +5,21 @@
 import type { Neighbours } from "../contracts/globals";
 import type { MetaConfig } from "../contracts/meta";
 import * as store from "../platform/storage";
+import { importSaveObj, payStoryCoins, setSound, tpSync } from "./controller";
+import { COSMETICS, SLOTS } from "./cosmetics";
+import { retroCoins } from "./credit";
 import { TM, tp } from "./facade";
 import { staleBoard } from "./paint/board-bake";
-import { GOLD } from "./paint/toolkit";
-import { SAVE_KEY, exportSave, reloadSave } from "./save";
-import { loadSaveFrom, mergeSaves } from "./save-rules";
-import { importSaveObj, payStoryCoins, setSound, tpSync } from "./controller";
-import { retroCoins } from "./credit";
-import { state } from "./state";
-import { COSMETICS, SLOTS } from "./cosmetics";
 import { cosPreview } from "./paint/previews";
-import { coinRules, controls, featured, modes, moreSettings, stats } from "./wiring-hub";
+import { GOLD } from "./paint/toolkit";
+import { exportSave, reloadSave, SAVE_KEY } from "./save";
+import { loadSaveFrom, mergeSaves } from "./save-rules";
+import { state } from "./state";
 import { accountConfig } from "./wiring-account";
 import { CB_NOTE, DAILY_CHALLENGES, WEEKLY_CHALLENGES } from "./wiring-data";
+import { coinRules, controls, featured, modes, moreSettings, stats } from "./wiring-hub";
 
-export { OB_NEW, OB_UPD, type IntroCard } from "./wiring-data";
+export { type IntroCard, OB_NEW, OB_UPD } from "./wiring-data";
 
 /** Toasts of the meta layer may show on every screen but a lane and a scene. */
 function isMenu(): boolean {

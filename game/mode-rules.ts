@@ -1,28 +1,17 @@
 // The four play modes as rules: a run's record, its cleaning from storage, the
 // lanes it plays, what a win and an end credit, and its clock. Pure: dates,
 // seeds and the meta layer's answers are handed in, effects handed back.
-import { genLevel, levelDef, parFor, prunePasses, solveLevel, DISTRICTS, LANES_PER_DISTRICT, type Level, type LevelDef } from "./level";
-import { starsFor, type LaneSnapshot, type LaneState } from "./lane-rules";
-import { cleanSnapshot, recordsOf, type GameSave } from "./save-rules";
-import { countWin } from "./win-count";
-import { COINS } from "./coins-data";
-import { coins, profile, meta, type Outcome } from "./outcomes";
-import { mk } from "./rng";
 import { dayIndex } from "../platform/calendar";
 import { count, isObj, toNum } from "../platform/clean";
+import { COINS } from "./coins-data";
+import { type LaneSnapshot, type LaneState, starsFor } from "./lane-rules";
+import { DISTRICTS, genLevel, LANES_PER_DISTRICT, type Level, type LevelDef, levelDef, parFor, prunePasses, solveLevel } from "./level";
+import { LANE_STARS, LANE_STEP, MODE_DESC, MODES, type ModeId, NIGHT_SIZES, RUSH_MAX_LANES, RUSH_SECS, RUSH_SIZES, TEMPLATE_XOR } from "./modes-data";
+import { coins, meta, type Outcome, profile } from "./outcomes";
+import { mk } from "./rng";
+import { cleanSnapshot, type GameSave, recordsOf } from "./save-rules";
 import { clamp } from "./util";
-import {
-  LANE_STARS,
-  LANE_STEP,
-  MODE_DESC,
-  MODES,
-  NIGHT_SIZES,
-  RUSH_MAX_LANES,
-  RUSH_SECS,
-  RUSH_SIZES,
-  TEMPLATE_XOR,
-  type ModeId,
-} from "./modes-data";
+import { countWin } from "./win-count";
 
 export type { ModeId } from "./modes-data";
 

@@ -1,12 +1,12 @@
 // Back through the page's navigation history. The game keeps exactly as many
 // entries of its own as the level of what shows, so the platform's Back
 // arrives as one step down, which becomes the close or back action on top.
-import { TM } from "./facade";
 import { back, currentState, pushState } from "../platform/history";
-import { now } from "./util";
 import { act } from "./controller";
+import { TM } from "./facade";
 import { accountSheet, profileOpen } from "./overlays";
 import { go, state } from "./state";
+import { now } from "./util";
 
 export interface NavState {
   /** Level of the history's current entry: the game's entries up to and including it. */

@@ -1,11 +1,11 @@
 // A read-only view of the game for browser tests, published only when the
 // page address asks for it (?probe=1). Every answer is a fresh copy.
-import { D, H, SAB, SAT, U, W, sizeGen, rmC, cbC } from "./view";
+import { currentState } from "../platform/history";
 import { playLay } from "./layout";
 import { NAV } from "./nav";
 import { frameN, hadSave, lastT } from "./shell";
 import { state } from "./state";
-import { currentState } from "../platform/history";
+import { cbC, D, H, rmC, SAB, SAT, sizeGen, U, W } from "./view";
 
 function copy<T>(v: T): T {
   return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T);
@@ -32,7 +32,25 @@ export function snapshotForProbe() {
     lastT,
     hadSave,
     lane: lane
-      ? { lv: lane.lv, mode: lane.mode, won: lane.won, taps: lane.taps, hints: lane.hints, undo: lane.undo.length, w: lane.L.w, h: lane.L.h, N: lane.L.N, rot: lane.rot, need: lane.L.need, own: lane.L.own, src: lane.L.src, lock: lane.L.lock, link: lane.L.link, pin: lane.pin, lay: playLay() }
+      ? {
+          lv: lane.lv,
+          mode: lane.mode,
+          won: lane.won,
+          taps: lane.taps,
+          hints: lane.hints,
+          undo: lane.undo.length,
+          w: lane.L.w,
+          h: lane.L.h,
+          N: lane.L.N,
+          rot: lane.rot,
+          need: lane.L.need,
+          own: lane.L.own,
+          src: lane.L.src,
+          lock: lane.L.lock,
+          link: lane.L.link,
+          pin: lane.pin,
+          lay: playLay(),
+        }
       : null,
     save: { stars: save.stars, j: save.j, cur: save.cur ? save.cur.lv : null, sound: save.sound },
     run: run ? { mode: run.mode, k: run.k } : null,

@@ -2,9 +2,9 @@
 // value, the progress it shows and the merge of two copies. Pure: nothing
 // here reads or writes storage.
 import { DATE_LABEL } from "../platform/calendar";
-import { count as rawCount, isObj, toNum } from "../platform/clean";
-import { DISTRICTS, LANES_PER_DISTRICT, NLV } from "./level-model";
+import { isObj, count as rawCount, toNum } from "../platform/clean";
 import type { LaneSnapshot } from "./lane-rules";
+import { DISTRICTS, LANES_PER_DISTRICT, NLV } from "./level-model";
 
 export interface DailyRecord {
   last: string;
@@ -49,23 +49,10 @@ export interface LanternChoice {
 export const LAMP_STYLES = 5;
 
 /** The counters of `ModeRecords`, in their stored order after `dly`. */
-export const X_COUNTS = [
-  "nightBest",
-  "nightRuns",
-  "rushBest",
-  "rushRuns",
-  "zen",
-  "lanes",
-  "lamps",
-  "taps",
-  "underPar",
-] as const;
+export const X_COUNTS = ["nightBest", "nightRuns", "rushBest", "rushRuns", "zen", "lanes", "lamps", "taps", "underPar"] as const;
 
 /** The journal ids: opening and closing scenes of every district, then the found notes. */
-export const JOURNAL_IDS: readonly string[] = [
-  ...Array.from({ length: DISTRICTS }, (_, k) => ["o" + k, "c" + k]).flat(),
-  ...Array.from({ length: 20 }, (_, i) => "n" + i),
-];
+export const JOURNAL_IDS: readonly string[] = [...Array.from({ length: DISTRICTS }, (_, k) => ["o" + k, "c" + k]).flat(), ...Array.from({ length: 20 }, (_, i) => "n" + i)];
 
 const BIG = 1_000_000_000;
 const JKEY = /^[noc]\d{1,2}$/;

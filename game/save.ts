@@ -3,7 +3,7 @@
 // rules are in save-rules; this file only moves it to and from storage.
 import * as store from "../platform/storage";
 import { TM } from "./facade";
-import { cleanLampStyle, loadSaveFrom, type GameSave, type LanternChoice } from "./save-rules";
+import { cleanLampStyle, type GameSave, type LanternChoice, loadSaveFrom } from "./save-rules";
 import { state } from "./state";
 
 export const SAVE_KEY = "cindervale.v1";

@@ -2,32 +2,33 @@
 // rules: it calls the controller's step, hands the painters the frame record
 // and calls them, runs the history sync, and hands the play screen the visual
 // events the rules queued.
-import { TM } from "./facade";
-import { clamp, now } from "./util";
-import { D, H, SAB, W, fit, g, refreshSettings, sizeGen } from "./view";
+
 import * as store from "../platform/storage";
-import { pauseOnHide, settleStoredRun, update } from "./controller";
-import { SAVE_KEY, loadLampStyle, reloadSave } from "./save";
 import { tpInit } from "./achievements";
-import { ui } from "./input";
-import { stampState, state, takeFx, type Screen } from "./state";
-import { handFx } from "./paint/effects";
-import { OB_NEW, OB_UPD, metaInit } from "./meta-wiring";
-import { CONFIRM_H, MP_H, RES_H, SET_H, panelLay, type PanelRect } from "./layout";
-import { navSync } from "./nav";
+import { pauseOnHide, settleStoredRun, update } from "./controller";
+import { TM } from "./facade";
 import { handFrame } from "./hand-frame";
-import { drawChapters, drawLevels, drawTitle, levelsReady, townReady } from "./paint/menus";
-import { drawPlay, drawWin, playReady } from "./paint/play-screen";
-import { drawEnd, drawJournal, drawNote, drawScene, endReady, journalReady, noteReady } from "./paint/story-screens";
-import { sceneReady } from "./paint/scene-screen";
-import { drawBtns } from "./paint/buttons";
+import { ui } from "./input";
+import { CONFIRM_H, MP_H, type PanelRect, panelLay, RES_H, SET_H } from "./layout";
+import { metaInit, OB_NEW, OB_UPD } from "./meta-wiring";
+import { navSync } from "./nav";
 import { withStandIns } from "./paint/baker";
 import { laneGone } from "./paint/board";
-import { glass } from "./paint/ui";
+import { drawBtns } from "./paint/buttons";
+import { handFx } from "./paint/effects";
+import { lanternStyle } from "./paint/lanterns";
+import { drawChapters, drawLevels, drawTitle, levelsReady, titleSteps, townReady } from "./paint/menus";
+import { type PanelSpec, pausePanel, resultsPanel } from "./paint/mode-panels";
+import { drawPlay, drawWin, playReady } from "./paint/play-screen";
+import { sceneReady } from "./paint/scene-screen";
+import { drawEnd, drawJournal, drawNote, drawScene, endReady, journalReady, noteReady } from "./paint/story-screens";
 import { font, para, txt } from "./paint/text";
 import { INK, INK2, spring } from "./paint/toolkit";
-import { lanternStyle } from "./paint/lanterns";
-import { pausePanel, resultsPanel, type PanelSpec } from "./paint/mode-panels";
+import { glass } from "./paint/ui";
+import { loadLampStyle, reloadSave, SAVE_KEY } from "./save";
+import { type Screen, stampState, state, takeFx } from "./state";
+import { clamp, inTasks, now } from "./util";
+import { D, fit, g, H, refreshSettings, SAB, sizeGen, sizeStore, W } from "./view";
 
 /** Time of the previous display frame in seconds, 0 before the first. */
 export let lastT = 0;
@@ -35,7 +36,6 @@ export let lastT = 0;
 export let frameN = 0;
 
 const TOAST_LIFE = 2.2;
-
 
 const PANELS: readonly Screen[] = ["settings", "confirm", "mpause", "mres"];
 
@@ -289,7 +289,8 @@ export function start(): void {
   // Before the modules register theirs, so an unfinished mode lane is stored before they save.
   document.addEventListener("visibilitychange", () => guard(pauseOnHide));
   hadSave = store.has(SAVE_KEY);
-  guard(fit);
+  // The pixel store is sized with the first frame, which is the first to draw on it.
+  guard(() => fit(false));
   reloadSave();
   loadLampStyle();
   stampState();
@@ -301,5 +302,13 @@ export function start(): void {
   setTimeout(() => {
     if (state.screen === "title") TM("onboard", hadSave ? OB_UPD : OB_NEW);
   }, INTRO_DELAY_MS);
-  requestAnimationFrame(frame);
+  // The title's pictures are made first, a task each, so that no single
+  // task of the start-up holds the page (nor does its first frame); the
+  // painters read the frame record, handed here as the first frame will.
+  guard(ui);
+  guard(() => handFrame(now()));
+  inTasks(titleSteps(), () => {
+    guard(sizeStore);
+    requestAnimationFrame(frame);
+  });
 }

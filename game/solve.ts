@@ -2,7 +2,7 @@
 // layout, every open side meeting an open side. It reads only the start
 // pieces, lanterns, lamps, iron and gears, never the solved layout.
 import { flood } from "./flood";
-import { filled, nbrTable, rotl, type Level, type SolveResult } from "./level-model";
+import { filled, type Level, nbrTable, rotl, type SolveResult } from "./level-model";
 
 /** Search nodes allowed per lane. */
 export const SOLVE_BUDGET = 400_000;

@@ -47,7 +47,9 @@ export const sfx = {
     tone(1320, 0.35, "sine", 0.04, 0.08);
   },
   win: () => {
-    [523, 659, 784, 1047].forEach((f, i) => tone(f, 0.5, "sine", 0.06, 0.11 * i));
+    [523, 659, 784, 1047].forEach((f, i) => {
+      tone(f, 0.5, "sine", 0.06, 0.11 * i);
+    });
   },
   page: () => tone(260, 0.07, "triangle", 0.03),
   ui: () => tone(600, 0.04, "triangle", 0.035),
@@ -85,8 +87,7 @@ warmAudioOnGesture();
 export function buzz(ms: number): void {
   try {
     if (TM("setting", "haptics") === false) return;
-    const ua = (globalThis as { navigator?: { userActivation?: { hasBeenActive?: boolean } } }).navigator
-      ?.userActivation;
+    const ua = (globalThis as { navigator?: { userActivation?: { hasBeenActive?: boolean } } }).navigator?.userActivation;
     if (ua && ua.hasBeenActive === false) return;
     vibrate(ms);
   } catch {

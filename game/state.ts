@@ -2,29 +2,16 @@
 // on screen, the screen and its companions, the keyboard and the press. The
 // controller changes it (the input its press and cursor, the shell its
 // toast); everything else only reads it.
-import { now } from "./util";
-import { DISTRICTS } from "./level-model";
 import type { LaneState } from "./lane-rules";
+import { DISTRICTS } from "./level-model";
 import type { ModeRun, RunResult } from "./mode-rules";
 import type { VisualEvent } from "./outcomes";
 import { freshSave, type GameSave } from "./save-rules";
-import type { SceneState } from "./story-rules";
 import type { JournalEntry } from "./story-data";
+import type { SceneState } from "./story-rules";
+import { now } from "./util";
 
-export type Screen =
-  | "title"
-  | "chapters"
-  | "levels"
-  | "play"
-  | "win"
-  | "note"
-  | "scene"
-  | "journal"
-  | "settings"
-  | "confirm"
-  | "mpause"
-  | "mres"
-  | "end";
+export type Screen = "title" | "chapters" | "levels" | "play" | "win" | "note" | "scene" | "journal" | "settings" | "confirm" | "mpause" | "mres" | "end";
 
 export type BtnKind = "pri" | "sec" | "danger" | "icon" | "chip" | "coins" | "ctl" | "node" | "lvl" | "entry" | "swatch";
 

@@ -29,13 +29,7 @@ export interface JournalEntry {
   t: string;
 }
 
-export const CHN: readonly string[] = [
-  "Harbour Steps",
-  "Market Arcade",
-  "Clockmakers' Row",
-  "The Old Orchard",
-  "The Lighthouse Hill",
-];
+export const CHN: readonly string[] = ["Harbour Steps", "Market Arcade", "Clockmakers' Row", "The Old Orchard", "The Lighthouse Hill"];
 
 /** Name tags; narration ("n") has none. */
 export const WHO: Readonly<Record<string, string>> = {

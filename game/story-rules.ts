@@ -1,11 +1,11 @@
 // The story as rules: what plays before a lane and after a win, a scene typed
 // out beat by beat, and the journal marks. Pure: the steps are returned as a
 // list for the controller to run one after another.
-import { coins, sound, type Outcome } from "./outcomes";
-import { journalEvents } from "./credit";
 import { COINS } from "./coins-data";
-import { LANES_PER_DISTRICT, NLV, districtOf } from "./level-model";
-import { totalStars, type GameSave } from "./save-rules";
+import { journalEvents } from "./credit";
+import { districtOf, LANES_PER_DISTRICT, NLV } from "./level-model";
+import { coins, type Outcome, sound } from "./outcomes";
+import { type GameSave, totalStars } from "./save-rules";
 import { NOTES, SCENES, type StoryScene } from "./story-data";
 
 /** Characters typed a second. */

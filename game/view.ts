@@ -1,10 +1,10 @@
 // The drawing surface and its size. The layout and the shell read these live
 // bindings, the painters what is handed to them; only `attach`, `fit` and
 // `refreshSettings` write them.
-import { clamp } from "./util";
 import { CB, RM } from "./facade";
 import type { PaintView } from "./frame";
 import { handView } from "./paint/frame";
+import { clamp } from "./util";
 
 export let cv: HTMLCanvasElement | null = null;
 export let g: CanvasRenderingContext2D = null as unknown as CanvasRenderingContext2D;
@@ -78,7 +78,12 @@ function insetProbe(): HTMLElement {
   return el;
 }
 
-export function fit(): void {
+/**
+ * Sizes the surface to the window. `store` false leaves its pixel store as it
+ * is, for `sizeStore` to size just before the first frame: until then the page
+ * would show a blank store of the full size for nothing.
+ */
+export function fit(store = true): void {
   const s = fitSize({ dpr: globalThis.devicePixelRatio, innerWidth: globalThis.innerWidth, innerHeight: globalThis.innerHeight });
   D = s.D;
   H = s.H;
@@ -87,9 +92,7 @@ export function fit(): void {
     cv.style.width = W + "px";
     cv.style.height = H + "px";
     cv.style.marginLeft = cv.style.marginRight = "auto";
-    cv.width = Math.round(W * D);
-    cv.height = Math.round(H * D);
-    g.setTransform(D, 0, 0, D, 0, 0);
+    if (store) sizeStore();
   }
   try {
     // The custom properties read back as their unresolved text ("env(...)"),
@@ -104,6 +107,14 @@ export function fit(): void {
   U = s.U;
   sizeGen++;
   handOn();
+}
+
+/** Gives the surface's pixel store the size of the last fit: W·D by H·D, drawn on at the scale D. */
+export function sizeStore(): void {
+  if (!cv) return;
+  cv.width = Math.round(W * D);
+  cv.height = Math.round(H * D);
+  g.setTransform(D, 0, 0, D, 0, 0);
 }
 
 export function refreshSettings(): void {

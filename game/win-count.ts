@@ -1,8 +1,8 @@
 // The counters every win shares, of the modes and of the story. Pure: the
 // save's records are raised, the meta layer's and the profile's calls returned.
 import type { LaneState } from "./lane-rules";
-import { meta, profile, type Outcome } from "./outcomes";
-import { recordsOf, type GameSave } from "./save-rules";
+import { meta, type Outcome, profile } from "./outcomes";
+import { type GameSave, recordsOf } from "./save-rules";
 
 /** The counters every win shares, of the modes and of the story; raised in the save's records. */
 export function countWin(s: GameSave, lane: LaneState, stars: number): Outcome[] {

@@ -3,8 +3,8 @@
 // and reload the page after a restore from the cloud.
 import type { AccountConfig } from "../contracts/account";
 import type { Neighbours } from "../contracts/globals";
-import { TM } from "./facade";
 import { dropRun, wipeSave } from "./controller";
+import { TM } from "./facade";
 import { GOLD } from "./paint/toolkit";
 
 function reload(): void {

@@ -1,17 +1,16 @@
 // The rows the meta layer's hub asks for whenever it draws a page, built
 // afresh from the game's records at each call.
 import type { FeaturedCard, GameSettingRow, InfoPair, ModeEntry, StatsGroup } from "../contracts/meta";
-import { TM } from "./facade";
-import { NLV } from "./level-model";
-import { MODE_N, MODES, type ModeId } from "./modes-data";
 import { labelDate } from "../platform/calendar";
-import { modeDesc } from "./mode-rules";
-import { dailyDone, today } from "./meta-reads";
 import { modeBest, playStory, startMode } from "./controller";
-import { chFinished, openLv, perfectN, readN, recordsOf, totalStars, JOURNAL_IDS } from "./save-rules";
+import { TM } from "./facade";
+import { DISTRICTS, NLV } from "./level-model";
+import { dailyDone, today } from "./meta-reads";
+import { modeDesc } from "./mode-rules";
+import { MODE_N, MODES, type ModeId } from "./modes-data";
+import { chFinished, JOURNAL_IDS, openLv, perfectN, readN, recordsOf, totalStars } from "./save-rules";
 import { go, setUnder, state } from "./state";
-import { DISTRICTS } from "./level-model";
-import { CONTROLS, COIN_RULES, DAILY_PITCH, OB_NEW } from "./wiring-data";
+import { COIN_RULES, CONTROLS, DAILY_PITCH, OB_NEW } from "./wiring-data";
 
 const MODE_ICON: Readonly<Record<ModeId, string>> = { daily: "cal", night: "infinity", rush: "timer", zen: "leaf" };
 
@@ -50,10 +49,7 @@ export function modes(): ModeEntry[] {
     icon: "book",
     onPlay: playStory,
   };
-  return [
-    story,
-    ...MODES.map((m): ModeEntry => ({ id: m, title: MODE_N[m], desc: modeDesc(m), ...line(modeBest(m)), icon: MODE_ICON[m], onPlay: () => startMode(m) })),
-  ];
+  return [story, ...MODES.map((m): ModeEntry => ({ id: m, title: MODE_N[m], desc: modeDesc(m), ...line(modeBest(m)), icon: MODE_ICON[m], onPlay: () => startMode(m) }))];
 }
 
 export function controls(): InfoPair[] {

@@ -1,11 +1,10 @@
 // The translation layer: the page's first script. It picks the language,
-// wraps the text of every 2D context, publishes TDI18N and loads its tables.
-// It never imports the game or another module.
+// wraps the text of every 2D context, publishes TDI18N and has the chosen
+// language's tables loaded. It never imports the game or another module.
 import type { I18nApi } from "../contracts/i18n";
 import { set as store } from "../platform/storage";
-import { chooseLang, KEY, known, languages, withoutLang } from "./langs";
+import { chooseLang, KEY, known, languages, tableFile, withoutLang } from "./langs";
 import { createRuntime } from "./runtime";
-import { TABLES } from "./tables";
 import { asGiven, type TextProto, wrapText } from "./wrap";
 
 /** Reloads the page; an address that still names a language is left for the same one without it. */
@@ -14,6 +13,32 @@ function reload(loc: Location): void {
   // The parameter is stored again at every load, so it would undo the new choice.
   if (search === loc.search) loc.reload();
   else loc.replace(loc.pathname + search + loc.hash);
+}
+
+const attr = (s: string): string => s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+
+/**
+ * Has the language's tables run right after this script: the page fetches
+ * only the words it shows. Written into the page while the page is still
+ * being read, the tables' script runs before the page's next script, so no
+ * text is ever drawn before its translation is there. A layer started any
+ * other way (added to a page already read) gets the tables as soon as they
+ * arrive, and texts drawn before then show in English.
+ */
+function requestTables(doc: Document, lang: string): void {
+  const self = doc.currentScript as HTMLScriptElement | null;
+  // Beside the layer's own script; an inline layer looks beside the page.
+  const src = new URL(tableFile(lang), self?.src || doc.baseURI).href;
+  const id = "tdp-i18n-" + lang;
+  if (doc.readyState === "loading" && self && !self.async && !self.defer) {
+    doc.write('<script id="' + id + '" src="' + attr(src) + '"></script>');
+    return;
+  }
+  const s = doc.createElement("script");
+  s.id = id;
+  s.async = false;
+  s.src = src;
+  (doc.head ?? doc.documentElement).appendChild(s);
 }
 
 function start(): void {
@@ -59,7 +84,12 @@ function start(): void {
     },
   };
   root.TDI18N = api;
-  for (const table of TABLES) api.load(table);
+  if (rt.lang === "en") return;
+  try {
+    if (root.document) requestTables(root.document, rt.lang);
+  } catch {
+    /* no tables: the texts show in English */
+  }
 }
 
 start();

@@ -16,6 +16,11 @@ export const LANGS: Record<Lang, string> = {
 };
 
 export const KEY = "tdp-lang";
+
+/** The script beside the layer's own that holds a language's tables (English has none). */
+export function tableFile(code: string): string {
+  return "i18n." + code + ".js";
+}
 /** The widest a translation is drawn or measured, relative to its English. */
 export const GROW = 1.3;
 

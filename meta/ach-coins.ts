@@ -1,10 +1,10 @@
 // Coins that achievements pay and the one-time welcome credit.
 import type { Loose } from "../contracts/globals";
 import type { AchievementEntry } from "../contracts/profile";
+import { isObj } from "../platform/clean";
 import { wallMs } from "../platform/clock";
 import { call, tp } from "./calls";
 import { earn } from "./coins";
-import { isObj } from "../platform/clean";
 import { cfg, list, M, saveMeta } from "./state";
 
 type AchLike = Loose<AchievementEntry>;
@@ -37,7 +37,7 @@ export const WELCOME = "Welcome gift for your progress so far";
 export function welcomeCredit(): void {
   if (!M || M.retro) return;
   M.retro = true;
-  let sum = call(cfg, "retroCoins") | 0;
+  let sum = (call(cfg, "retroCoins") as number) | 0;
   for (const e of entries()) {
     if (!e.unlocked || e.id === undefined || e.id === null) continue;
     const id = String(e.id);

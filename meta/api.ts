@@ -1,22 +1,22 @@
 // The public object `TindralMeta`, built in one place from the internals.
 import type { MetaApi } from "../contracts/meta";
+import { isoWeek, today } from "../platform/calendar";
+import { fnv1a } from "../platform/hash";
+import { best, count, getBest } from "./bests";
 import { on } from "./bus";
 import { dailySet, track, weeklySet } from "./challenges";
-import { best, count, getBest } from "./bests";
 import { coins, earn, spend } from "./coins";
 import { buy, equip, equipped, owns } from "./cosmetics";
-import { isoWeek, today } from "../platform/calendar";
 import { rollDays } from "./days";
+import { provide } from "./hooks";
 import { init } from "./init";
 import { mergeMeta } from "./merge";
 import { absorbCloud, absorbNow, mirrorObj, scheduleMirror, wipe, writeMirror } from "./mirror";
 import { music } from "./music";
-import { provide } from "./hooks";
 import { applyRmClass, back, closeHub, hubIsOpen, introShowing, openHub, queueToast, renderHub, showIntro } from "./overlays";
 import { sanitize } from "./record";
 import { haptic, set, setting } from "./settings";
 import { cfg, L, M } from "./state";
-import { fnv1a } from "../platform/hash";
 
 const ready = () => cfg !== null;
 

@@ -16,5 +16,5 @@ export function getBest(key: unknown): number | undefined {
 }
 
 export function count(metric: unknown): number {
-  return (M && M.cnt[String(metric)]) || 0;
+  return M?.cnt[String(metric)] || 0;
 }

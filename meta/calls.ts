@@ -7,7 +7,7 @@ import type { ProfileApi, ProfileEvents } from "../contracts/profile";
 type AnyFn = (...args: unknown[]) => unknown;
 
 /** Calls `owner[name]` with at most two arguments when it is a function. */
-export function call(owner: unknown, name: string, ...args: unknown[]): any {
+export function call(owner: unknown, name: string, ...args: unknown[]): unknown {
   try {
     const fn = (owner as Record<string, unknown> | null | undefined)?.[name];
     if (typeof fn !== "function") return undefined;
@@ -27,7 +27,7 @@ function global(name: string): unknown {
 
 /** The profile (`TDProfile`): a member with at most two arguments. */
 export function tp<K extends Calls<ProfileApi>>(name: K, ...args: Args<ProfileApi, K>): Answer<ProfileApi, K> {
-  return call(global("TDProfile"), name, ...args);
+  return call(global("TDProfile"), name, ...args) as Answer<ProfileApi, K>;
 }
 
 /** Subscribes to one of the profile's events when it offers `on`. */
@@ -43,7 +43,7 @@ export function profileOn<E extends keyof ProfileEvents>(event: E, fn: (payload:
 
 /** The account module (`Tindral`), after a presence test. */
 export function account<K extends Calls<AccountApi>>(name: K, ...args: Args<AccountApi, K>): Answer<AccountApi, K> {
-  return call(global("Tindral"), name, ...args);
+  return call(global("Tindral"), name, ...args) as Answer<AccountApi, K>;
 }
 
 /** A plain value member of the account module (`user` is a property, not a call). */

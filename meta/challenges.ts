@@ -1,14 +1,14 @@
 // Daily and weekly challenges: every player of a game draws the same ones for
 // the same local date or ISO week, so the draw is seeded, never stored.
+import { isoWeek, today } from "../platform/calendar";
+import { isObj } from "../platform/clean";
 import { fnv1a } from "../platform/hash";
 import { mulberry32 } from "../platform/random";
-import { report } from "./reports";
-import { tp } from "./calls";
 import { emit } from "./bus";
+import { tp } from "./calls";
 import { earn } from "./coins";
-import { isoWeek, today } from "../platform/calendar";
 import { rollDays } from "./days";
-import { isObj } from "../platform/clean";
+import { report } from "./reports";
 import { cfg, list, M, saveMeta } from "./state";
 import type { ChallengeDef, Dict } from "./types";
 

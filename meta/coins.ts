@@ -2,13 +2,13 @@
 // practice payments.
 import type { Loose } from "../contracts/globals";
 import type { EarnOptions } from "../contracts/meta";
+import { today } from "../platform/calendar";
+import { toNum } from "../platform/clean";
 import { wallMs } from "../platform/clock";
 import { emit } from "./bus";
-import { checkCoinAch } from "./reports";
-import { today } from "../platform/calendar";
 import { hooks } from "./hooks";
 import { COINS_MAX, LEDGER_MAX, REASON_MAX, TOTAL_MAX } from "./record";
-import { toNum } from "../platform/clean";
+import { checkCoinAch } from "./reports";
 import { cfg, L, M, saveLocal, saveMeta } from "./state";
 
 export const CAP_NOTICE = "Daily replay coins reached. Challenges and new levels still pay.";

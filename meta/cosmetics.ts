@@ -1,11 +1,11 @@
 // The shop: which catalogue items are owned and equipped, and buying them.
+import { isObj } from "../platform/clean";
 import { wallMs } from "../platform/clock";
 import { emit } from "./bus";
-import { report } from "./reports";
 import { call, tp } from "./calls";
 import { spend } from "./coins";
 import { hooks } from "./hooks";
-import { isObj } from "../platform/clean";
+import { report } from "./reports";
 import { cfg, list, M, saveMeta } from "./state";
 import type { CosmeticItem } from "./types";
 

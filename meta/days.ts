@@ -1,10 +1,10 @@
 // The roll-over of local days and ISO weeks: fresh challenge bags, expired
 // once-keys, and the login streak with its bonus.
-import { wallMs } from "../platform/clock";
-import { report } from "./reports";
-import { earn } from "./coins";
 import { DAY_MS, dayDiff, isoWeek, today } from "../platform/calendar";
 import { dict } from "../platform/clean";
+import { wallMs } from "../platform/clock";
+import { earn } from "./coins";
+import { report } from "./reports";
 import { cfg, M, saveMeta } from "./state";
 
 const DATE_PART = /\d{4}-\d{2}-\d{2}/;

@@ -15,9 +15,7 @@ const TABBABLE = "button,[href],input,select,textarea,[tabindex]";
 
 /** The dialog's controls that Tab reaches, in page order. */
 function tabbable(el: HTMLElement): HTMLElement[] {
-  return Array.from(el.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.getClientRects().length > 0,
-  );
+  return Array.from(el.querySelectorAll<HTMLElement>(TABBABLE)).filter((c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.getClientRects().length > 0);
 }
 
 /** Focuses an element, scrolling it into view unless quiet; true when it took the focus. */
@@ -56,7 +54,7 @@ function step(list: HTMLElement[], from: Element | null, back: boolean): HTMLEle
 function onKey(e: KeyboardEvent): void {
   if (e.key !== "Tab" || e.altKey || e.ctrlKey || e.metaKey) return;
   const top = stack[stack.length - 1];
-  if (!top || !top.el.isConnected) return;
+  if (!top?.el.isConnected) return;
   const a = document.activeElement;
   // Focus in another module's sheet above ours is that sheet's business.
   if (!lost(a) && !stack.some((d) => d.el.contains(a))) return;
@@ -90,7 +88,7 @@ export function releaseFocus(el: HTMLElement): void {
     if (!above.back || el.contains(above.back)) above.back = gone.back;
     return;
   }
-  if (gone.back && gone.back.isConnected && focusQuietly(gone.back)) return;
+  if (gone.back?.isConnected && focusQuietly(gone.back)) return;
   const top = stack[stack.length - 1];
   if (top) focusQuietly(tabbable(top.el)[0] ?? top.el);
 }

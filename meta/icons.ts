@@ -1,6 +1,7 @@
 // The layer's icon table: small vector drawings on a 24 by 24 grid, stroked
 // in the current text colour (the coin keeps its own gold). Data apart from
 // the one routine that turns a name into markup.
+import { own } from "../platform/clean";
 
 const S = 'fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
@@ -30,6 +31,6 @@ export const ICON: Record<string, string> = {
 
 /** Markup of a named icon; the spark for any name not in the table. */
 export function icon(name: unknown, size = 24): string {
-  const body = (typeof name === "string" && Object.prototype.hasOwnProperty.call(ICON, name) ? ICON[name] : ICON.spark) as string;
+  const body = (typeof name === "string" && own(ICON, name) ? ICON[name] : ICON.spark) as string;
   return `<svg viewBox="0 0 24 24" width="${size | 0}" height="${size | 0}" aria-hidden="true" focusable="false">${body}</svg>`;
 }

@@ -1,15 +1,15 @@
 // Start-up: the configuration, both records, the profile's unlocks, a
 // foreign mirror, the day roll, the welcome credit, and the page's lifecycle.
+import { isObj } from "../platform/clean";
+import { getJSON } from "../platform/storage";
 import { onProfileUnlock, welcomeCredit } from "./ach-coins";
-import { checkCoinAch, report } from "./reports";
 import { profileOn } from "./calls";
 import { rollDays } from "./days";
 import { absorbCloud, scheduleMirror, writeMirror } from "./mirror";
 import { music } from "./music";
 import { applyRmClass, renderHub } from "./overlays";
 import { sanitize } from "./record";
-import { isObj } from "../platform/clean";
-import { getJSON } from "../platform/storage";
+import { checkCoinAch, report } from "./reports";
 import { adoptStored, cfg, K, LOCAL, M, META, setConfig, setLocal, setMeta, write } from "./state";
 import { DEFAULTS, type MetaConfig } from "./types";
 

@@ -1,13 +1,13 @@
 // Intro cards: a small modal deck shown once per device unless forced.
 import type { IntroCard } from "../contracts/meta";
-import { emit } from "./bus";
-import { icon } from "./icons";
-import { ensureCss } from "./styles";
-import { body, fence, fromHtml } from "./hub/dom";
-import { focusQuietly, holdFocus, releaseFocus } from "./focus";
-import { esc } from "./hub/text";
 import { isObj } from "../platform/clean";
+import { emit } from "./bus";
+import { focusQuietly, holdFocus, releaseFocus } from "./focus";
+import { body, fence, fromHtml } from "./hub/dom";
+import { esc } from "./hub/text";
+import { icon } from "./icons";
 import { L, saveLocal } from "./state";
+import { ensureCss } from "./styles";
 
 let list: IntroCard[] | null = null;
 let at = 0;

@@ -1,9 +1,9 @@
 // Merging this device's meta record with another device's: maxima and
 // unions, so that no progress of either side is lost.
-import { wallMs } from "../platform/clock";
 import { DAY_MS, isoWeek, today } from "../platform/calendar";
-import { FOREIGN_CAP, LEDGER_MAX, sanitize } from "./record";
 import { dict } from "../platform/clean";
+import { wallMs } from "../platform/clock";
+import { FOREIGN_CAP, LEDGER_MAX, sanitize } from "./record";
 import type { Dict, LedgerEntry, MetaRecord } from "./types";
 
 /** Whether a personal-best key is lower-is-better under the game's list. */

@@ -1,6 +1,7 @@
 // The cloud mirror: one key holding all progress (the game's save, the meta
 // record and the profile's identity, points and unlocks), written when its
 // hash changes and merged in when another device wrote it.
+import { clampN, isObj, toNum, toText } from "../platform/clean";
 import { wallMs } from "../platform/clock";
 import { fnv1a } from "../platform/hash";
 import * as store from "../platform/storage";
@@ -8,8 +9,7 @@ import { emit } from "./bus";
 import { call, tp } from "./calls";
 import { mergeMeta } from "./merge";
 import { FOREIGN_CAP, freshMeta } from "./record";
-import { clampN, isObj, toNum, toText } from "../platform/clean";
-import { cfg, CLOUD, K, L, list, LOCAL, M, META, saveLocal, setMeta, write } from "./state";
+import { CLOUD, cfg, K, L, LOCAL, list, M, META, saveLocal, setMeta, write } from "./state";
 import type { MirrorRecord } from "./types";
 
 /** The profile module's generated names. */

@@ -3,9 +3,9 @@
 // hashes of the bar and step, so a pack always plays the same tune from the
 // same point; the counts run on across stops, so a tune resumes.
 import { audio } from "../platform/audio";
+import { isObj } from "../platform/clean";
 import { fnv1a } from "../platform/hash";
 import { equipped, itemById } from "./cosmetics";
-import { isObj } from "../platform/clean";
 import { M } from "./state";
 import type { MusicPack } from "./types";
 
@@ -35,10 +35,7 @@ function pageHidden(): boolean {
 function playable(p: unknown): p is MusicPack {
   if (!isObj(p)) return false;
   const { bpm, root, chords, scale } = p as Record<string, unknown>;
-  return (
-    Number.isFinite(bpm) && (bpm as number) > 0 && Number.isFinite(root) &&
-    Array.isArray(chords) && chords.length > 0 && Array.isArray(scale) && scale.length > 0
-  );
+  return Number.isFinite(bpm) && (bpm as number) > 0 && Number.isFinite(root) && Array.isArray(chords) && chords.length > 0 && Array.isArray(scale) && scale.length > 0;
 }
 
 function currentPack(): Pack | null {
@@ -107,7 +104,7 @@ function pass(): void {
     const chord = at(p.chords, bar);
     if (step % 16 === 0 && Array.isArray(chord)) {
       chord.forEach((off, i) => {
-        const f = p.root * Math.pow(2, Number(off) / 12) * (i === 0 ? 0.5 : 1);
+        const f = p.root * 2 ** (Number(off) / 12) * (i === 0 ? 0.5 : 1);
         note(f, next, 16.5 * len, p.pad, 0.045, false);
       });
     }
@@ -115,7 +112,7 @@ function pass(): void {
     if (r < p.density) {
       let off = Number(at(p.scale, fnv1a(`n${bar}:${step}`)));
       if (Math.floor(step / 8) % 2 === 1) off += 12;
-      note(p.root * Math.pow(2, (off + 12) / 12), next, (p.long ? 5 : 3) * len, p.lead, 0.05, true);
+      note(p.root * 2 ** ((off + 12) / 12), next, (p.long ? 5 : 3) * len, p.lead, 0.05, true);
     }
     next += len;
     step += 1;

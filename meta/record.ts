@@ -38,7 +38,7 @@ export function cleanMap(v: unknown, numeric: boolean): Dict<number> {
     if (numeric) {
       const n = toNum(x);
       if (!Number.isFinite(n)) continue;
-      out[k] = n;
+      out[k] = n + 0; // -0 is stored as 0
     } else {
       if (!x) continue;
       out[k] = 1;

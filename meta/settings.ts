@@ -1,12 +1,12 @@
 // The player's settings and vibration. The sound-effects switch belongs to
 // the game; the layer only passes it through the game's hooks.
-import { vibrate } from "../platform/vibrate";
 import { wallMs } from "../platform/clock";
+import { vibrate } from "../platform/vibrate";
 import { emit } from "./bus";
 import { call } from "./calls";
+import { hooks } from "./hooks";
 import { scheduleMirror } from "./mirror";
 import { music } from "./music";
-import { hooks } from "./hooks";
 import { cfg, M, saveMeta } from "./state";
 
 const KEPT = ["music", "haptics", "cb", "rm"] as const;
@@ -38,7 +38,7 @@ export function set(key: unknown, value: unknown): void {
 function activated(): boolean {
   try {
     const ua = (globalThis as { navigator?: { userActivation?: { hasBeenActive?: boolean } } }).navigator?.userActivation;
-    return !ua || ua.hasBeenActive !== false;
+    return ua?.hasBeenActive !== false;
   } catch {
     return true;
   }

@@ -1,10 +1,10 @@
 // The layer's live records: the configuration, the meta record `M` and the
 // device record `L`. Only the functions here reassign them.
+import { isObj } from "../platform/clean";
 import * as store from "../platform/storage";
 import { emit } from "./bus";
 import { hooks } from "./hooks";
 import { sanitize } from "./record";
-import { isObj } from "../platform/clean";
 import type { DeviceRecord, MetaConfig, MetaRecord } from "./types";
 
 export let cfg: MetaConfig | null = null;

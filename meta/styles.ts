@@ -1,7 +1,7 @@
 // Injects the layer's style sheet once, with the game's accent colour.
 import { cfg } from "./state";
-import { DEFAULTS } from "./types";
 import { css } from "./styles-css";
+import { DEFAULTS } from "./types";
 
 // The accent goes into a style sheet: only a plain colour value may, so a
 // text from outside can never close the rule and add its own.

@@ -2,13 +2,13 @@
 // and for the profile's own toasts, then show one at a time.
 import type { Neighbours } from "../contracts/globals";
 import { call } from "./calls";
-import { icon } from "./icons";
-import { ensureCss } from "./styles";
 import { body, fromHtml, nextFrame } from "./hub/dom";
-import { esc, fmt } from "./hub/text";
-import { enqueue, enqueueFirst, takeNext, type ToastItem } from "./toast-queue";
-import { cfg, M } from "./state";
 import { hub } from "./hub/state";
+import { esc, fmt } from "./hub/text";
+import { icon } from "./icons";
+import { cfg, M } from "./state";
+import { ensureCss } from "./styles";
+import { enqueue, enqueueFirst, type ToastItem, takeNext } from "./toast-queue";
 
 const SHOW_MS = 2300;
 const OUT_MS = 320;

@@ -1,12 +1,12 @@
 // Unlocks and progress of the current game's registered achievements.
+import { own } from "../platform/clean";
 import { wallMs } from "../platform/clock";
 import { emit } from "./events";
 import { hooks } from "./hooks";
 import { levelInfo } from "./level";
 import { active } from "./live";
-import { idText, num } from "./readers";
-import { own } from "../platform/clean";
 import { award } from "./points";
+import { idText, num } from "./readers";
 import { flushPlayTime, persist, saveSoon } from "./store";
 import type { AchievementEntry, AchievementState, ProfileTotals } from "./types";
 

@@ -2,29 +2,30 @@
 // is guarded: a failure inside gives the member's fixed fallback, never an
 // exception, so callers may use it without guards of their own.
 import type { ProfileApi } from "../contracts/profile";
-import { AVATAR_COUNT, KEY, VERSION } from "./constants";
-import { AVATAR_NAMES } from "./avatar-names";
 import { achievementList, isUnlocked, progress, totals, unlock } from "./achievements";
+import { AVATAR_NAMES } from "./avatar-names";
+import { provideBridge } from "./bridge";
+import { AVATAR_COUNT, KEY, VERSION } from "./constants";
+import { provideDiscs } from "./disc-hooks";
 import { off, on } from "./events";
 import { hooks } from "./hooks";
+import { motto, name, snapshot, update } from "./identity";
 import { init } from "./init";
 import { levelInfo, pointsForLevel } from "./level";
 import { active } from "./live";
-import { motto, name, snapshot, update } from "./identity";
 import { addPoints, level, points } from "./points";
 import { sanitizeMotto, sanitizeName } from "./readers";
-import { provideDiscs } from "./disc-hooks";
-import { provideBridge } from "./bridge";
-import { provideToasts } from "./toast";
 import { installSheet } from "./sheet/shell";
+import { provideToasts } from "./toast";
 
-type Fn = (...a: any[]) => any;
+/** Any operation: the members take what they are given from outside and check it themselves. */
+type Fn = (...a: never[]) => unknown;
 
 /** Wraps an operation; `fallback` is a value, or a maker of a fresh one. */
 function safe<F extends Fn>(fn: F, fallback: unknown, fresh = false): (...a: Parameters<F>) => ReturnType<F> {
   return (...a: Parameters<F>) => {
     try {
-      return fn(...a);
+      return fn(...a) as ReturnType<F>;
     } catch {
       return fresh ? (fallback as () => ReturnType<F>)() : (fallback as ReturnType<F>);
     }
@@ -34,8 +35,16 @@ function safe<F extends Fn>(fn: F, fallback: unknown, fresh = false): (...a: Par
 const noop = (): void => {};
 const later = (): Promise<boolean> => Promise.resolve(false);
 /** A member whose operation may hand back a promise that rejects. */
-function safeAsync(fn: Fn): (...a: unknown[]) => Promise<boolean> {
-  return safe((...a: unknown[]) => Promise.resolve(fn(...a)).then((v) => v === true, () => false), later, true);
+function safeAsync(fn: (...a: unknown[]) => unknown): (...a: unknown[]) => Promise<boolean> {
+  return safe(
+    (...a: unknown[]) =>
+      Promise.resolve(fn(...a)).then(
+        (v) => v === true,
+        () => false,
+      ),
+    later,
+    true,
+  );
 }
 
 // The parts plug into their hook points once, as the module loads.
@@ -61,7 +70,11 @@ export function buildApi() {
     avatarCanvas: safe((size?: unknown) => hooks.avatarCanvas(size), undefined),
     drawBadge: safe((ctx: unknown, x: unknown, y: unknown, size: unknown) => hooks.drawBadge(ctx, x, y, size) === true, false),
     avatarCount: AVATAR_COUNT,
-    avatarNames: safe(() => AVATAR_NAMES.slice(), () => [], true),
+    avatarNames: safe(
+      () => AVATAR_NAMES.slice(),
+      () => [],
+      true,
+    ),
     points: safe(points, 0),
     level: safe(level, undefined),
     levelInfo: safe(levelInfo, undefined),

@@ -1,7 +1,7 @@
 // Figures of the first ten built-in avatars, in unit space. Shapes go back
 // to front: ears and tufts, head, sheen, then the face.
+import { ar, blush, both, type Ctx, ci, el, eyes, ln, po, rb, sheen, smile, soft } from "./avatars-draw";
 import { INK } from "./constants";
-import { ar, blush, both, ci, el, eyes, ln, po, rb, sheen, smile, soft, type Ctx } from "./avatars-draw";
 
 const WHITE = "#ffffff";
 const PI = Math.PI;

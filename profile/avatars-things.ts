@@ -1,6 +1,6 @@
 // Figures of the last ten built-in avatars, in unit space.
+import { ar, blush, both, type Ctx, ci, el, eyes, po, rb, sheen, smile, soft } from "./avatars-draw";
 import { INK } from "./constants";
-import { ar, blush, both, ci, el, eyes, po, rb, sheen, smile, soft, type Ctx } from "./avatars-draw";
 
 const WHITE = "#ffffff";
 const PI = Math.PI;

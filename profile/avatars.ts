@@ -1,7 +1,7 @@
 // The twenty built-in avatars. A position is the avatar index stored in the
 // profile record and carried in the cloud mirror: append, never reorder.
-import type { Ctx } from "./avatars-draw";
 import { bear, bunny, cat, fox, frog, ghost, owl, panda, penguin, robot } from "./avatars-creatures";
+import type { Ctx } from "./avatars-draw";
 import { cactus, drop, gem, moon, mushroom, octopus, planet, rocket, star, sun } from "./avatars-things";
 
 export interface AvatarDef {

@@ -40,7 +40,11 @@ export function bcall(method: string, args: unknown[], ms = 10_000): Promise<Bri
       const out = (fn as (...a: unknown[]) => unknown).apply(svc, args);
       const then = out !== null && (typeof out === "object" || typeof out === "function") ? (out as { then?: unknown }).then : undefined;
       if (typeof then === "function") {
-        then.call(out, (v: unknown) => finish(answered(v)), () => finish({ ok: false }));
+        then.call(
+          out,
+          (v: unknown) => finish(answered(v)),
+          () => finish({ ok: false }),
+        );
       } else finish(answered(out));
     } catch {
       finish({ ok: false });

@@ -1,14 +1,14 @@
 // The bridge to the host's games service: sign-in, its two screens, scores
 // and achievement unlocks, each only for what the game maps to service ids.
 // Without the service every operation answers false at once.
+import { isObj, own, toText } from "../platform/clean";
+import { bcall, bridge } from "./bridge-call";
 import { emit } from "./events";
 import { hooks, provide } from "./hooks";
 import { active } from "./live";
 import { cleanText, num } from "./readers";
-import { isObj, own, toText } from "../platform/clean";
 import { load, saveSoon } from "./store";
-import type { RegisteredAchievement, AchievementState } from "./types";
-import { bcall, bridge } from "./bridge-call";
+import type { AchievementState, RegisteredAchievement } from "./types";
 
 export interface PlayState {
   state: "idle" | "busy" | "in";

@@ -20,7 +20,7 @@ function channels(c: string): [number, number, number] {
 export function inkFor(c: string): string {
   const lin = channels(c).map((v) => {
     const x = v / 255;
-    return x <= 0.03928 ? x / 12.92 : Math.pow((x + 0.055) / 1.055, 2.4);
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
   });
   const lum = 0.2126 * lin[0] + 0.7152 * lin[1] + 0.0722 * lin[2];
   return lum > 0.2 ? "#101425" : "#ffffff";

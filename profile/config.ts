@@ -1,10 +1,10 @@
 // The game's configuration as `init` takes it: every field cleaned or
 // defaulted, achievement definitions registered in order.
-import { DEF_ACCENT } from "./constants";
-import { hex6 } from "./colour";
-import { cleanText, flag, idText, num } from "./readers";
 import { dict, isObj, own } from "../platform/clean";
-import type { RegisteredAchievement, ActiveProfileConfig } from "./types";
+import { hex6 } from "./colour";
+import { DEF_ACCENT } from "./constants";
+import { cleanText, flag, idText, num } from "./readers";
+import type { ActiveProfileConfig, RegisteredAchievement } from "./types";
 
 const MAX_DEFS = 200;
 
@@ -30,7 +30,7 @@ function cleanDef(o: Record<string, unknown>, id: string): RegisteredAchievement
     description: cleanText(o.description, 90, false),
     points: Math.min(10000, Math.max(0, Math.floor(num(o.points, 10)))),
     hidden: flag(o.hidden),
-    target: t > 0 ? t : 0,
+    target: Math.max(0, t),
   };
 }
 

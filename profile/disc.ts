@@ -1,10 +1,10 @@
 // Avatar discs and the player's level badge, painted once per size and kept
 // in two bounded caches keyed by everything that changes the picture, so a
 // frame that shows the badge costs one look-up and one scaled draw.
+import { AVATARS } from "./avatars";
+import { rrPath } from "./avatars-draw";
 import { accent, inkFor } from "./colour";
 import { FONT } from "./constants";
-import { rrPath } from "./avatars-draw";
-import { AVATARS } from "./avatars";
 import { mkCanvas, px } from "./disc-canvas";
 import { paintDisc } from "./disc-paint";
 import { ensurePhoto, photo } from "./disc-photo";

@@ -24,7 +24,7 @@ export function off(name: unknown, fn: unknown): void {
 
 export function emit(name: string, payload: unknown): void {
   const l = lists.get(name);
-  if (!l || !l.length) return;
+  if (!l?.length) return;
   for (const fn of l.slice()) {
     try {
       fn(payload);

@@ -2,7 +2,7 @@
 // bridge plug in. Until a part provides its own, each point answers as that
 // part would with nothing to show: closed, empty, false.
 import type { GuestSeat } from "../contracts/profile";
-import type { RegisteredAchievement, AchievementState, ToastItem } from "./types";
+import type { AchievementState, RegisteredAchievement, ToastItem } from "./types";
 
 export type SheetScope = "page" | "achievements";
 

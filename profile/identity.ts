@@ -1,13 +1,13 @@
 // The player's identity: changes through `update`, the snapshot the
 // neighbours read, and the reset that keeps every game's progress.
-import { AVATAR_COUNT } from "./constants";
+import { isObj, own } from "../platform/clean";
 import { AVATAR_NAMES } from "./avatar-names";
+import { AVATAR_COUNT } from "./constants";
 import { emit } from "./events";
 import { hooks } from "./hooks";
 import { levelInfo } from "./level";
 import { active } from "./live";
 import { num, sanitizeMotto, sanitizeName, validName } from "./readers";
-import { isObj, own } from "../platform/clean";
 import { defaultProfile } from "./record";
 import { load, persist } from "./store";
 import type { ProfileSnapshot } from "./types";

@@ -1,9 +1,9 @@
 // Registration of a game: its configuration replaces the old one and its
 // game record becomes current.
+import { own } from "../platform/clean";
 import { cleanConfig } from "./config";
 import { hooks } from "./hooks";
 import { active } from "./live";
-import { own } from "../platform/clean";
 import { newGame } from "./record";
 import { countSession, flushPlayTime, hookLifecycle, load, persist, touchDay } from "./store";
 

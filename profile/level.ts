@@ -6,7 +6,7 @@ import type { LevelInfo } from "./types";
 export function pointsForLevel(level: unknown): number {
   const l = Math.floor(num(level, 1));
   if (!(l > 1)) return 0;
-  return 10 * Math.round(10 * Math.pow(l - 1, 1.5));
+  return 10 * Math.round(10 * (l - 1) ** 1.5);
 }
 
 export function clampPoints(p: unknown): number {
@@ -16,7 +16,7 @@ export function clampPoints(p: unknown): number {
 export function levelInfo(points: unknown): LevelInfo {
   const p = clampPoints(points);
   // The estimate only starts the search; the two loops make it exact.
-  let l = Math.max(1, Math.floor(Math.pow(p / 100, 2 / 3)) + 1);
+  let l = Math.max(1, Math.floor((p / 100) ** (2 / 3)) + 1);
   while (pointsForLevel(l + 1) <= p) l++;
   while (l > 1 && pointsForLevel(l) > p) l--;
   const floor = pointsForLevel(l);

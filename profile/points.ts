@@ -1,11 +1,11 @@
 // Points of the current game and the level they give.
+import { toText } from "../platform/clean";
 import { MAX_ADD, MAX_POINTS } from "./constants";
 import { emit } from "./events";
 import { hooks } from "./hooks";
 import { levelInfo } from "./level";
 import { active } from "./live";
 import { num } from "./readers";
-import { toText } from "../platform/clean";
 import { persist, saveSoon } from "./store";
 import type { LevelInfo } from "./types";
 

@@ -66,6 +66,7 @@ export function cutChars(s: string, max: number): string {
 }
 
 const BREAKS = /[\t\n\r\f\v]+/g;
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what this pattern strips from stored text
 const INVISIBLE = /[\u0000-\u001F\u007F-\u009F\u200B\u200C\u200E\u200F\u2028-\u202E\u2060-\u206F\uFEFF]/g;
 const ANGLES = /[<>]/g;
 const SPACES = /[ \u00A0\u1680\u2000-\u200A\u202F\u205F\u3000]+/g;

@@ -1,8 +1,8 @@
 // The profile record rebuilt field by field from any stored value, so that
 // every stored text loads and every field has its type and limits.
+import { dict, isObj } from "../platform/clean";
 import { AVATAR_COUNT, MAX_POINTS, SCHEMA } from "./constants";
 import { flag, num, sanitizeMotto, sanitizeName, validName, validPhoto } from "./readers";
-import { dict, isObj } from "../platform/clean";
 import { rndInt } from "./rng";
 import type { AchievementState, GameRecord, PlayerIdentity, ProfileRecord } from "./types";
 

@@ -1,7 +1,7 @@
 // The module's own random stream, so it never draws from the game's or the
 // meta layer's. Seeded once per page from the wall clock.
-import { mulberry32 } from "../platform/random";
 import { wallMs } from "../platform/clock";
+import { mulberry32 } from "../platform/random";
 
 let draw = mulberry32((wallMs() ^ 0x9e3779b9) >>> 0);
 

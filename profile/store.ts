@@ -1,12 +1,12 @@
 // Reading and writing the profile record, and the bookkeeping of days,
 // sessions and visible play time. The record is read once per page and then
 // lives in memory.
-import * as storage from "../platform/storage";
-import { wallMs } from "../platform/clock";
-import { KEY, MAX_PLAY_STRETCH_MS, SAVE_DELAY_MS, SCHEMA, SESSION_GAP_MS, UNREAD_KEY } from "./constants";
 import { dayKey } from "../platform/calendar";
-import { active } from "./live";
 import { isObj } from "../platform/clean";
+import { wallMs } from "../platform/clock";
+import * as storage from "../platform/storage";
+import { KEY, MAX_PLAY_STRETCH_MS, SAVE_DELAY_MS, SCHEMA, SESSION_GAP_MS, UNREAD_KEY } from "./constants";
+import { active } from "./live";
 import { normalise } from "./record";
 import type { ProfileRecord } from "./types";
 
@@ -124,7 +124,7 @@ export function touchDay(): void {
 
 export function pageVisible(): boolean {
   const doc = (globalThis as { document?: { visibilityState?: string } }).document;
-  if (!doc || !doc.visibilityState) return true;
+  if (!doc?.visibilityState) return true;
   return doc.visibilityState === "visible";
 }
 

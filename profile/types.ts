@@ -55,6 +55,4 @@ export interface ActiveProfileConfig {
   playAch: Record<string, string>;
 }
 
-export type ToastItem =
-  | { kind: "level"; level: number }
-  | { kind: "unlock"; id: string; title: string; points: number };
+export type ToastItem = { kind: "level"; level: number } | { kind: "unlock"; id: string; title: string; points: number };

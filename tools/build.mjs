@@ -1,11 +1,11 @@
 // Builds the page into dist/: the page itself and one self-contained script per
 // module. Each module is its own IIFE bundle (platform/ code is bundled into
 // each that uses it), so no module can import another at run time.
-import { copyFileSync, mkdirSync, rmSync } from "node:fs";
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, runnerImport } from "vite";
-import { tablesModule } from "./compact-tables.mjs";
+import { TONGUES, tongueScript } from "./compact-tables.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, process.env.OUT_DIR ?? "dist");
@@ -25,16 +25,11 @@ const define = {
   __ACCOUNT_FALLBACK__: JSON.stringify(process.env.TINDRAL_FALLBACK ?? ""),
 };
 
-// The translation tables go into the page in columns, which compress better
+// The translation tables stay out of the layer's script: each language's
+// go into a script of their own beside it, in columns, which compress better
 // than the written objects (compact-tables.mjs); the texts stay as written.
-const TABLES_FILE = join(root, "i18n/tables/index.ts");
-const { module: written } = await runnerImport(TABLES_FILE);
-const compactTables = {
-  name: "compact-tables",
-  load(id) {
-    return id === TABLES_FILE ? tablesModule(written.TABLES) : null;
-  },
-};
+const { module: written } = await runnerImport(join(root, "i18n/tables/index.ts"));
+const { module: langs } = await runnerImport(join(root, "i18n/langs.ts"));
 
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
@@ -45,7 +40,6 @@ for (const m of MODULES) {
     publicDir: false,
     logLevel: "warn",
     define,
-    plugins: [compactTables],
     build: {
       outDir: out,
       emptyOutDir: false,
@@ -58,5 +52,6 @@ for (const m of MODULES) {
     },
   });
 }
+for (const l of TONGUES) writeFileSync(join(out, langs.tableFile(l)), tongueScript(written.TABLES, l));
 copyFileSync(join(root, "public/index.html"), join(out, "index.html"));
-console.log(`built ${MODULES.length} scripts into ${out}`);
+console.log(`built ${MODULES.length} scripts and ${TONGUES.length} languages' tables into ${out}`);

@@ -2,14 +2,14 @@
 // overlay drawn every frame over a baked place or the hillside. The baked
 // pictures never move; everything that moves is drawn here.
 import { mk } from "../rng";
+import { type Bake, type BakeOut, bakeAhead, standIn, want } from "./baker";
 import { D, g, sizeGen } from "./frame";
-import { addSteadyGlow, glowSpr, mkCanvas, pic, putPic, texMist, type Ctx, type Surface } from "./toolkit";
-import { PAINT } from "./places";
-import { PAL, type PlaceLamp, type PlaceMeta } from "./palettes";
-import { PicCache, bytesOf } from "./pic-cache";
-import { bakeAhead, standIn, want, type Bake, type BakeOut } from "./baker";
-import { bakeSurface, inRecording, release } from "./recorder";
 import { soon } from "./idle";
+import { PAL, type PlaceLamp, type PlaceMeta } from "./palettes";
+import { bytesOf, PicCache } from "./pic-cache";
+import { PAINT } from "./places";
+import { bakeSurface, inRecording, release } from "./recorder";
+import { addSteadyGlow, type Ctx, glowSpr, mkCanvas, pic, putPic, type Surface, texMist } from "./toolkit";
 
 /** At most four paintings, and no more than about two and a half full screens at device scale 2.5. */
 export const bdCache = new PicCache<Surface>(24 << 20, bytesOf, 4);
@@ -139,12 +139,55 @@ export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta, opaqu
   }
   // A recorded bake paints later, so it keeps a painting surface of its own until then.
   const s = inRecording() ? bakeSurface(w, h, sc) : scratchFor(w, h, sc);
-  const meta = paint(s.x);
-  const out = bakeSurface(w, h, D, opaque);
-  out.x.drawImage(s, 0, 0, w, h);
-  out.meta = meta;
+  s.meta = paint(s.x);
+  const out = atDevice(s, opaque);
   if (s !== scratch) release(s);
   return out;
+}
+
+function atDevice(s: Surface, opaque: boolean): Surface {
+  const out = bakeSurface(s.lw, s.lh, D, opaque);
+  out.x.drawImage(s, 0, 0, s.lw, s.lh);
+  out.meta = s.meta;
+  return out;
+}
+
+/** A bake made in steps: `next` paints one stage of it, `done` the rest and gives the picture. */
+export interface StagedBake {
+  next(): void;
+  done(): Surface;
+}
+
+/**
+ * bakeAt in steps that a caller may run as tasks of their own: the stages of
+ * the painting one by one (the generator pauses between them), on a surface
+ * of its own that no other bake reuses meanwhile, then its copy at the device
+ * scale. Each step rasters what it drew before it returns (reading a pixel
+ * paints what was recorded), so none leaves its work to a later frame.
+ */
+export function bakeInStages(w: number, h: number, stages: (c: Ctx) => Generator<unknown, PlaceMeta>, opaque = false): StagedBake {
+  const s = mkCanvas(w, h, Math.min(D, 2));
+  const run = stages(s.x);
+  let left = true;
+  const next = (): void => {
+    if (!left) return;
+    const r = run.next();
+    if (r.done) {
+      s.meta = r.value;
+      left = false;
+    }
+    s.x.getImageData(0, 0, 1, 1);
+  };
+  return {
+    next,
+    done() {
+      while (left) next();
+      if (D <= 2) return s;
+      const out = atDevice(s, opaque);
+      out.x.getImageData(0, 0, 1, 1);
+      return out;
+    },
+  };
 }
 
 // The painting surface behind the last resampled bake, kept for a next bake
@@ -159,7 +202,8 @@ function scratchFor(w: number, h: number, sc: number): Surface {
     scratch.x.setTransform(sc, 0, 0, sc, 0, 0);
     return scratch;
   }
-  return (scratch = mkCanvas(w, h, sc));
+  scratch = mkCanvas(w, h, sc);
+  return scratch;
 }
 
 /** Frees the painting surface kept for the next bake. */
@@ -244,7 +288,7 @@ export function animPlace(bd: PlaceInfo, x: number, y: number, t: number): void 
   g.clip();
   glows(m.lamps, x, y, t);
   const b = m.beam;
-  if (b && b.on && b.len > 0) {
+  if (b?.on && b.len > 0) {
     const a = 0.5 * Math.sin(0.5 * t) - 0.25;
     const bx = x + b.x;
     const by = y + b.y;

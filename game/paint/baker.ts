@@ -12,8 +12,8 @@
 // canvases anti-alias, and every painting here clips: its pictures would not
 // be the same.
 import { now } from "../util";
-import { recorded, recorders, type Recording } from "./recorder";
 import type { PlaceMeta } from "./palettes";
+import { type Recording, recorded, recorders } from "./recorder";
 import type { Surface } from "./toolkit";
 
 /** A bake's pictures (the main one first), the record of a painted place, and the keys its pictures are kept under. */

@@ -1,16 +1,16 @@
 // The layer of the board that never changes while a lane is played: frame,
 // well of wet setts, a slab under every channel tile and street objects on the
 // rest. Baked once per lane, cell size and look; the live board draws it first.
+import type { BoardTheme } from "../cosmetics-data";
 import type { Level } from "../level";
 import { mk } from "../rng";
 import { clamp } from "../util";
-import { fr, D, sizeGen } from "./frame";
+import { type Bake, type BakeOut, bakeAhead, standIn, want } from "./baker";
+import { D, fr, sizeGen } from "./frame";
 import { PAL } from "./palettes";
-import { disc, grain, mkCanvas, rgba, rr, TAU, texFill, texGrit, texIron, texStone, type Ctx, type RGB, type Surface } from "./toolkit";
-import { PicCache, bytesOf } from "./pic-cache";
-import { bakeAhead, standIn, want, type Bake, type BakeOut } from "./baker";
+import { bytesOf, PicCache } from "./pic-cache";
 import { bakeSurface, paintNow } from "./recorder";
-import type { BoardTheme } from "../cosmetics-data";
+import { type Ctx, disc, grain, mkCanvas, type RGB, rgba, rr, type Surface, TAU, texFill, texGrit, texIron, texStone } from "./toolkit";
 
 /** Margin of the baked surface around the tile grid. */
 export const BOARD_M = 16;

@@ -2,21 +2,21 @@
 // each tile's drawn angle, the flame and its light, gear marks, pins, lamps,
 // fog, the refused-tap flash, the keyboard cursor and the lantern tiles. Every
 // animation is a function of the frame's time and the stamps the rules keep.
+import type { LaneState } from "../lane-rules";
+import type { PlayLayout } from "../layout";
 import { DX, DY, nbr } from "../level";
 import { clamp } from "../util";
-import { fr, cbC, D, g, rmC } from "./frame";
-import type { PlayLayout } from "../layout";
-import { bakedBoard, bakeN, BOARD_M, boardReady, dropBoards, fogTile, isPlainBoard } from "./board-bake";
-import { dropWinFx } from "./effects";
+import { type BakeOut, want } from "./baker";
+import { BOARD_M, bakedBoard, bakeN, boardReady, dropBoards, fogTile, isPlainBoard } from "./board-bake";
 import { blinking, charBob, drawChar } from "./characters";
-import { lanternStyle, LSTY } from "./lanterns";
-import { easeBack, glowSpr, FL, FLC, FLM, GOLD, mix, mkCanvas, putPic, rgba, rr, TAU, type Ctx, type Surface } from "./toolkit";
-import { PicCache, bytesOf } from "./pic-cache";
-import { want, type BakeOut } from "./baker";
+import { dropWinFx } from "./effects";
+import { cbC, D, fr, g, rmC } from "./frame";
 import { soon as later } from "./idle";
+import { LSTY, lanternStyle } from "./lanterns";
+import { bytesOf, PicCache } from "./pic-cache";
 import { bakeSurface } from "./recorder";
+import { type Ctx, easeBack, FL, FLC, FLM, GOLD, glowSpr, mix, mkCanvas, putPic, rgba, rr, type Surface, TAU } from "./toolkit";
 import { drawStar } from "./ui";
-import type { LaneState } from "../lane-rules";
 
 /** Gear-pair colours, by pair number. */
 export const LINKC = ["#ff8fa8", "#7fe0b0", "#c9a0ff"] as const;
@@ -249,7 +249,11 @@ export function boardDrawable(cs: number): boolean {
   // The tiles first, so that they are there when the board comes.
   const tiles = missingTiles(Z, cs, cbC);
   const job = (): BakeOut => ({ pics: tiles.map(paintTile), keys: tiles.map(tileKey) });
-  const take = (o: BakeOut) => o.pics.forEach((p, n) => o.keys && tileSpr.set(o.keys[n], p));
+  const take = (o: BakeOut) => {
+    o.pics.forEach((p, n) => {
+      if (o.keys) tileSpr.set(o.keys[n], p);
+    });
+  };
   const ready = want(!tiles.length, "tiles|" + Z.key + "|" + cs + "|" + cbC + "|" + D, job, take);
   const baked = boardReady(Z.key, Z.L, cs);
   return baked && ready;
@@ -600,7 +604,13 @@ function lampHead(c: Ctx, Z: LaneState, cx: number, cy: number, cs: number, need
   const hs = Math.ceil(1.9 * r + 4);
   const state = ok ? 1 : mixed ? 3 : 0;
   const key = need + "|" + state + "|" + cs.toFixed(2);
-  put(c, sprite("lb" + key, hs, (x, m) => lampBase(x, m, r, need, col, state)), cx, cy, sc);
+  put(
+    c,
+    sprite("lb" + key, hs, (x, m) => lampBase(x, m, r, need, col, state)),
+    cx,
+    cy,
+    sc,
+  );
   if (ok) {
     // The flame between the globe and its ring and highlights.
     const fl = 1 + 0.08 * Math.sin(11 * t + 2.1 * i);
@@ -617,7 +627,13 @@ function lampHead(c: Ctx, Z: LaneState, cx: number, cy: number, cs: number, need
     c.fill();
     c.restore();
   }
-  put(c, sprite("lt" + key, hs, (x, m) => lampTop(x, m, r, need, state)), cx, cy, sc);
+  put(
+    c,
+    sprite("lt" + key, hs, (x, m) => lampTop(x, m, r, need, state)),
+    cx,
+    cy,
+    sc,
+  );
   if (ok) {
     glow(c, col, cx, cy, cs * (0.85 + 0.05 * Math.sin(5 * t + i)), 0.75);
     glow(c, "#ffffff", cx, cy, 0.28 * cs, 0.5);
@@ -768,7 +784,12 @@ function lanterns(c: Ctx, Z: LaneState, bx: number, by: number, cs: number, t: n
     const fil = src === 1 && !!style.fil;
     const m = src === 1 ? style.m : LSTY[0].m;
     const key = "ld" + m.join() + v + (fil ? 1 : 0) + "|" + cs.toFixed(2);
-    put(c, sprite(key, Math.ceil(0.25 * cs + 4), (x, hs) => lanternDisc(x, hs, cs, m, v, fil)), cx, cy);
+    put(
+      c,
+      sprite(key, Math.ceil(0.25 * cs + 4), (x, hs) => lanternDisc(x, hs, cs, m, v, fil)),
+      cx,
+      cy,
+    );
     glow(c, FL[src], cx, cy, cs * (1.05 + 0.06 * Math.sin(4.3 * t + i)), 0.8);
     if (src === 1) {
       const s = 0.64 * cs;

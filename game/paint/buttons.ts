@@ -2,16 +2,15 @@
 // locked looks, plus the rich widgets (district medallion, lane card, journal
 // row, lantern swatch), the profile chip and the coin pill. Painters only: the
 // list comes from the screen layouts and is re-read every frame.
+import type { Btn } from "../state";
 import { CHN } from "../story-data";
-import { clamp } from "../util";
 import { fr, g } from "./frame";
 import { icon } from "./icons";
 import { drawLantern } from "./lanterns";
 import { PAL } from "./palettes";
 import { asGiven, fmtN, font, txt } from "./text";
-import { addGlow, GOLD, INK, INK2, mix, rgba, rr, TAU, type Ctx } from "./toolkit";
+import { addGlow, type Ctx, GOLD, INK, INK2, mix, rgba, rr, TAU } from "./toolkit";
 import { drawStar, enamel, glass } from "./ui";
-import type { Btn } from "../state";
 
 /** Draws the buttons on the main canvas, or on c (plain and framed kinds only: the rich ones need the main canvas). */
 export function drawBtns(btns: readonly Btn[], t: number, c: Ctx = g): void {

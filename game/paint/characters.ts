@@ -1,8 +1,8 @@
 // The story's five people, all painted by one routine from a table of looks:
 // standing or seated, breathing and blinking, each with their own costume.
 import { fr } from "./frame";
-import { addGlow, disc, FL, FLC, mix, rgba, rr, TAU, type Ctx } from "./toolkit";
 import { lanternBody } from "./lanterns";
+import { addGlow, type Ctx, disc, FL, FLC, mix, rgba, rr, TAU } from "./toolkit";
 
 export interface CharacterLook {
   /** Height and width factors against an adult. */

@@ -1,15 +1,14 @@
 // The play screen's short-lived effects: sparks and rings as lamps light or a
 // hint lands, and the wave of light that runs out from the lantern on a win.
 // The rules only queue visual events; this is their one reader.
+import { random } from "../../platform/random";
+import { EMBERS, type SparkStyle } from "../cosmetics-data";
 import type { PlayLayout } from "../layout";
 import type { VisualEvent } from "../outcomes";
-
-import { random } from "../../platform/random";
 import { D, fr, g, rmC } from "./frame";
-import { sparkMark } from "./previews";
 import { soon } from "./idle";
+import { sparkMark } from "./previews";
 import { addGlow, addSizedGlow, addSteadyGlow, dropSteadyGlow, easeOut, FL, FLC, GOLD, rgba, TAU, warmSteadyGlow } from "./toolkit";
-import { EMBERS, type SparkStyle } from "../cosmetics-data";
 
 export interface SparkParticle {
   x: number;

@@ -4,10 +4,10 @@
 import { mk } from "../rng";
 import { clamp } from "../util";
 import { H, W } from "./frame";
-import { FL, grain, mix, rgba, texFill, texStone, type Ctx } from "./toolkit";
 import { CATC, PAL, type PlaceLamp, type PlaceMeta, type PlaceWindow } from "./palettes";
-import { FLAT, PITCHED, pCat, pHouse, pMist, pMoon, pVig, pWins } from "./town";
 import { paintTower } from "./places/lighthouse";
+import { type Ctx, FL, grain, mix, rgba, texFill, texStone } from "./toolkit";
+import { FLAT, PITCHED, pCat, pHouse, pMist, pMoon, pVig, pWins } from "./town";
 
 /** The district nodes in hill fractions: medallions sit here and the road turns here. */
 export const HN: readonly (readonly [number, number])[] = [
@@ -51,6 +51,19 @@ export interface CatSpot {
 
 /** Paints the hillside on c at w by h with the lanes lit per district; the cat on the quay unless placed. */
 export function paintHill(c: Ctx, w: number, h: number, done: readonly number[], dawn: number, catAt?: CatSpot): PlaceMeta {
+  const stages = hillStages(c, w, h, done, dawn, catAt);
+  for (;;) {
+    const r = stages.next();
+    if (r.done) return r.value;
+  }
+}
+
+/**
+ * paintHill in three stages (the sky, the sea and the hill's ground; the
+ * terraces of houses; the road, its lamps and the rest): it pauses between
+ * them, so that a bake may paint each in a task of its own.
+ */
+export function* hillStages(c: Ctx, w: number, h: number, done: readonly number[], dawn: number, catAt?: CatSpot): Generator<void, PlaceMeta> {
   const t = clamp(dawn || 0, 0, 1);
   const hx = (fx: number): number => w * fx;
   const hy = (fy: number): number => h * (0.2 + 0.72 * fy);
@@ -130,6 +143,8 @@ export function paintHill(c: Ctx, w: number, h: number, done: readonly number[],
   for (let i = 0; i <= 35; i++) c.lineTo(hx(i / 50), hy(hillTop(i / 50)));
   c.stroke();
 
+  yield;
+
   let shore: PlaceWindow[] = [];
   for (let k = 4; k >= 0; k--) {
     const p = PAL[k];
@@ -163,6 +178,8 @@ export function paintHill(c: Ctx, w: number, h: number, done: readonly number[],
       c.restore();
     }
   }
+
+  yield;
 
   c.strokeStyle = "rgba(255,236,196,0.16)";
   c.lineWidth = 3;

@@ -2,8 +2,8 @@
 // windows lit by the last `pWins` wait in `pLit` for the next `pGround`.
 import { mk } from "../rng";
 import { clamp } from "../util";
-import { grain, mix, rgba, texFill, texGrit, texStone, type Ctx } from "./toolkit";
 import type { Palette, PlaceWindow } from "./palettes";
+import { type Ctx, grain, mix, rgba, texFill, texGrit, texStone } from "./toolkit";
 
 export let pLit: PlaceWindow[] | undefined;
 

@@ -1,6 +1,7 @@
 // The game's line icons, each drawn on a 24-unit grid centred on its point and
 // scaled into the requested square.
-import { rr, type Ctx } from "./toolkit";
+import { own } from "../../platform/clean";
+import { type Ctx, rr } from "./toolkit";
 
 type Draw = (c: Ctx) => void;
 
@@ -144,7 +145,11 @@ const ICONS: Record<string, Draw> = {
     rr(c, -9, -9, 7.5, 7.5, 2);
     c.fill();
     c.stroke();
-    for (const [x, y] of [[1.5, -9], [-9, 1.5], [1.5, 1.5]]) {
+    for (const [x, y] of [
+      [1.5, -9],
+      [-9, 1.5],
+      [1.5, 1.5],
+    ]) {
       rr(c, x, y, 7.5, 7.5, 2);
       c.stroke();
     }
@@ -160,7 +165,7 @@ export const ICON_NAMES = Object.keys(ICONS);
 
 /** One line icon centred on (x, y) inside a square of the given size; unknown names draw nothing. */
 export function icon(c: Ctx, name: string, x: number, y: number, size: number, col: string): void {
-  const draw = Object.prototype.hasOwnProperty.call(ICONS, name) ? ICONS[name] : undefined;
+  const draw = own(ICONS, name) ? ICONS[name] : undefined;
   if (!draw) return;
   const k = size / 24;
   c.save();

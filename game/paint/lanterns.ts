@@ -1,6 +1,6 @@
 // Rivu's lantern in its five styles. A style changes only the metal and the
 // glass; the flame and its glow stay amber in every one.
-import { addGlow, disc, FL, FLC, mix, rr, TAU, type Ctx } from "./toolkit";
+import { addGlow, type Ctx, disc, FL, FLC, mix, rr, TAU } from "./toolkit";
 
 export interface LanternStyle {
   /** Name shown to the player. */

@@ -2,21 +2,21 @@
 // screens share: the cached district background, the screen header and the
 // framed place painting.
 import { NLV } from "../level-model";
-import { CHN } from "../story-data";
-import { fr, D, H, SAT, U, W, g, rmC, sizeGen } from "./frame";
-import { animPlace, backdrop, bakePlace, bdCache, bdKey, fogSpr, plainPic, plainPlace, side, type PlaceInfo } from "./backdrop";
-import { hill, hillReady, hillY } from "./hill";
-import { PAL } from "./palettes";
-import { pVig } from "./town";
-import { font, txt } from "./text";
-import { addSteadyGlow, grain, INK, INK2, mix, mkCanvas, pic, putPic, rgba, rr, type Surface } from "./toolkit";
-import { PicCache, bytesOf } from "./pic-cache";
-import { bakeAhead, standIn, want, type Bake, type BakeOut } from "./baker";
-import { bakeSurface, release } from "./recorder";
-import { drawBtns } from "./buttons";
-import { drawCatFx } from "./town-cat";
-import { warmDates } from "./dates";
 import type { Btn } from "../state";
+import { CHN } from "../story-data";
+import { animPlace, backdrop, bakePlace, bdCache, bdKey, fogSpr, type PlaceInfo, plainPic, plainPlace, side } from "./backdrop";
+import { type Bake, type BakeOut, bakeAhead, standIn, want } from "./baker";
+import { drawBtns } from "./buttons";
+import { warmDates } from "./dates";
+import { D, fr, g, H, rmC, SAT, sizeGen, U, W } from "./frame";
+import { hill, hillReady, hillSteps, hillY } from "./hill";
+import { PAL } from "./palettes";
+import { bytesOf, PicCache } from "./pic-cache";
+import { bakeSurface, release } from "./recorder";
+import { font, txt } from "./text";
+import { addSteadyGlow, grain, INK, INK2, mix, pic, putPic, rgba, rr, type Surface, warmSteadyGlow } from "./toolkit";
+import { pVig } from "./town";
+import { drawCatFx } from "./town-cat";
 
 /** The buttons of a screen: the live list while it is the state shown, else its layout (as beneath a panel). */
 export function screenBtns(s: string): readonly Btn[] {
@@ -75,7 +75,9 @@ function background(k: number): Surface {
   return bgC;
 }
 
-const bgJob = (k: number): Bake => () => ({ pics: [bakeBg(k)] });
+const bgJob =
+  (k: number): Bake =>
+  () => ({ pics: [bakeBg(k)] });
 
 const keepBg =
   (key: string) =>
@@ -230,7 +232,10 @@ function layPlace(bg: Surface, fr: Surface, p: PlaceOnBg): Surface {
  */
 export function bakeBacking(p: PlaceOnBg): Surface {
   const fresh: Surface[] = [];
-  const make = (s: Surface) => (fresh.push(s), s);
+  const make = (s: Surface) => {
+    fresh.push(s);
+    return s;
+  };
   const bg = bgC && bgKey === bgKeyOf(p.k) ? bgC : make(bakeBg(p.k));
   const bd = bdCache.peek(bdKey(p.ch, side(p.w), side(p.h), p.lit, 0)) ?? make(bakePlace(p.ch, side(p.w), side(p.h), p.lit, 0));
   const had = framed.get(bd);
@@ -309,12 +314,16 @@ export function progressLine(): string {
   return n > 0 ? n + " OF 60 LANES LIT" : "A TOWN WAITS IN THE DARK";
 }
 
-function titleFog(t: number): void {
+function fogStrip(): Surface {
   const fog = fogSpr();
   const fw = 1.4 * W;
-  const tt = rmC ? 40 : t;
   const fh = 0.12 * H;
-  const strip = pic("title fog", fw, fh, (c) => c.drawImage(fog, 0, 0, fw, fh));
+  return pic("title fog", fw, fh, (c) => c.drawImage(fog, 0, 0, fw, fh));
+}
+
+function titleFog(t: number): void {
+  const tt = rmC ? 40 : t;
+  const strip = fogStrip();
   g.globalAlpha = 0.5;
   for (let k = 0; k < 2; k++) {
     const x = ((tt * (6 + 4 * k) + 0.7 * W * k) % (2.4 * W)) - 1.4 * W;
@@ -333,6 +342,9 @@ function lineW(text: string, size: number, spacing: string, maxW: number): numbe
   return Math.min(w, maxW);
 }
 
+const GLOW = "#ffb648";
+const glowR = (): number => 0.46 * W;
+
 function lettering(t: number): void {
   const line = progressLine();
   g.save();
@@ -344,7 +356,7 @@ function lettering(t: number): void {
   g.letterSpacing = "3px";
   txt(g, "CINDERVALE", W / 2 + 1.5, y, 13 * U, rgba("#ffe6b0", 0.92), "center", 700, W - 60);
   g.restore();
-  addSteadyGlow(g, "#ffb648", W / 2, top + 0.55 * px, 0.46 * W, 0.2 + 0.04 * Math.sin(2.3 * t));
+  addSteadyGlow(g, GLOW, W / 2, top + 0.55 * px, glowR(), 0.2 + 0.04 * Math.sin(2.3 * t));
   txt(g, "Cindervale", W / 2, top + 0.62 * px + 2.5, px, "rgba(20,8,2,.55)", "center", 800, W - 36);
   const gr = g.createLinearGradient(0, top, 0, top + 1.2 * px);
   gr.addColorStop(0, "#fff6d8");
@@ -356,13 +368,14 @@ function lettering(t: number): void {
   g.restore();
 }
 
-function buttonShade(list: readonly Btn[]): void {
+/** The shade behind the title's buttons and where it starts; none without the main button. */
+function shadePic(list: readonly Btn[]): { s: Surface; y0: number } | null {
   const main = list.find((b) => b.id === "play");
-  if (!main) return;
+  if (!main) return null;
   const y0 = main.y - 40;
   const h = H - y0;
-  if (!(h > 0)) return;
-  const shade = pic("title shade", W, h, (c) => {
+  if (!(h > 0)) return null;
+  const s = pic("title shade", W, h, (c) => {
     const gr = c.createLinearGradient(0, 0, 0, h);
     gr.addColorStop(0, "rgba(6,8,18,0)");
     gr.addColorStop(0.45, "rgba(6,8,18,0.32)");
@@ -370,7 +383,22 @@ function buttonShade(list: readonly Btn[]): void {
     c.fillStyle = gr;
     c.fillRect(0, 0, W, h);
   });
-  putPic(g, shade, 0, y0);
+  return { s, y0 };
+}
+
+function buttonShade(list: readonly Btn[]): void {
+  const p = shadePic(list);
+  if (p) putPic(g, p.s, 0, p.y0);
+}
+
+/**
+ * The making of the title's costly pictures (the hillside with its textures,
+ * the fog, the lettering's glow, the shade) as steps that the start-up runs
+ * as tasks of their own before the first frame (with the frame record the
+ * start-up hands them), which then only copies them.
+ */
+export function titleSteps(): (() => unknown)[] {
+  return [...hillSteps(fr.save.ended ? 1 : 0), fogStrip, () => warmSteadyGlow(GLOW, glowR()), () => shadePic(screenBtns("title"))];
 }
 
 /** Whether the title and the town map can be drawn without baking in the frame. */

@@ -29,7 +29,7 @@ export function pausePanel(): PanelSpec {
 /** The results panel ("mres"). */
 export function resultsPanel(): PanelSpec {
   const r = fr.result;
-  const title = r && r.mode === "night" ? "The walk ends" : r && r.timeUp ? "Time!" : "Rush over";
+  const title = r?.mode === "night" ? "The walk ends" : r?.timeUp ? "Time!" : "Rush over";
   return { h: 300, title, body: "", extra: paintResult };
 }
 

@@ -15,6 +15,7 @@ export interface Palette {
   stone: [number, number, number];
 }
 
+// biome-ignore format: one district's palette a line, so the districts read side by side
 export const PAL: readonly Palette[] = [
   { skyT: "#0b2533", skyM: "#1d5a63", skyB: "#e8a56a", far: "#1b4a52", mid: "#12343e", near: "#0a2029", gnd: "#16323a", gndHi: "#4f9a9a", win: "#ffd98a", acc: "#58c9c0", stone: [96, 124, 130] },
   { skyT: "#2a1420", skyM: "#8a3f2e", skyB: "#f0a25a", far: "#5e2c22", mid: "#42201a", near: "#28100f", gnd: "#3a2019", gndHi: "#d58446", win: "#ffcf7a", acc: "#e38a4a", stone: [146, 112, 94] },

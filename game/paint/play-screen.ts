@@ -2,28 +2,27 @@
 // row, the lane's tip, the live board, its effects, the first-lane pointer,
 // the mixing warning and the controls.
 import type { PlayLayout } from "../layout";
+import type { ModeId } from "../modes-data";
+import { MODE_N } from "../modes-data";
 import { CHN, TIPS } from "../story-data";
-import { fr, W, g } from "./frame";
 import { boardDrawable, drawBoard } from "./board";
 import { drawBtns } from "./buttons";
-import { backingAhead, backingReady, bgAndPlace, header, screenBtns, type PlaceOnBg } from "./menus";
+import { dayLabel } from "./dates";
 import { drainFx, drawParts, drawRings, drawWinFx, warmWinFx } from "./effects";
+import { fr, g, W } from "./frame";
+import { backingAhead, backingReady, bgAndPlace, header, type PlaceOnBg, screenBtns } from "./menus";
 import { clock } from "./mode-panels";
 import { para, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, rgba, TAU } from "./toolkit";
 import { drawStar, glass } from "./ui";
-
 import { drawWinCard, warmWinCard } from "./win-card";
-import { dayLabel } from "./dates";
-import type { ModeId } from "../modes-data";
-import { MODE_N } from "../modes-data";
 
 /** The header's subtitle during a mode run; empty without one. */
 export function modeSub(): string {
   const r = fr.run;
   if (!r) return "";
   // A win moves the run on at once; until the next lane opens the header still names the lane just won.
-  const n = r.k + (fr.lane && fr.lane.won && fr.lane.mode === r.mode ? 0 : 1);
+  const n = r.k + (fr.lane?.won && fr.lane.mode === r.mode ? 0 : 1);
   switch (r.mode) {
     case "rush":
       return clock(fr.secsLeft) + " left   ·   " + r.score + " lit";
@@ -97,7 +96,7 @@ function pointer(l: PlayLayout, t: number): void {
 }
 
 function mixWarning(l: PlayLayout): void {
-  if (!fr.lane || !fr.lane.mix || fr.lane.won) return;
+  if (!fr.lane?.mix || fr.lane.won) return;
   const w = Math.min(W - 60, 230);
   // Never over the tip's words: the fifth district's first lane teaches this very rule.
   const y = Math.max(l.by - 13 - 13, l.tip > 0 ? l.ty + l.tip : -Infinity);

@@ -2,12 +2,12 @@
 // the pictures and the play screen's lamp sparks draw. Every picture comes
 // from the item alone, so it is the same on every call and every device.
 import type { CosmeticItem } from "../../contracts/meta";
-import { BOARDS, SPARKS, entry, type BoardTheme, type MusicPack, type SparkStyle } from "../cosmetics-data";
 import { fnv1a } from "../../platform/hash";
+import { BOARDS, type BoardTheme, entry, type MusicPack, SPARKS, type SparkStyle } from "../cosmetics-data";
 import { mk } from "../rng";
 import { PAL } from "./palettes";
 import { font } from "./text";
-import { addGlow, FL, GOLD, INK2, rgba, rr, TAU, type Ctx } from "./toolkit";
+import { addGlow, type Ctx, FL, GOLD, INK2, rgba, rr, TAU } from "./toolkit";
 import { star } from "./ui";
 
 const AMBER = FL[1];
@@ -57,7 +57,10 @@ function boardPic(c: Ctx, theme: BoardTheme | null | undefined, w: number, h: nu
   const path = [mid(0, 1), mid(2, 1), mid(2, 0)];
   c.lineCap = "round";
   c.lineJoin = "round";
-  for (const [lw, col] of [[14, BRASS], [5, AMBER]] as const) {
+  for (const [lw, col] of [
+    [14, BRASS],
+    [5, AMBER],
+  ] as const) {
     c.beginPath();
     c.moveTo(path[0][0], path[0][1]);
     for (const [px, py] of path.slice(1)) c.lineTo(px, py);

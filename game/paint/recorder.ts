@@ -7,7 +7,7 @@
 // task runs long. The calls, their order and their arguments are the painting
 // code's own: the pixels are those of painting at once.
 import { D } from "./frame";
-import { mkCanvas, type Ctx, type Surface } from "./toolkit";
+import { type Ctx, mkCanvas, type Surface } from "./toolkit";
 
 type Real = CanvasRenderingContext2D;
 
@@ -24,7 +24,8 @@ class RecGradient {
     const a = this.args;
     const gr = a.length === 4 ? c.createLinearGradient(a[0], a[1], a[2], a[3]) : c.createRadialGradient(a[0], a[1], a[2], a[3], a[4], a[5]);
     for (const [at, col] of this.stops) gr.addColorStop(at, col);
-    return (this.made = gr);
+    this.made = gr;
+    return gr;
   }
 }
 
@@ -57,7 +58,34 @@ interface Played {
   stroked: number;
 }
 
-const OPS = ["source-over", "source-in", "source-out", "source-atop", "destination-over", "destination-in", "destination-out", "destination-atop", "lighter", "copy", "xor", "multiply", "screen", "overlay", "darken", "lighten", "color-dodge", "color-burn", "hard-light", "soft-light", "difference", "exclusion", "hue", "saturation", "color", "luminosity"];
+const OPS = [
+  "source-over",
+  "source-in",
+  "source-out",
+  "source-atop",
+  "destination-over",
+  "destination-in",
+  "destination-out",
+  "destination-atop",
+  "lighter",
+  "copy",
+  "xor",
+  "multiply",
+  "screen",
+  "overlay",
+  "darken",
+  "lighten",
+  "color-dodge",
+  "color-burn",
+  "hard-light",
+  "soft-light",
+  "difference",
+  "exclusion",
+  "hue",
+  "saturation",
+  "color",
+  "luminosity",
+];
 
 /** Keeps what a property set would keep on a real context, so that reading it back answers the same. */
 function accepts(name: string, v: unknown): boolean {

@@ -1,13 +1,13 @@
 // The scene screen: the place above with the speakers standing in it, and a
 // card below that types out one beat at a time.
-import { NARRATION, WHO, type StoryScene } from "../story-data";
+import { NARRATION, type StoryScene, WHO } from "../story-data";
 import { clamp } from "../util";
-import { fr, H, SAB, SAT, U, W, g } from "./frame";
 import { animPlace, backdrop, placeAhead, placeReady } from "./backdrop";
 import { drawBtns } from "./buttons";
-import { screenBtns } from "./menus";
 import { CHR, drawChar, type Who } from "./characters";
+import { fr, g, H, SAB, SAT, U, W } from "./frame";
 import { icon } from "./icons";
+import { screenBtns } from "./menus";
 import { font, para, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, mix, rgba, spring } from "./toolkit";
 import { enamel, glass } from "./ui";

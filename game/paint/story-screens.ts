@@ -2,16 +2,15 @@
 // its own). Painters only: they read the story records and the layouts.
 import { ENTRIES, NOTES } from "../story-data";
 import { clamp } from "../util";
-import { fr, H, SAT, U, W, g } from "./frame";
 import { animPlace } from "./backdrop";
 import { drawBtns } from "./buttons";
+import { fr, g, H, SAT, U, W } from "./frame";
 import { hill, hillReady } from "./hill";
 import { bgFill, bgReady, header, screenBtns } from "./menus";
 import { drawPlay, playReady } from "./play-screen";
 import { para, txt } from "./text";
 import { grain, INK, rr, spring } from "./toolkit";
 import { glass } from "./ui";
-
 
 export { drawScene } from "./scene-screen";
 

@@ -13,7 +13,18 @@ export function font(size: number, wt: number | string = 600, ital?: boolean): s
 }
 
 /** One line with its vertical middle at y, shrunk to maxW (never below 6 px); returns the size used. */
-export function txt(c: Ctx, s: string, x: number, y: number, size: number, col: string, align: CanvasTextAlign = "center", wt?: number | string, maxW?: number, ital?: boolean): number {
+export function txt(
+  c: Ctx,
+  s: string,
+  x: number,
+  y: number,
+  size: number,
+  col: string,
+  align: CanvasTextAlign = "center",
+  wt?: number | string,
+  maxW?: number,
+  ital?: boolean,
+): number {
   c.font = font(size, wt, ital);
   if (maxW !== undefined) {
     const mw = c.measureText(s).width;

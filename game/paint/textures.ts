@@ -2,7 +2,7 @@
 // made once for the life of the page and afterwards only used as a pattern,
 // and only while baking off-screen layers.
 import { mk } from "../rng";
-import { mkCanvas, type Ctx, type Surface } from "./surface";
+import { type Ctx, mkCanvas, type Surface } from "./surface";
 
 export let noiseC: Surface | null = null;
 export const texC = new Map<string, Surface>();
@@ -118,9 +118,13 @@ export function modTex(name: string, n: number, oct: Octave[], seed: number, amp
   return s;
 }
 
+// biome-ignore format: the octave table reads best on one line
 export const texStone = (): Surface => modTex("stone", 256, [[4, 1], [8, 0.7], [16, 0.5], [32, 0.3], [64, 0.2]], 11, 0.55, 0.5);
+// biome-ignore format: the octave table reads best on one line
 export const texGrit = (): Surface => modTex("grit", 128, [[32, 0.6], [64, 0.4]], 23, 0.35, 1.1);
+// biome-ignore format: the octave table reads best on one line
 export const texIron = (): Surface => modTex("iron", 128, [[2, 0.4, 64], [4, 0.6, 128], [8, 0.3, 128]], 31, 0.5, 0.25);
+// biome-ignore format: the octave table reads best on one line
 export const texMist = (): Surface => modTex("mist", 256, [[3, 1, 2], [6, 0.6, 4], [12, 0.3, 8]], 41, 0.9, 0, 0.35);
 
 /** Fills exactly the rectangle with the texture tiled from (x - ox, y - oy) at scale sc. */

@@ -1,10 +1,10 @@
 // The colour, surface, easing and glow toolkit under every painter. Nothing
 // here knows a screen. Light falls from the upper left in everything drawn
 // with it.
-import { D, rmC } from "./frame";
 import { clamp } from "../util";
-import { PicCache, bytesOf } from "./pic-cache";
-import { mkCanvas, type Ctx, type Surface } from "./surface";
+import { D, rmC } from "./frame";
+import { bytesOf, PicCache } from "./pic-cache";
+import { type Ctx, mkCanvas, type Surface } from "./surface";
 
 export const TAU = Math.PI * 2;
 
@@ -228,4 +228,4 @@ export function putPic(c: Ctx, s: Surface, x: number, y: number): void {
   c.setTransform(m);
 }
 
-export { noise, grain, vnoise, modTex, texStone, texGrit, texIron, texMist, texFill, texC, warmTextures } from "./textures";
+export { grain, modTex, noise, texC, texFill, texGrit, texIron, texMist, texStone, vnoise, warmTextures } from "./textures";

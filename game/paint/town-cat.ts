@@ -1,7 +1,6 @@
 // The town cat on the hillside: where a tap hits it, and the glow and heart
 // after a hit. Only the hillside's cat answers;
 // the cats painted into the district places are scenery.
-
 import { fr, g } from "./frame";
 import { hillC } from "./hill";
 import type { CatAnchor } from "./palettes";

@@ -2,11 +2,11 @@
 // the town cat and the vignette (houses and the street are in houses.ts).
 // They run only while a place is baked, never per frame.
 import { mk } from "../rng";
-import { mix, mkCanvas, rgba, texFill, texGrit, texMist, type Ctx, type Surface } from "./toolkit";
 import { pReflect } from "./houses";
 import type { CatAnchor, Palette, PlaceLamp } from "./palettes";
+import { type Ctx, mix, mkCanvas, rgba, type Surface, texFill, texGrit, texMist } from "./toolkit";
 
-export { pHouse, pDarkWin, pWins, pReflect, pGround, PITCHED, FLAT, SPIRE } from "./houses";
+export { FLAT, PITCHED, pDarkWin, pGround, pHouse, pReflect, pWins, SPIRE } from "./houses";
 
 export function pSky(c: Ctx, p: Palette, w: number, h: number, seed: number): void {
   const gr = c.createLinearGradient(0, 0, 0, h);

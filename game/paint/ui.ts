@@ -3,7 +3,7 @@
 // kept as a picture, since filling and clipping it again every frame costs
 // more than copying it.
 import { D, g } from "./frame";
-import { mkCanvas, rr, type Ctx, type Surface } from "./toolkit";
+import { type Ctx, mkCanvas, rr, type Surface } from "./toolkit";
 
 const faceC = new Map<string, Surface>();
 /** Room around a face's box for its shadows, logical px. */

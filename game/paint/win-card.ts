@@ -2,12 +2,12 @@
 // the lantern in Quiet Lanes), the taps against par and a line of praise.
 import type { PanelRect } from "../layout";
 import { clamp } from "../util";
-import { fr, D, H, W, g, rmC } from "./frame";
 import { drawBtns } from "./buttons";
+import { D, fr, g, H, rmC, W } from "./frame";
 import { drawLantern } from "./lanterns";
 import { screenBtns } from "./menus";
 import { txt } from "./text";
-import { addGlow, addSteadyGlow, easeOut, GOLD, INK, INK2, mkCanvas, rgba, spring, TAU, type Ctx, type Surface } from "./toolkit";
+import { addGlow, addSteadyGlow, type Ctx, easeOut, GOLD, INK, INK2, mkCanvas, rgba, type Surface, spring, TAU } from "./toolkit";
 import { drawStar, glass } from "./ui";
 
 /** The card's title for the lane just won. */
@@ -102,7 +102,22 @@ function cardFace(c: Ctx, P: PanelRect, t: number, age: number | null, scaled: b
 function springPicture(P: PanelRect, t: number): Surface | null {
   if (!fr.lane) return null;
   const btns = screenBtns("win");
-  const sig = [P.x, P.y, P.w, P.h, D, fr.lane.mode, fr.lane.stars, fr.lane.taps, fr.lane.L.par, winTitle(), winLine(), fr.pressed, fr.keyboard.on ? fr.keyboard.fid : "", JSON.stringify(btns)].join("|");
+  const sig = [
+    P.x,
+    P.y,
+    P.w,
+    P.h,
+    D,
+    fr.lane.mode,
+    fr.lane.stars,
+    fr.lane.taps,
+    fr.lane.L.par,
+    winTitle(),
+    winLine(),
+    fr.pressed,
+    fr.keyboard.on ? fr.keyboard.fid : "",
+    JSON.stringify(btns),
+  ].join("|");
   if (cardPic && sig === cardSig) return cardPic;
   let s: Surface;
   try {
@@ -127,12 +142,12 @@ let warmFor: unknown = null;
  */
 export function warmWinCard(t: number): void {
   const host = globalThis as IdleHost;
-  if (!fr.lane || !fr.lane.won || warmFor === fr.lane || rmC || typeof host.requestIdleCallback !== "function") return;
+  if (!fr.lane?.won || warmFor === fr.lane || rmC || typeof host.requestIdleCallback !== "function") return;
   warmFor = fr.lane;
   host.requestIdleCallback(() => {
     try {
       // Reading a pixel paints it now, in the idle time, not in a frame to come.
-      if (fr.lane && fr.lane.won) springPicture(fr.lay.win(), t)?.x.getImageData(0, 0, 1, 1);
+      if (fr.lane?.won) springPicture(fr.lay.win(), t)?.x.getImageData(0, 0, 1, 1);
     } catch {
       // The card paints its picture itself when it opens.
     }

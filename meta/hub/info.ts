@@ -1,8 +1,8 @@
 // `InfoRow` records, given by the game as a pair: a two-element list of label
 // and value, or an object with `label` and `value`.
 import { isObj } from "../../platform/clean";
-import { card, infoHtml } from "./rows";
 import { fromHtml } from "./dom";
+import { card, infoHtml } from "./rows";
 
 export function infoPair(r: unknown): [unknown, unknown] | null {
   if (Array.isArray(r)) return [r[0], r[1]];

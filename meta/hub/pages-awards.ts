@@ -2,16 +2,16 @@
 // layer's own coin and streak numbers.
 import type { Loose } from "../../contracts/globals";
 import type { AchievementEntry } from "../../contracts/profile";
+import { isObj } from "../../platform/clean";
 import { coinsFor } from "../ach-coins";
 import { call, tp } from "../calls";
-import { isObj } from "../../platform/clean";
-import { cfg, list, M } from "../state";
-import { cap, card, coinPill, emptyRow, noteEl, rowEl } from "./rows";
-import { fromHtml } from "./dom";
-import { days, fmt, HUB_TEXT } from "./text";
-import { hub } from "./state";
 import { hooks } from "../hooks";
+import { cfg, list, M } from "../state";
+import { fromHtml } from "./dom";
 import { infoCard } from "./info";
+import { cap, card, coinPill, emptyRow, noteEl, rowEl } from "./rows";
+import { hub } from "./state";
+import { days, fmt, HUB_TEXT } from "./text";
 
 function segments(col: HTMLElement): void {
   const seg = fromHtml(

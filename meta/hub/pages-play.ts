@@ -1,12 +1,12 @@
 // The Ways to Play page: the game's modes, then its controls.
-import { call } from "../calls";
-import { icon } from "../icons";
 import { isObj } from "../../platform/clean";
-import { cfg, list } from "../state";
-import { cap, card, face, rowEl } from "./rows";
+import { call } from "../calls";
 import { hooks } from "../hooks";
-import { infoCard } from "./info";
+import { icon } from "../icons";
+import { cfg, list } from "../state";
 import { queueToast } from "../toast";
+import { infoCard } from "./info";
+import { cap, card, face, rowEl } from "./rows";
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== "";
 

@@ -1,16 +1,16 @@
 // The Settings page: the account, sound and feel, accessibility, the game's
 // own rows and the footer.
-import { account, accountValue, call, hasAccount } from "../calls";
-import { icon } from "../icons";
 import { isObj } from "../../platform/clean";
+import { account, accountValue, call, hasAccount } from "../calls";
+import { hooks } from "../hooks";
+import { icon } from "../icons";
 import { haptic, set, setting } from "../settings";
 import { cfg, list } from "../state";
-import { DEFAULTS } from "../types";
-import { cap, card, noteEl, rowEl } from "./rows";
-import { fromHtml } from "./dom";
-import { esc, HUB_TEXT } from "./text";
-import { hooks } from "../hooks";
 import { queueToast } from "../toast";
+import { DEFAULTS } from "../types";
+import { fromHtml } from "./dom";
+import { cap, card, noteEl, rowEl } from "./rows";
+import { esc, HUB_TEXT } from "./text";
 
 const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : "");
 

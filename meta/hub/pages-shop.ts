@@ -1,20 +1,20 @@
 // The Shop page: every slot's items as cards with a picture the game paints,
 // and one button whose face follows the item's state. Buying takes two taps
 // on the same card within 4 s.
-import { call } from "../calls";
-import { buy, equip, equipped, items, owns } from "../cosmetics";
-import { coins } from "../coins";
-import { icon } from "../icons";
 import { isObj } from "../../platform/clean";
+import { call } from "../calls";
+import { coins } from "../coins";
+import { buy, equip, equipped, items, owns } from "../cosmetics";
+import { hooks } from "../hooks";
+import { icon } from "../icons";
 import { haptic } from "../settings";
 import { cfg, list } from "../state";
-import { cap, face, noteEl } from "./rows";
-import { fromHtml } from "./dom";
-import { esc, fmt, HUB_TEXT, needMore } from "./text";
-import { BUY_MS, cancelPending, hub, pendingAge, pendingFor, setPending } from "./state";
-import { hooks } from "../hooks";
 import { queueToast } from "../toast";
 import type { CosmeticItem, ShopSlot } from "../types";
+import { fromHtml } from "./dom";
+import { cap, face, noteEl } from "./rows";
+import { BUY_MS, cancelPending, hub, pendingAge, pendingFor, setPending } from "./state";
+import { esc, fmt, HUB_TEXT, needMore } from "./text";
 
 export const PIC_W = 300;
 export const PIC_H = 188;

@@ -1,16 +1,16 @@
 // The Today page: coins and streak, the game's featured puzzle, the day's
 // and week's challenges, the coin history and how coins are earned.
+import { isObj } from "../../platform/clean";
 import { call } from "../calls";
 import { dailySet, weeklySet } from "../challenges";
-import { icon } from "../icons";
-import { isObj } from "../../platform/clean";
-import { cfg, list, M } from "../state";
-import { cap, card, coinPill, emptyRow, face, noteEl, rowEl } from "./rows";
-import { fromHtml } from "./dom";
-import { coinsNote, esc, fmt, HUB_TEXT, ledgerTime, streakLine, streakLit } from "./text";
 import { hooks } from "../hooks";
-import { infoCard } from "./info";
+import { icon } from "../icons";
+import { cfg, list, M } from "../state";
 import type { ChallengeDef, Dict } from "../types";
+import { fromHtml } from "./dom";
+import { infoCard } from "./info";
+import { cap, card, coinPill, emptyRow, face, noteEl, rowEl } from "./rows";
+import { coinsNote, esc, fmt, HUB_TEXT, ledgerTime, streakLine, streakLit } from "./text";
 
 function hero(col: HTMLElement): void {
   const n = M?.streak.n ?? 0;
@@ -75,9 +75,7 @@ function history(col: HTMLElement): void {
   const box = card("tm-hist");
   const entries = (M?.ledger ?? []).slice(0, 12);
   if (entries.length === 0) {
-    box.appendChild(
-      fromHtml(`<div class="tm-hist-empty">${icon("coin", 36)}<span class="tm-t">${HUB_TEXT.noCoins}</span><span class="tm-s">${HUB_TEXT.noCoinsSub}</span></div>`),
-    );
+    box.appendChild(fromHtml(`<div class="tm-hist-empty">${icon("coin", 36)}<span class="tm-t">${HUB_TEXT.noCoins}</span><span class="tm-s">${HUB_TEXT.noCoinsSub}</span></div>`));
   }
   for (const e of entries) {
     const amt = e.n > 0 ? `<span class="tm-amt tm-pos">+${fmt(e.n)}</span>` : `<span class="tm-amt">${fmt(e.n)}</span>`;

@@ -2,9 +2,9 @@
 // coin pills and button faces. The markup is built here from escaped texts;
 // `rowEl` and friends turn it into elements and attach the actions.
 import { icon } from "../icons";
-import { esc, fmt, pct } from "./text";
 import { haptic } from "../settings";
 import { fromHtml } from "./dom";
+import { esc, fmt, pct } from "./text";
 
 export interface RowSpec {
   icon?: string;

@@ -3,20 +3,20 @@
 import { emit } from "../bus";
 import { account, hasAccount } from "../calls";
 import { rollDays } from "../days";
+import { focusQuietly, holdFocus, releaseFocus } from "../focus";
 import { icon } from "../icons";
 import { haptic } from "../settings";
-import { ensureCss } from "../styles";
-import { body, fence, fromHtml, nextFrame, reducedMotion } from "./dom";
-import { focusQuietly, holdFocus, releaseFocus } from "../focus";
-import { esc, fmt } from "./text";
-import { cancelPending, hub, pageOf, TABS, type PageId } from "./state";
 import { cfg, M } from "../state";
+import { ensureCss } from "../styles";
 import { pumpToasts } from "../toast";
-import { pToday } from "./pages-today";
-import { pPlay } from "./pages-play";
-import { pShop } from "./pages-shop";
+import { body, fence, fromHtml, nextFrame, reducedMotion } from "./dom";
 import { pAwards } from "./pages-awards";
+import { pPlay } from "./pages-play";
 import { pSettings } from "./pages-settings";
+import { pShop } from "./pages-shop";
+import { pToday } from "./pages-today";
+import { cancelPending, hub, type PageId, pageOf, TABS } from "./state";
+import { esc, fmt } from "./text";
 
 const PAGES: Readonly<Record<PageId, (col: HTMLElement) => void>> = { today: pToday, play: pPlay, shop: pShop, awards: pAwards, settings: pSettings };
 

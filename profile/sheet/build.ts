@@ -1,12 +1,13 @@
 // The sheet's elements, made once per page and kept (hidden while closed),
 // and the wall at its root that keeps every input away from the game.
-import { TABS, TAB_LABELS } from "../constants";
+import { TAB_LABELS, TABS } from "../constants";
 import { rnd, rndInt } from "../rng";
-import { button, doc, h } from "./dom";
-import { sheet, type SheetEls, type Tab } from "./state";
 import { ensureCss } from "../styles";
+import { button, doc, h } from "./dom";
+import { type SheetEls, sheet, type Tab } from "./state";
 
 /** Input events stopped at the root while the sheet exists. */
+// biome-ignore format: the events grouped by device, one group a line
 export const TRAP = [
   "pointerdown", "pointermove", "pointerup", "pointercancel",
   "mousedown", "mousemove", "mouseup",
@@ -55,7 +56,7 @@ export interface BuildActions {
 export function buildUI(act: BuildActions): boolean {
   if (sheet.els) return true;
   const d = doc();
-  if (!d || !d.body) return false;
+  if (!d?.body) return false;
   ensureCss();
   const root = h("div", "tdp-root", undefined, { id: "tdp-root", role: "dialog", "aria-modal": "true", "aria-label": "Player profile" });
   const scrim = h("div", "tdp-scrim");

@@ -26,12 +26,7 @@ export function tx(text: string): string {
 }
 
 /** A new element; `text` (anything but no value) becomes its plain text. */
-export function h<K extends keyof HTMLElementTagNameMap>(
-  kind: K,
-  cls?: string,
-  text?: unknown,
-  attrs?: Record<string, string>,
-): HTMLElementTagNameMap[K] {
+export function h<K extends keyof HTMLElementTagNameMap>(kind: K, cls?: string, text?: unknown, attrs?: Record<string, string>): HTMLElementTagNameMap[K] {
   const el = doc()!.createElement(kind);
   if (cls) el.className = cls;
   if (text !== undefined && text !== null) el.textContent = tx(String(text));

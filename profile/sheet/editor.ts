@@ -1,7 +1,7 @@
 // The sheet's edit mode: a draft of the player's (or a guest seat's) name,
 // motto and picture that takes effect only on SAVE, and the profile reset.
-import { AVATAR_COUNT } from "../constants";
 import { AVATAR_NAMES } from "../avatar-names";
+import { AVATAR_COUNT } from "../constants";
 import { renderAvatar } from "../disc";
 import { ensurePhoto } from "../disc-photo";
 import { guest, saveGuest } from "../disc-seats";
@@ -12,9 +12,9 @@ import { resetProfile, snapshot } from "../identity";
 import { cpLen, cutChars, sanitizeMotto, sanitizeName, validPhoto } from "../readers";
 import { load, persist } from "../store";
 import { button, domCanvas, dpr, focusEl, h, later, tx } from "./dom";
-import { sheet, toView, type EditDraft } from "./state";
 import { fit } from "./keys";
 import { paintPhotoPreview, processPhoto } from "./photo";
+import { type EditDraft, sheet, toView } from "./state";
 
 const TILE = 48;
 
@@ -121,10 +121,15 @@ function avatarTiles(d: EditDraft, player: boolean): HTMLElement {
     group.appendChild(el);
   };
   if (player && d.photo) {
-    const b = button("", "tdp-tile", () => {
-      d.usePhoto = true;
-      markTiles(tiles, d);
-    }, "Avatar: your photo");
+    const b = button(
+      "",
+      "tdp-tile",
+      () => {
+        d.usePhoto = true;
+        markTiles(tiles, d);
+      },
+      "Avatar: your photo",
+    );
     const c = domCanvas(TILE);
     paintPhotoPreview(c, d.photo);
     b.appendChild(c);
@@ -132,11 +137,16 @@ function avatarTiles(d: EditDraft, player: boolean): HTMLElement {
   }
   const px = Math.round(TILE * dpr());
   for (let i = 0; i < AVATAR_COUNT; i++) {
-    const b = button("", "tdp-tile", () => {
-      d.avatar = i;
-      d.usePhoto = false;
-      markTiles(tiles, d);
-    }, "Avatar: " + AVATAR_NAMES[i]);
+    const b = button(
+      "",
+      "tdp-tile",
+      () => {
+        d.avatar = i;
+        d.usePhoto = false;
+        markTiles(tiles, d);
+      },
+      "Avatar: " + AVATAR_NAMES[i],
+    );
     b.appendChild(domCanvas(TILE, renderAvatar(px, i)));
     add(b, false, i);
   }
@@ -199,12 +209,17 @@ function resetBlock(): HTMLElement {
     }),
   );
   row.appendChild(
-    button("Reset", "tdp-btn", () => {
-      resetProfile();
-      toView();
-      hooks.render();
-      focusEl(sheet.els?.sheet);
-    }, "Confirm reset profile"),
+    button(
+      "Reset",
+      "tdp-btn",
+      () => {
+        resetProfile();
+        toView();
+        hooks.render();
+        focusEl(sheet.els?.sheet);
+      },
+      "Confirm reset profile",
+    ),
   );
   box.appendChild(row);
   return box;
@@ -266,7 +281,7 @@ export function pickPhoto(): void {
     // A picker closed without a choice reports a cancel, not a change.
     input.addEventListener("cancel", () => input.remove());
     input.addEventListener("change", () => {
-      const file = input.files && input.files[0];
+      const file = input.files?.[0];
       input.remove();
       if (!file) return;
       setMsg("Preparing your photo…");

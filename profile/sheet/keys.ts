@@ -3,7 +3,7 @@
 import { onPop } from "../../platform/history";
 import { guard } from "../store";
 import { focusEl, later } from "./dom";
-import { sheet, type Phase } from "./state";
+import { type Phase, sheet } from "./state";
 
 export function setClasses(): void {
   const els = sheet.els;

@@ -2,10 +2,10 @@
 // way into the account, and the translation layer's language choice.
 import type { Neighbours } from "../../contracts/globals";
 import type { LanguageEntry } from "../../contracts/i18n";
+import { isObj } from "../../platform/clean";
 import { hap } from "../hap";
 import { hooks } from "../hooks";
 import { cleanText } from "../readers";
-import { isObj } from "../../platform/clean";
 import { button, h } from "./dom";
 import { onPage, sheet } from "./state";
 

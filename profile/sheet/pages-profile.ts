@@ -8,10 +8,10 @@ import { cpLen } from "../readers";
 import { isDefaultName } from "../record";
 import { load, store } from "../store";
 import { bar, button, domCanvas, h, plain } from "./dom";
-import { sheet } from "./state";
+import { startEdit } from "./editor";
 import { accountLine, langCard } from "./pages-account";
 import { fillPlayCard } from "./pages-play";
-import { startEdit } from "./editor";
+import { sheet } from "./state";
 
 const BADGE = 112;
 

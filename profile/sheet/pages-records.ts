@@ -1,12 +1,12 @@
 // The RECORDS page: the game's own record rows and the play totals kept on
 // this device.
+import { isObj } from "../../platform/clean";
+import { totals } from "../achievements";
 import { fmtDate, fmtDuration, fmtInt, fmtNum } from "../format";
 import { active } from "../live";
-import { totals } from "../achievements";
 import { cleanText } from "../readers";
-import { isObj } from "../../platform/clean";
-import { h } from "./dom";
 import type { ProfileTotals } from "../types";
+import { h } from "./dom";
 
 const MAX_ROWS = 16;
 

@@ -1,8 +1,8 @@
 // The profile sheet: opening and closing with their phases, tabs, its own
 // history entry, Back and the drawing of the current page or the editor.
 import { back as histBack, pushState } from "../../platform/history";
-import { TABS } from "../constants";
 import { accent, darker, inkFor } from "../colour";
+import { TABS } from "../constants";
 import { emit } from "../events";
 import { hap } from "../hap";
 import { hooks, provide, type SheetScope } from "../hooks";
@@ -10,14 +10,14 @@ import { active } from "../live";
 import { load } from "../store";
 import { buildUI } from "./build";
 import { doc, focusEl, later, tx } from "./dom";
+import { renderEdit, startEdit } from "./editor";
 import { fit, hookGlobal, onRootKey, onTabKey, setPhase } from "./keys";
-import { onPage, sheet, toView, type Tab } from "./state";
 import { renderAchievements } from "./pages-achievements";
+import { quietSignIn, refreshPlayRow } from "./pages-play";
 import { renderProfile } from "./pages-profile";
 import { renderRecords } from "./pages-records";
-import { quietSignIn, refreshPlayRow } from "./pages-play";
-import { renderEdit, startEdit } from "./editor";
 import { processPhoto } from "./photo";
+import { onPage, sheet, type Tab, toView } from "./state";
 
 export type { Tab };
 
@@ -188,11 +188,7 @@ export function render(): void {
   applyAccent();
   const edit = sheet.mode === "edit";
   els.tabBar.style.display = edit ? "none" : "";
-  const title = edit
-    ? sheet.seat
-      ? "PLAYER " + sheet.seat
-      : "EDIT PROFILE"
-    : (active.cfg && active.cfg.title) || "PLAYER PROFILE";
+  const title = edit ? (sheet.seat ? "PLAYER " + sheet.seat : "EDIT PROFILE") : active.cfg?.title || "PLAYER PROFILE";
   els.title.textContent = tx(title);
   TABS.forEach((name, i) => {
     const b = els.tabs[i];

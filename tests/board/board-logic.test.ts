@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import type { LaneState } from "../../game/lane-rules";
 import { angleOf, hubBright, pairNumbers } from "../../game/paint/board";
 import { fmtN, isPressed } from "../../game/paint/buttons";
 import { blinking, CHR } from "../../game/paint/characters";
-import { lanternStyle, LSTY } from "../../game/paint/lanterns";
-import type { LaneState } from "../../game/lane-rules";
+import { LSTY, lanternStyle } from "../../game/paint/lanterns";
 import type { Btn } from "../../game/state";
 
 const Q = Math.PI / 2;

@@ -4,8 +4,8 @@
 // achievements list scrolled by keyboard alone.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { GOLD } from "../../game/paint/toolkit";
 import { useBrowser } from "./use-browser";
 
@@ -70,7 +70,8 @@ async function axeHits(page: Page, view: string): Promise<Hit[]> {
 }
 
 const meta = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window as unknown as W).TindralMeta[f as string](...(a as unknown[])), [fn, args] as const);
-const profile = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window as unknown as W).TDProfile[f as string](...(a as unknown[])), [fn, args] as const);
+const profile = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => (window as unknown as W).TDProfile[f as string](...(a as unknown[])), [fn, args] as const);
 const account = (page: Page, fn: string, ...args: unknown[]) => page.evaluate(([f, a]) => (window as unknown as W).Tindral[f as string](...(a as unknown[])), [fn, args] as const);
 
 describe("the overlays under the accessibility engine", () => {
@@ -122,7 +123,10 @@ describe("the account sheet's accent", () => {
     const ctx = await env.browser.newContext();
     const page = await ctx.newPage();
     await page.route("**/accent.html", (r) =>
-      r.fulfill({ contentType: "text/html", body: `<!doctype html><title>Accent</title><script src="account.js"></script><script>Tindral.init(${JSON.stringify({ app: "a", name: "A", accent })})</script>` }),
+      r.fulfill({
+        contentType: "text/html",
+        body: `<!doctype html><title>Accent</title><script src="account.js"></script><script>Tindral.init(${JSON.stringify({ app: "a", name: "A", accent })})</script>`,
+      }),
     );
     await page.goto(env.served.url + "accent.html");
     await account(page, "open");

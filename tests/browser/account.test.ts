@@ -1,8 +1,8 @@
 // The account module in Chromium, loaded and configured as the game does,
 // syncing "cindervale.cloud" between two browser contexts through the local
 // stand-in service.
-import { beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { openDevice, rig } from "./account-setup";
 import { useBrowser } from "./use-browser";
 
@@ -80,7 +80,10 @@ describe("sync between two devices", () => {
     await one.ctx.close();
 
     // Each device changed its data on the old revision while the cloud moved on.
-    for (const [token, choice, mine] of [[a.tokens[1], "local", "two's"], [a.tokens[2], "cloud", "three's"]] as const) {
+    for (const [token, choice, mine] of [
+      [a.tokens[1], "local", "two's"],
+      [a.tokens[2], "cloud", "three's"],
+    ] as const) {
       const before = cloud(a.email)!.data.ls[KEY];
       const d = await openDevice(env.browser, env.served.url, signedIn(token, a.user, { [KEY]: mine, "tindral.app.cindervale": state(true) }));
       await firstPull(d.page);

@@ -4,11 +4,12 @@
 // several slices. Both are the pictures of painting straight onto the
 // surfaces, but for boards, whose pixels Chromium rounds a level or so apart
 // at a few curved edges when it fills them in more than one pass.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { buildEntry, launch, serveTempFolder, type Served } from "./harness";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildEntry, launch, type Served, serveTempFolder } from "./harness";
 
 const PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"></head>
 <body style="margin:0"><canvas id="c"></canvas><script src="bake.js"></script></body></html>`;

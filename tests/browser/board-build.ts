@@ -2,7 +2,7 @@
 // temporary folder and serves it on loopback; the tests and the bench share it.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { buildEntry, serveTempFolder, type Served } from "./harness";
+import { buildEntry, type Served, serveTempFolder } from "./harness";
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

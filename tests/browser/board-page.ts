@@ -1,21 +1,21 @@
 // A bare page for the board painters: it opens lanes through the real play
 // rules and draws the board (or a button list) at a chosen time, so tests and
 // the bench can read pixels and time frames without the rest of the game.
-import { attach, fit, g, H, refreshSettings, W, D } from "../../game/view";
-import { genLevel, levelDef, type LevelDef } from "../../game/level";
-import { playLay, type PlayLayout } from "../../game/layout";
+import { modeLevel, relight, setLampStyle, startLevel, tapCell, useHint } from "../../game/controller";
+import { handFrame } from "../../game/hand-frame";
+import { type PlayLayout, playLay } from "../../game/layout";
+import { genLevel, type LevelDef, levelDef } from "../../game/level";
 import { drawBoard } from "../../game/paint/board";
-import { boardC, bakeLevel, staleBoard } from "../../game/paint/board-bake";
+import { bakeLevel, boardC, staleBoard } from "../../game/paint/board-bake";
 import { drawBtns } from "../../game/paint/buttons";
 import { drawChar, type Who } from "../../game/paint/characters";
 import { drawLantern } from "../../game/paint/lanterns";
-import { now } from "../../game/util";
-import { WHO } from "../../game/story-data";
 import { txt } from "../../game/paint/text";
 import { INK2 } from "../../game/paint/toolkit";
-import { modeLevel, relight, setLampStyle, startLevel, tapCell, useHint } from "../../game/controller";
-import { state, type Btn } from "../../game/state";
-import { handFrame } from "../../game/hand-frame";
+import { type Btn, state } from "../../game/state";
+import { WHO } from "../../game/story-data";
+import { now } from "../../game/util";
+import { attach, D, fit, g, H, refreshSettings, W } from "../../game/view";
 
 const cv = document.getElementById("c") as HTMLCanvasElement;
 attach(cv);
@@ -92,7 +92,23 @@ const api = {
   lane() {
     if (!state.lane) return null;
     const L = state.lane.L;
-    return { w: L.w, h: L.h, N: L.N, own: L.own, need: L.need, link: L.link, lamp: L.lamp, src: L.src, fog: L.fog, lock: L.lock, lit: state.lane.lit, rev: state.lane.rev, pin: state.lane.pin, won: state.lane.won, lay: lay() };
+    return {
+      w: L.w,
+      h: L.h,
+      N: L.N,
+      own: L.own,
+      need: L.need,
+      link: L.link,
+      lamp: L.lamp,
+      src: L.src,
+      fog: L.fog,
+      lock: L.lock,
+      lit: state.lane.lit,
+      rev: state.lane.rev,
+      pin: state.lane.pin,
+      won: state.lane.won,
+      lay: lay(),
+    };
   },
   /** Taps every free tile into its solved place (the lower tile of a gear pair only); with `keep`, all but the last tap. */
   solve(keep = 0) {

@@ -1,10 +1,10 @@
 // Pixel facts of every board layer, read from the canvas of the board's own
 // test page in Chromium (lanes opened and played through the real rules).
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, openPage } from "./harness";
-import { serveBoardPage, type BoardSite } from "./board-build";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BoardSite, serveBoardPage } from "./board-build";
 import type { BoardApi } from "./board-page";
+import { launch, openPage } from "./harness";
 
 let site: BoardSite;
 let browser: Browser;

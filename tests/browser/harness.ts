@@ -1,10 +1,10 @@
 // Shared set-up for the browser tests: serves dist/ on loopback and drives
 // Debian's Chromium through playwright-core (never a downloaded browser).
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 // @ts-expect-error plain ESM helper without types
 import { serveFolder } from "../../tools/static-server.mjs";
 
@@ -28,7 +28,15 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--autoplay-policy=no-user-gesture-required"],
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
   });
 }
 
@@ -113,7 +121,9 @@ export async function buildEntry(o: EntryBuild): Promise<void> {
     root: ROOT,
     publicDir: false,
     logLevel: "warn",
-    define: o.account ? { __ACCOUNT_MAIN__: JSON.stringify(o.account.main), __ACCOUNT_FALLBACK__: JSON.stringify(o.account.fallback) } : { __ACCOUNT_MAIN__: '""', __ACCOUNT_FALLBACK__: '""' },
+    define: o.account
+      ? { __ACCOUNT_MAIN__: JSON.stringify(o.account.main), __ACCOUNT_FALLBACK__: JSON.stringify(o.account.fallback) }
+      : { __ACCOUNT_MAIN__: '""', __ACCOUNT_FALLBACK__: '""' },
     build: {
       outDir: o.out,
       emptyOutDir: o.emptyOutDir ?? false,

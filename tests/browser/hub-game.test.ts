@@ -1,7 +1,7 @@
 // The hub and intro cards over the real game page: the game's own rows on
 // every page, its Shop pictures, and Back through the page's history.
-import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { openPage } from "./harness";
 import { useBrowser } from "./use-browser";
 

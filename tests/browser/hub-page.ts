@@ -1,12 +1,13 @@
 // A page of the built meta layer alone, with stand-ins for the profile and the
 // account module and a game config whose callbacks log what they are asked.
 // Everything the page needs is set up by an init script before meta.js loads.
-import type { Browser, BrowserContext, Page } from "playwright-core";
 import { fileURLToPath } from "node:url";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 
 const STUBS = fileURLToPath(new URL("./hub-stubs.js", import.meta.url));
 
-export const HUB_HTML = '<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"></head><body style="margin:0;background:#345"><canvas id="c" width="10" height="10"></canvas><script src="meta.js"></script></body></html>';
+export const HUB_HTML =
+  '<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"></head><body style="margin:0;background:#345"><canvas id="c" width="10" height="10"></canvas><script src="meta.js"></script></body></html>';
 
 export interface HubWin {
   TindralMeta: any;
@@ -58,6 +59,7 @@ export async function openHubPage(browser: Browser, base: string, o: HubOpts = {
   if (o.init !== false) {
     await page.evaluate((extra) => {
       const w = window as unknown as HubWin;
+      // biome-ignore lint/security/noGlobalEval: the test's own config text; functions cannot cross into the page as data
       const more = extra ? (0, eval)("(" + extra + ")") : {};
       w.TindralMeta.init(w.__cfg(more));
     }, o.extra ?? "");

@@ -2,8 +2,8 @@
 // stand-ins for the profile and the account module, a vibration log, a log of
 // what the game beneath would see of input, and the test config's factory.
 // Functions serialised from the tests may name their inner functions through this helper.
-var __name = function (f) { return f; };
-(function () {
+var __name = (f) => f;
+(() => {
   const w = window;
   const o = w.__stubOpts || { profile: true, account: true };
   w.__log = [];
@@ -125,16 +125,36 @@ var __name = function (f) { return f; };
       ["Daily visit streak", "10 to 40"],
     ],
     modes: () => [
-      { id: "story", title: "The Story", desc: "Sixty lanes across five districts.", best: "12 of 60 lanes lit  ·  30 stars", icon: "book", onPlay: () => w.__log.push("mode:story") },
+      {
+        id: "story",
+        title: "The Story",
+        desc: "Sixty lanes across five districts.",
+        best: "12 of 60 lanes lit  ·  30 stars",
+        icon: "book",
+        onPlay: () => w.__log.push("mode:story"),
+      },
       { id: "night", title: "Night Walk", desc: "Endless lanes.", icon: "infinity", onPlay: () => w.__log.push("mode:night") },
-      { id: "rush", title: 'Lamp <img src=x onerror="window.__pwned=1"> Rush', desc: "Three minutes & more.", icon: "timer", locked: "Light 12 lanes to unlock Lamp Rush", onPlay: () => w.__log.push("mode:rush") },
+      {
+        id: "rush",
+        title: 'Lamp <img src=x onerror="window.__pwned=1"> Rush',
+        desc: "Three minutes & more.",
+        icon: "timer",
+        locked: "Light 12 lanes to unlock Lamp Rush",
+        onPlay: () => w.__log.push("mode:rush"),
+      },
     ],
     controls: () => [
       { label: "Turn a tile", value: "Tap / click / Enter" },
       { label: "Undo", value: "U or Z" },
     ],
     stats: () => [
-      { name: "Story", rows: [["Lanes lit", "12 / 60"], ["Stars", "30 / 180"]] },
+      {
+        name: "Story",
+        rows: [
+          ["Lanes lit", "12 / 60"],
+          ["Stars", "30 / 180"],
+        ],
+      },
       { name: "Modes", rows: [["Night Walk best", "7 lanes"]] },
     ],
     moreSettings: () => [

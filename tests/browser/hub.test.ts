@@ -1,9 +1,9 @@
 // The meta layer's hub, toasts and intro cards in Chromium, on a page of the
 // built meta.js alone with stand-ins for the profile and the account module.
-import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { type HubOpts, meta, openHubPage, toasts, watchToasts } from "./hub-page";
 import { useBrowser } from "./use-browser";
-import { meta, openHubPage, toasts, watchToasts, type HubOpts } from "./hub-page";
 
 const env = useBrowser();
 
@@ -60,7 +60,12 @@ describe("the hub's frame", () => {
       expect(await title(page)).toBe("Records");
       const after = await page.evaluate(() => {
         const w = window as unknown as { __seen: string[]; __log: unknown[]; __buzz: number[] };
-        return { seen: w.__seen, fab: document.querySelector(".tm-acct .tdk-fab") instanceof HTMLElement && (document.querySelector(".tm-acct .tdk-fab") as HTMLElement).dataset.mark, mounts: w.__log.filter((x) => x === "mount").length, buzz: w.__buzz };
+        return {
+          seen: w.__seen,
+          fab: document.querySelector(".tm-acct .tdk-fab") instanceof HTMLElement && (document.querySelector(".tm-acct .tdk-fab") as HTMLElement).dataset.mark,
+          mounts: w.__log.filter((x) => x === "mount").length,
+          buzz: w.__buzz,
+        };
       });
       expect(after).toEqual({ seen: [], fab: "1", mounts: 1, buzz: [6] });
 
@@ -105,10 +110,14 @@ describe("the hub's frame", () => {
       expect(await title(page)).toBe("Today");
       await page.clock.runFor(40);
       // The smooth scroll itself runs on real time.
-      await page.waitForFunction(() => {
-        const h = document.getElementById("tm-hist")?.getBoundingClientRect().top ?? 1e9;
-        return Math.abs(h - (document.querySelector(".tm-body") as HTMLElement).getBoundingClientRect().top) < 40;
-      }, undefined, { timeout: 5000 });
+      await page.waitForFunction(
+        () => {
+          const h = document.getElementById("tm-hist")?.getBoundingClientRect().top ?? 1e9;
+          return Math.abs(h - (document.querySelector(".tm-body") as HTMLElement).getBoundingClientRect().top) < 40;
+        },
+        undefined,
+        { timeout: 5000 },
+      );
       const hist = await page.evaluate(() => {
         const h = document.getElementById("tm-hist") as HTMLElement;
         const body = document.querySelector(".tm-body") as HTMLElement;
@@ -146,8 +155,12 @@ describe("the pages", () => {
           lit: document.querySelectorAll(".tm-streak i.on").length,
           label: q(".tm-streak")?.getAttribute("aria-label"),
           caps: Array.from(document.querySelectorAll(".tm-cap")).map((c) => c.textContent),
-          lane: Array.from(document.querySelectorAll(".tm-row")).find((r) => r.textContent?.includes("Light 5 lanes"))?.querySelector(".tm-s")?.textContent,
-          week: Array.from(document.querySelectorAll(".tm-row")).find((r) => r.textContent?.includes("Light 40 lanes"))?.querySelector(".tm-s")?.textContent,
+          lane: Array.from(document.querySelectorAll(".tm-row"))
+            .find((r) => r.textContent?.includes("Light 5 lanes"))
+            ?.querySelector(".tm-s")?.textContent,
+          week: Array.from(document.querySelectorAll(".tm-row"))
+            .find((r) => r.textContent?.includes("Light 40 lanes"))
+            ?.querySelector(".tm-s")?.textContent,
           empty: q("#tm-hist")?.textContent,
         };
       });
@@ -174,11 +187,18 @@ describe("the pages", () => {
       const rush = page.locator(".tm-row", { hasText: "Rush" });
       expect(await rush.locator(".tm-t").textContent()).toBe('Lamp <img src=x onerror="window.__pwned=1"> Rush');
       expect(await page.locator(".tm-root img").count()).toBe(0);
-      expect(await page.locator(".tm-row", { hasText: "The Story" }).getAttribute("aria-label")).toBe("The Story. Sixty lanes across five districts. 12 of 60 lanes lit  ·  30 stars");
+      expect(await page.locator(".tm-row", { hasText: "The Story" }).getAttribute("aria-label")).toBe(
+        "The Story. Sixty lanes across five districts. 12 of 60 lanes lit  ·  30 stars",
+      );
       await rush.click();
       await page.clock.runFor(100);
       expect(await toasts(page)).toEqual(["Light 12 lanes to unlock Lamp Rush"]);
-      expect(await meta(page, (T, w) => [T.isOpen(), w.__log.filter((x) => String(x).startsWith("mode")), w.__buzz, (w as unknown as { __pwned?: number }).__pwned])).toEqual([true, [], [10], undefined]);
+      expect(await meta(page, (T, w) => [T.isOpen(), w.__log.filter((x) => String(x).startsWith("mode")), w.__buzz, (w as unknown as { __pwned?: number }).__pwned])).toEqual([
+        true,
+        [],
+        [10],
+        undefined,
+      ]);
       await page.locator(".tm-row", { hasText: "Night Walk" }).click();
       expect(await meta(page, (T, w) => [T.isOpen(), w.__log.filter((x) => String(x).startsWith("mode"))])).toEqual([false, ["mode:night"]]);
     });
@@ -238,7 +258,12 @@ describe("the pages", () => {
       await meta(page, (T) => T.open("awards"));
       const ach = await page.evaluate(() => ({
         cap: document.querySelector(".tm-cap")?.textContent,
-        rows: Array.from(document.querySelectorAll(".tm-card .tm-row")).map((r) => [r.querySelector(".tm-t")?.textContent, r.classList.contains("off"), r.querySelector(".tm-prog")?.textContent ?? null, r.querySelector(".tm-pill")?.textContent]),
+        rows: Array.from(document.querySelectorAll(".tm-card .tm-row")).map((r) => [
+          r.querySelector(".tm-t")?.textContent,
+          r.classList.contains("off"),
+          r.querySelector(".tm-prog")?.textContent ?? null,
+          r.querySelector(".tm-pill")?.textContent,
+        ]),
       }));
       expect(ach).toEqual({
         cap: "2 of 5 unlocked",
@@ -255,15 +280,19 @@ describe("the pages", () => {
       const stats = await page.evaluate(() => ({
         pressed: document.querySelector('#tm-root .tm-seg [aria-pressed="true"]')?.textContent,
         caps: Array.from(document.querySelectorAll("#tm-root .tm-cap")).map((c) => c.textContent),
-        own: Array.from(
-          Array.from(document.querySelectorAll("#tm-root .tm-card"))
-          .at(-1)
-          ?.querySelectorAll(".tm-row") ?? [],
-        ).map((r) => r.textContent),
+        own: Array.from(Array.from(document.querySelectorAll("#tm-root .tm-card")).at(-1)?.querySelectorAll(".tm-row") ?? []).map((r) => r.textContent),
       }));
       expect(stats.pressed).toBe("Stats");
       expect(stats.caps).toEqual(["Story", "Modes", "Coins & streaks"]);
-      expect(stats.own).toEqual(["Coins now 1,525", "Coins earned 2,025", "Coins spent 500", "Challenges completed 3", "Login streak 4 days", "Best login streak 4 days", "Days played 2"]);
+      expect(stats.own).toEqual([
+        "Coins now 1,525",
+        "Coins earned 2,025",
+        "Coins spent 500",
+        "Challenges completed 3",
+        "Login streak 4 days",
+        "Best login streak 4 days",
+        "Days played 2",
+      ]);
     });
   });
 
@@ -409,7 +438,9 @@ describe("the keyboard in the dialogs", () => {
       for (const id of ["tm-ob", "tm-root"]) {
         const d = document.getElementById(id);
         if (!d || !a || !d.contains(a)) continue;
-        const list = Array.from(d.querySelectorAll<HTMLElement>("button,[href],[tabindex]")).filter((c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.getClientRects().length > 0);
+        const list = Array.from(d.querySelectorAll<HTMLElement>("button,[href],[tabindex]")).filter(
+          (c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.getClientRects().length > 0,
+        );
         return `${id === "tm-ob" ? "ob" : "hub"}:${list.indexOf(a)}/${list.length}`;
       }
       return a?.tagName ?? "none";
@@ -422,7 +453,8 @@ describe("the keyboard in the dialogs", () => {
     }
     return seen;
   };
-  const cycle = (name: string, from: number, n: number, step: number, count: number) => Array.from({ length: count }, (_, i) => `${name}:${(((from + step * (i + 1)) % n) + n) % n}/${n}`);
+  const cycle = (name: string, from: number, n: number, step: number, count: number) =>
+    Array.from({ length: count }, (_, i) => `${name}:${(((from + step * (i + 1)) % n) + n) % n}/${n}`);
 
   it("Tab and Shift+Tab cycle inside the topmost dialog, and closing one gives the focus back", async () => {
     await withPage({}, async (page) => {
@@ -471,9 +503,15 @@ describe("intro cards", () => {
       await meta(page, (T, w) => T.on("onboarded", () => w.__log.push("onboarded")));
       expect(await meta(page, (T, w) => T.onboard(w.__cards))).toBe(true);
       const dlg = page.locator("#tm-ob");
-      expect(await dlg.evaluate((e) => [getComputedStyle(e).zIndex, e.getAttribute("aria-labelledby"), document.activeElement?.textContent])).toEqual(["2147480500", "tm-obt", "Next"]);
+      expect(await dlg.evaluate((e) => [getComputedStyle(e).zIndex, e.getAttribute("aria-labelledby"), document.activeElement?.textContent])).toEqual([
+        "2147480500",
+        "tm-obt",
+        "Next",
+      ]);
       await page.locator("#tm-ob .tm-alt", { hasText: "Skip" }).click();
-      expect(await meta(page, (T, w) => [T.onboarding(), T._local.ob, w.__log.filter((x) => x === "onboarded").length, JSON.parse(localStorage.getItem("hubtest.local.v1") ?? "{}").ob])).toEqual([false, 1, 1, 1]);
+      expect(
+        await meta(page, (T, w) => [T.onboarding(), T._local.ob, w.__log.filter((x) => x === "onboarded").length, JSON.parse(localStorage.getItem("hubtest.local.v1") ?? "{}").ob]),
+      ).toEqual([false, 1, 1, 1]);
       expect(await meta(page, (T, w) => T.onboard(w.__cards))).toBe(false);
 
       expect(await meta(page, (T, w) => T.onboard(w.__cards, true))).toBe(true);

@@ -1,6 +1,10 @@
 // The translation layer on the built page: language choice, the page's lang
 // attribute, and the wrap of canvas text in Chromium.
+
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
+import { DIST } from "./harness";
 import { useBrowser } from "./use-browser";
 
 const env = useBrowser();
@@ -123,6 +127,61 @@ describe("canvas text in another language", () => {
       return { draws: __raw.draws.map((d) => d.length), w: c.measureText("Go").width, raw: __raw.measure("Go"), t: TDI18N.t("Go") };
     });
     expect(r).toEqual({ draws: [3, 4], w: r.raw, raw: r.raw, t: "Go" });
+    await ctx.close();
+  });
+});
+
+describe("the language's tables", () => {
+  it.each([
+    ["", []],
+    ["?lang=es", ["i18n.es.js"]],
+    ["?lang=hi", ["i18n.hi.js"]],
+  ])("page %j fetches %j, which is in force before the page's next script runs", async (q, want) => {
+    const ctx = await env.browser.newContext();
+    // What the translation layer answers at the moment the profile publishes itself.
+    await ctx.addInitScript(() => {
+      let held: unknown;
+      Object.defineProperty(globalThis, "TDProfile", {
+        configurable: true,
+        get: () => held,
+        set(v) {
+          held = v;
+          (globalThis as Record<string, unknown>).__seen = TDI18N.t("EDIT");
+        },
+      });
+    });
+    const page = await ctx.newPage();
+    const fetched: string[] = [];
+    page.on("request", (r) => {
+      const m = /\/(i18n\.\w+\.js)$/.exec(new URL(r.url()).pathname);
+      if (m) fetched.push(m[1]);
+    });
+    await page.goto(env.served.url + q);
+    const r = await page.evaluate(() => ({ seen: (globalThis as Record<string, unknown>).__seen, lang: TDI18N.lang(), now: TDI18N.t("EDIT") }));
+    expect(fetched).toEqual(want);
+    expect(r.seen).toBe(r.now);
+    expect(r.now === "EDIT").toBe(r.lang === "en");
+    await ctx.close();
+  });
+
+  it("reach a layer added to a page already read, without writing over the page", async () => {
+    const ctx = await env.browser.newContext();
+    const page = await ctx.newPage();
+    const html = `<!doctype html><html><body><p id="kept">kept</p><script>addEventListener("load", () => {
+      const s = document.createElement("script"); s.src = "/i18n.js"; document.body.appendChild(s); });</script></body></html>`;
+    await page.route("**/late.html?*", (r) => r.fulfill({ status: 200, contentType: "text/html", body: html }));
+    await page.goto(new URL("/late.html?lang=tr", env.served.url).href);
+    await page.waitForFunction(() => typeof TDI18N !== "undefined" && TDI18N.t("EDIT") !== "EDIT");
+    expect(await page.evaluate(() => [TDI18N.t("EDIT"), document.getElementById("kept")?.textContent])).toEqual(["DÜZENLE", "kept"]);
+    await ctx.close();
+  });
+
+  it("reach a page opened from a local file, beside the layer's own script", async () => {
+    const ctx = await env.browser.newContext();
+    const page = await ctx.newPage();
+    await page.goto(pathToFileURL(join(DIST, "index.html")).href + "?lang=pt");
+    await page.waitForFunction(() => typeof TDI18N !== "undefined");
+    expect(await page.evaluate(() => [TDI18N.lang(), TDI18N.t("EDIT")])).toEqual(["pt", "EDITAR"]);
     await ctx.close();
   });
 });

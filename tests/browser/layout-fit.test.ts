@@ -2,10 +2,10 @@
 // orientations: each button lies on screen, no two tap areas overlap, no text
 // lies under a control and the town cat can be seen and tapped. The screens
 // are drawn by the game's own draw pass and every text is measured as drawn.
-import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { MID_SAVE, door, openScreens, serveScreensPage } from "./screens-page";
+import { describe, expect, it } from "vitest";
 import type { Shot } from "./screens-entry";
+import { door, MID_SAVE, openScreens, serveScreensPage } from "./screens-page";
 import { useBrowser } from "./use-browser";
 
 const env = useBrowser(serveScreensPage);
@@ -50,12 +50,27 @@ function faults(s: Shot): string[] {
 }
 
 /** A window from 320 × 480 to 1600 × 900, upright or turned. */
-const windowSize = fc.record({ short: fc.integer({ min: 320, max: 900 }), long: fc.integer({ min: 480, max: 1600 }), turned: fc.boolean() }).map(({ short, long, turned }) => (turned ? [long, short] : [short, long]) as [number, number]);
+const windowSize = fc
+  .record({ short: fc.integer({ min: 320, max: 900 }), long: fc.integer({ min: 480, max: 1600 }), turned: fc.boolean() })
+  .map(({ short, long, turned }) => (turned ? [long, short] : [short, long]) as [number, number]);
 
 describe("every screen fits every window", () => {
   it("buttons on screen, tap areas apart, texts and the cat uncovered", async () => {
     const { ctx, page, errors } = await openScreens(env.browser, env.served.url, { storage: { "cindervale.v1": MID_SAVE } });
-    const corners: [number, number][] = [[320, 480], [480, 320], [360, 640], [640, 360], [360, 480], [375, 667], [414, 896], [768, 1024], [1024, 768], [900, 1600], [1600, 900], [700, 1600]];
+    const corners: [number, number][] = [
+      [320, 480],
+      [480, 320],
+      [360, 640],
+      [640, 360],
+      [360, 480],
+      [375, 667],
+      [414, 896],
+      [768, 1024],
+      [1024, 768],
+      [900, 1600],
+      [1600, 900],
+      [700, 1600],
+    ];
     await fc.assert(
       fc.asyncProperty(windowSize, async ([width, height]) => {
         await page.setViewportSize({ width, height });

@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { openPage, seedStorage } from "./harness";
-import { useBrowser } from "./use-browser";
 import { toasts, watchToasts } from "./hub-page";
+import { useBrowser } from "./use-browser";
 
 const env = useBrowser();
 
@@ -175,11 +175,29 @@ describe("the meta layer's music in a page of its own", () => {
   it("plays only after the first gesture and stops while hidden", async () => {
     const ctx = await env.browser.newContext();
     const page = await ctx.newPage();
-    await page.route("**/meta-alone.html", (r) => r.fulfill({ contentType: "text/html", body: '<!doctype html><body style="height:400px"><script src="meta.js"></script></body>' }));
+    await page.route("**/meta-alone.html", (r) =>
+      r.fulfill({ contentType: "text/html", body: '<!doctype html><body style="height:400px"><script src="meta.js"></script></body>' }),
+    );
     await page.goto(new URL("meta-alone.html", env.served.url.endsWith("/") ? env.served.url : env.served.url + "/").href);
     await page.evaluate(() => {
-      const pack = { root: 196, bpm: 66, scale: [0, 2, 4, 7, 9], chords: [[0, 7, 16], [5, 12, 21]], pad: "sine", lead: "triangle", density: 0.28, long: true };
-      (window as unknown as W).TindralMeta.init({ id: "alone", slots: [{ id: "music", name: "Music" }], cosmetics: [{ id: "m_one", slot: "music", name: "One", price: 0, music: pack }] });
+      const pack = {
+        root: 196,
+        bpm: 66,
+        scale: [0, 2, 4, 7, 9],
+        chords: [
+          [0, 7, 16],
+          [5, 12, 21],
+        ],
+        pad: "sine",
+        lead: "triangle",
+        density: 0.28,
+        long: true,
+      };
+      (window as unknown as W).TindralMeta.init({
+        id: "alone",
+        slots: [{ id: "music", name: "Music" }],
+        cosmetics: [{ id: "m_one", slot: "music", name: "One", price: 0, music: pack }],
+      });
     });
     const playing = () => page.evaluate(() => (window as unknown as W).TindralMeta.music.playing());
     expect(await playing()).toBe(false);

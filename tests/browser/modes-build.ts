@@ -1,7 +1,7 @@
 // Serves a copy of the built page whose game script is the game plus the
 // test door of modes-page.ts; the other scripts are the built ones.
 import { cpSync } from "node:fs";
-import { buildEntry, DIST, serveTempFolder, type Served } from "./harness";
+import { buildEntry, DIST, type Served, serveTempFolder } from "./harness";
 
 export type ModesSite = Served;
 

@@ -1,7 +1,7 @@
 // Every mode from its start to its result in the page: the Daily Lane from the
 // title, the others through the door the hub's rows use.
-import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { holdClock, openPage, seedStorage } from "./harness";
 import { serveModesPage } from "./modes-build";
 import { recordTexts } from "./screens-page";
@@ -58,7 +58,10 @@ type MetaLike = { onboarding(): boolean; isOpen(): boolean; _state: { ledger: { 
 const meta = <R>(page: Page, fn: (m: MetaLike) => R) => page.evaluate(`(${fn.toString()})(window.TindralMeta)`) as Promise<R>;
 
 const ledger = (page: Page, text: string) =>
-  page.evaluate((w) => (window as unknown as { TindralMeta: { _state: { ledger: { w: string; n: number }[] } } }).TindralMeta._state.ledger.filter((e) => e.w === w).map((e) => e.n), text);
+  page.evaluate(
+    (w) => (window as unknown as { TindralMeta: { _state: { ledger: { w: string; n: number }[] } } }).TindralMeta._state.ledger.filter((e) => e.w === w).map((e) => e.n),
+    text,
+  );
 
 /** Whether the panel shows gold figures around the score's place. */
 async function goldScore(page: Page): Promise<boolean> {

@@ -1,9 +1,9 @@
 // The screen graph walked in a real browser at 360 × 640: by clicking the
 // rectangles the layouts give, by keyboard and by the history's Back.
-import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { click, frames, open, type ProbeRead, read, settle, solve } from "./shell-page";
 import { useBrowser } from "./use-browser";
-import { click, frames, open, read, settle, solve, type ProbeRead } from "./shell-page";
 
 const env = useBrowser();
 

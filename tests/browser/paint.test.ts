@@ -1,16 +1,21 @@
 // The paintings in Chromium, on the paintings' own test page.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch } from "./harness";
 import { servePaintFixture } from "./paint-fixture";
 
-type Meta = { lamps: { x: number; y: number; r: number; on: boolean }[]; beam: { x: number; y: number; on: boolean; len: number } | null; cat: { x: number; y: number; s: number } | null };
+type Meta = {
+  lamps: { x: number; y: number; r: number; on: boolean }[];
+  beam: { x: number; y: number; on: boolean; len: number } | null;
+  cat: { x: number; y: number; s: number } | null;
+};
 type Api = {
   setup(): { W: number; H: number; D: number };
   place(ch: number, lit: number, dawn: number, t: number, w?: number, h?: number): Meta;
   hill(done: number[], dawn: number, t: number): Meta;
   twice(ch: number, w: number, h: number, lit: number, dawn: number): number[][];
   hillTwice(done: number[], dawn: number): number[][];
+  hillStaged(done: number[], dawn: number): { whole: number[]; staged: number[]; same: boolean };
   pixel(x: number, y: number): number[];
   cache(): { keys: string[]; bakes: number };
 };
@@ -36,7 +41,15 @@ afterAll(async () => {
 
 describe("baked paintings in Chromium", () => {
   it("bake to byte-identical pixels twice over", async () => {
-    const cases: [number, number, number][] = [[0, 0, 0], [1, 6, 0], [2, 12, 0], [3, 12, 0], [4, 12, 0], [5, 12, 0], [5, 12, 0.7]];
+    const cases: [number, number, number][] = [
+      [0, 0, 0],
+      [1, 6, 0],
+      [2, 12, 0],
+      [3, 12, 0],
+      [4, 12, 0],
+      [5, 12, 0],
+      [5, 12, 0.7],
+    ];
     for (const [ch, lit, dawn] of cases) {
       const [a, b] = await page.evaluate(([c, l, d]) => __paint.twice(c, 300, 190, l, d), [ch, lit, dawn]);
       expect(a, `place ${ch}`).toEqual(b);
@@ -44,6 +57,25 @@ describe("baked paintings in Chromium", () => {
     for (const dawn of [0, 1]) {
       const [a, b] = await page.evaluate((d) => __paint.hillTwice([12, 7, 3, 0, 12], d), dawn);
       expect(a).toEqual(b);
+    }
+  });
+
+  it("bakes the hillside stage by stage to the very pixels of a bake at once, at every device scale", async () => {
+    for (const [width, height, dpr] of [
+      [360, 640, 2],
+      [412, 915, 2.5],
+      [320, 480, 1],
+    ]) {
+      const ctx = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: dpr });
+      const p = await ctx.newPage();
+      await p.goto(served.url);
+      await p.evaluate(() => __paint.setup());
+      for (const dawn of [0, 1]) {
+        const r = await p.evaluate((d) => __paint.hillStaged([12, 7, 3, 0, 12], d), dawn);
+        expect(r.staged, `${width}x${height}@${dpr} dawn ${dawn}`).toEqual(r.whole);
+        expect(r.same).toBe(true);
+      }
+      await ctx.close();
     }
   });
 

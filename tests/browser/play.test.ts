@@ -2,9 +2,9 @@
 // title, won by tapping the tiles the solver names, and its win card read
 // (the texts handed to the canvas, and the stars by their pixels).
 import { describe, expect, it } from "vitest";
-import { useBrowser } from "./use-browser";
-import { click, open, read, settle, solve } from "./shell-page";
 import { pixel, recordTexts, textsOf } from "./screens-page";
+import { click, open, read, settle, solve } from "./shell-page";
+import { useBrowser } from "./use-browser";
 
 const env = useBrowser();
 
@@ -48,7 +48,12 @@ describe("the first lane from a fresh save", () => {
     const pw = Math.min(W - 36, 330);
     const top = SAT + (H - SAT - SAB - 312) / 2;
     const cx = (W - pw) / 2 + pw / 2 + (await page.evaluate(() => document.getElementById("c")!.getBoundingClientRect().left));
-    for (const [x, y] of [[cx - 62, top + 92 + 5], [cx, top + 84 + 6], [cx + 62, top + 92 + 5]]) expect(gold(await pixel(page, x, y))).toBe(true);
+    for (const [x, y] of [
+      [cx - 62, top + 92 + 5],
+      [cx, top + 84 + 6],
+      [cx + 62, top + 92 + 5],
+    ])
+      expect(gold(await pixel(page, x, y))).toBe(true);
     expect(errors).toEqual([]);
     await ctx.close();
   });

@@ -1,10 +1,10 @@
 // The profile sheet on the game page in Chromium: opening from the title's
 // chip, its own history entry and Back, the wall against the game's input,
 // the focus trap, the short layout, the pages, the editor and photo import.
-import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { click, frames, type OpenOpts, open, read } from "./shell-page";
 import { useBrowser } from "./use-browser";
-import { click, frames, open, read, type OpenOpts } from "./shell-page";
 
 const env = useBrowser();
 
@@ -48,10 +48,14 @@ function view(page: Page) {
   });
 }
 
-const back = (page: Page) => page.evaluate(() => new Promise<void>((res) => {
-  addEventListener("popstate", () => setTimeout(res, 30), { once: true });
-  history.back();
-}));
+const back = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((res) => {
+        addEventListener("popstate", () => setTimeout(res, 30), { once: true });
+        history.back();
+      }),
+  );
 const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) || "null"), KEY);
 const btn = (page: Page, text: string) => page.locator(".tdp-root button", { hasText: text }).first();
 
@@ -163,12 +167,15 @@ describe("the sheet shell", () => {
     const { page, ctx } = await game();
     await P(page, "open");
     await page.keyboard.press("Tab");
-    const at = () => page.evaluate(() => ({
-      focus: document.activeElement?.id ?? "",
-      tab: document.querySelector('.tdp-tab[aria-selected="true"]')?.id ?? "",
-      inOrder: Array.from(document.querySelectorAll<HTMLElement>(".tdp-tab")).filter((t) => t.tabIndex === 0).map((t) => t.id),
-      body: document.querySelector(".tdp-body")?.getAttribute("aria-labelledby"),
-    }));
+    const at = () =>
+      page.evaluate(() => ({
+        focus: document.activeElement?.id ?? "",
+        tab: document.querySelector('.tdp-tab[aria-selected="true"]')?.id ?? "",
+        inOrder: Array.from(document.querySelectorAll<HTMLElement>(".tdp-tab"))
+          .filter((t) => t.tabIndex === 0)
+          .map((t) => t.id),
+        body: document.querySelector(".tdp-body")?.getAttribute("aria-labelledby"),
+      }));
     expect((await at()).focus).toBe("tdp-tab-profile");
     for (const [key, want] of [
       ["ArrowRight", "records"],
@@ -239,10 +246,11 @@ describe("the sheet shell", () => {
     const { page, ctx } = await game({ init: [{ fn: fakeViewport }] });
     await P(page, "open");
     await btn(page, "EDIT").click();
-    const fitted = () => page.evaluate(() => {
-      const r = document.getElementById("tdp-root")!;
-      return { h: r.style.height, top: r.style.top, short: r.classList.contains("tdp-short") };
-    });
+    const fitted = () =>
+      page.evaluate(() => {
+        const r = document.getElementById("tdp-root")!;
+        return { h: r.style.height, top: r.style.top, short: r.classList.contains("tdp-short") };
+      });
     expect(await fitted()).toEqual({ h: "", top: "", short: false });
     await page.evaluate(() => {
       const vv = (window as any).__vv;
@@ -328,7 +336,7 @@ describe("the pages", () => {
       T.progress("stars10", 7.6);
     });
     await P(page, "open");
-    let got = await page.evaluate(() => {
+    const got = await page.evaluate(() => {
       const r = document.getElementById("tdp-root")!;
       return {
         nameCls: r.querySelector(".tdp-name")!.className,
@@ -412,7 +420,7 @@ describe("the pages", () => {
     const { page, ctx } = await game();
     await page.evaluate(() => {
       const fake: any = { signedIn: false, user: null, calls: [] as string[], fns: [] as (() => void)[] };
-      fake.on = (n: string, fn: () => void) => fake.fns.push(fn);
+      fake.on = (_n: string, fn: () => void) => fake.fns.push(fn);
       fake.open = (...a: unknown[]) => fake.calls.push("open:" + a.length);
       (window as any).Tindral = fake;
     });
@@ -455,10 +463,15 @@ describe("the pages", () => {
     };
     const { page, ctx } = await game({ init: [{ fn: service }] });
     await P(page, "open");
-    const card = () => page.evaluate(() => {
-      const c = document.querySelectorAll(".tdp-card")[0];
-      return { text: c.querySelector(".tdp-p")?.textContent, note: c.querySelector(".tdp-note")?.textContent ?? "", btns: Array.from(c.querySelectorAll("button")).map((b) => b.textContent + (b.disabled ? ":off" : "")) };
-    });
+    const card = () =>
+      page.evaluate(() => {
+        const c = document.querySelectorAll(".tdp-card")[0];
+        return {
+          text: c.querySelector(".tdp-p")?.textContent,
+          note: c.querySelector(".tdp-note")?.textContent ?? "",
+          btns: Array.from(c.querySelectorAll("button")).map((b) => b.textContent + (b.disabled ? ":off" : "")),
+        };
+      });
     expect(await card()).toEqual({ text: "Not signed in", note: "", btns: ["SIGN IN", "LEADERBOARDS", "ACHIEVEMENTS"] });
     await btn(page, "LEADERBOARDS").click();
     await btn(page, "SIGN IN").click();

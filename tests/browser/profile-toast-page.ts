@@ -10,7 +10,11 @@ export interface BarePage {
   errors: string[];
 }
 
-export async function openBare(browser: Browser, base: string, o: { width?: number; height?: number; dpr?: number; storage?: Record<string, string>; head?: string; clock?: boolean } = {}): Promise<BarePage> {
+export async function openBare(
+  browser: Browser,
+  base: string,
+  o: { width?: number; height?: number; dpr?: number; storage?: Record<string, string>; head?: string; clock?: boolean } = {},
+): Promise<BarePage> {
   const ctx = await browser.newContext({ viewport: { width: o.width ?? 480, height: o.height ?? 720 }, deviceScaleFactor: o.dpr ?? 1 });
   const page = await ctx.newPage();
   if (o.clock) await page.clock.install();

@@ -1,7 +1,7 @@
 // The profile's toasts as page elements in Chromium: the host, the pill's
 // content and accent, the exit, the translation of every text.
-import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { openBare } from "./profile-toast-page";
 import { open } from "./shell-page";
 import { useBrowser } from "./use-browser";
@@ -96,7 +96,7 @@ describe("profile toasts", () => {
       await page.evaluate(() => (globalThis as any).TDProfile.unlock("lit"));
       const [t] = await toasts(page);
       expect(t.cap).toBe("LOGRO DESBLOQUEADO");
-      expect(t.line).toMatch(/  \+1,500$/);
+      expect(t.line).toMatch(/ {2}\+1,500$/);
       await page.clock.runFor(3260);
       expect((await toasts(page)).at(-1)!.line).toBe("Has llegado al nivel 7");
     } finally {

@@ -50,7 +50,12 @@ describe("TDProfile in the page", () => {
     await page.waitForFunction(() => (window as any).TDProfile?.isReady?.() === true, null, { timeout: 10_000 });
     const got = await page.evaluate(() => {
       const P = (window as any).TDProfile;
-      return { on: P.achievements().filter((a: any) => a.unlocked).map((a: any) => a.id), points: P.points() };
+      return {
+        on: P.achievements()
+          .filter((a: any) => a.unlocked)
+          .map((a: any) => a.id),
+        points: P.points(),
+      };
     });
     expect(got).toEqual({ on: ["lamp", "harbour", "stars10"], points: 70 });
     await ctx.close();

@@ -1,12 +1,13 @@
 // Changing screens paints no large picture inside a frame: the places,
 // backgrounds, boards and the hillside of the screens a player opens are
 // baked in idle time, while the screen waits or shows plain stand-ins.
+
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openPage } from "./harness";
+import { END_SAVE } from "./screens-page";
 import { everyDistrict, press, until } from "./story-drive";
 import { useBrowser } from "./use-browser";
-import { END_SAVE } from "./screens-page";
-import type { Page } from "playwright-core";
 
 const env = useBrowser();
 
@@ -43,7 +44,16 @@ function watchFrames(): void {
   }
 }
 
-const frames = (page: Page, n: number) => page.evaluate((k) => new Promise<void>((r) => { let i = 0; const f = () => (++i >= k ? r() : requestAnimationFrame(f)); requestAnimationFrame(f); }), n);
+const frames = (page: Page, n: number) =>
+  page.evaluate(
+    (k) =>
+      new Promise<void>((r) => {
+        let i = 0;
+        const f = () => (++i >= k ? r() : requestAnimationFrame(f));
+        requestAnimationFrame(f);
+      }),
+    n,
+  );
 
 /** The large surfaces painted inside frames since the last call. */
 async function paintedInFrames(page: Page): Promise<string[]> {
@@ -57,7 +67,13 @@ async function paintedInFrames(page: Page): Promise<string[]> {
 
 describe("screen changes", () => {
   it("paint no large picture inside a frame, in any district", async () => {
-    const { page, ctx, errors } = await openPage(env.browser, env.served.url, { width: 412, height: 915, dpr: 2.5, query: "probe=1", storage: { "cindervale.v1": END_SAVE, "cindervale.local.v1": SEEN } });
+    const { page, ctx, errors } = await openPage(env.browser, env.served.url, {
+      width: 412,
+      height: 915,
+      dpr: 2.5,
+      query: "probe=1",
+      storage: { "cindervale.v1": END_SAVE, "cindervale.local.v1": SEEN },
+    });
     await page.addInitScript(watchFrames);
     await page.reload();
     await until(page, "p.st === 'title' && p.frames > 2");

@@ -3,20 +3,19 @@
 // time the draw pass.
 import { hold, settings } from "./screens-stub";
 import "../../game/main";
-import { catLay } from "../../game/layout";
-import { D, H, W, fit, g, refreshSettings } from "../../game/view";
-import { now } from "../../game/util";
+import { endRun, modeLevel, openLevel, playScene, sceneTap, showNote, startLevel, startMode, tapCell, useHint } from "../../game/controller";
+import { handFrame } from "../../game/hand-frame";
+import { ui } from "../../game/input";
+import { catLay, playLay } from "../../game/layout";
 import { handFx, parts, rings, winFx } from "../../game/paint/effects";
 import { hillC } from "../../game/paint/hill";
-import { catHit } from "../../game/paint/town-cat";
-import type { TextBox } from "./screens-page";
 import { bgBakes, bgKey } from "../../game/paint/menus";
-import { endRun, modeLevel, openLevel, playScene, sceneTap, showNote, startLevel, startMode, tapCell, useHint } from "../../game/controller";
-import { ui } from "../../game/input";
-import { playLay } from "../../game/layout";
+import { catHit } from "../../game/paint/town-cat";
 import { baseOf, draw, screen } from "../../game/shell";
-import { handFrame } from "../../game/hand-frame";
-import { go, setJScroll, setSelCh, state, takeFx, type Screen } from "../../game/state";
+import { go, type Screen, setJScroll, setSelCh, state, takeFx } from "../../game/state";
+import { now } from "../../game/util";
+import { D, fit, g, H, refreshSettings, W } from "../../game/view";
+import type { TextBox } from "./screens-page";
 
 /** Taps the tiles the solver names into place, one at a time (fog lifts as it goes), until `leave` taps are left. */
 function solve(leave = 0): number {
@@ -100,7 +99,15 @@ function sweep(): Shot[] {
       st: state.screen,
       W,
       H,
-      btns: state.buttons.map((b) => ({ id: b.id, x: b.x, y: b.y, w: b.w, h: b.h, ...(b.dead ? { dead: true } : {}), ...(b.ry !== undefined && b.rh !== undefined ? { own: { x: b.x, y: b.ry, w: b.w, h: b.rh } } : {}) })),
+      btns: state.buttons.map((b) => ({
+        id: b.id,
+        x: b.x,
+        y: b.y,
+        w: b.w,
+        h: b.h,
+        ...(b.dead ? { dead: true } : {}),
+        ...(b.ry !== undefined && b.rh !== undefined ? { own: { x: b.x, y: b.ry, w: b.w, h: b.rh } } : {}),
+      })),
       texts,
       board: state.screen === "play" && state.lane ? { x: l.bx, y: l.by, w: l.cs * state.lane.L.w, h: l.cs * state.lane.L.h } : null,
       cat,
@@ -207,7 +214,25 @@ const api = {
   hint: () => useHint(),
   lane: () =>
     state.lane
-      ? { lv: state.lane.lv, w: state.lane.L.w, h: state.lane.L.h, N: state.lane.L.N, won: state.lane.won, mode: state.lane.mode, taps: state.lane.taps, par: state.lane.L.par, stars: state.lane.stars, lamp: state.lane.L.lamp, fog: state.lane.L.fog, rev: state.lane.rev, pin: state.lane.pin, lit: state.lane.lit, own: state.lane.L.own, src: state.lane.L.src, lay: playLay() }
+      ? {
+          lv: state.lane.lv,
+          w: state.lane.L.w,
+          h: state.lane.L.h,
+          N: state.lane.L.N,
+          won: state.lane.won,
+          mode: state.lane.mode,
+          taps: state.lane.taps,
+          par: state.lane.L.par,
+          stars: state.lane.stars,
+          lamp: state.lane.L.lamp,
+          fog: state.lane.L.fog,
+          rev: state.lane.rev,
+          pin: state.lane.pin,
+          lit: state.lane.lit,
+          own: state.lane.L.own,
+          src: state.lane.L.src,
+          lay: playLay(),
+        }
       : null,
   now: () => now(),
   stT0: () => state.screenT0,

@@ -2,11 +2,11 @@
 // with a door (screens-entry.ts) and without the meta layer and the account
 // module, whose overlays would cover the canvas. Tests, shots and the bench
 // share it; it is built once per process into a temporary folder.
-import { copyFileSync, existsSync, readFileSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { buildEntry, DIST, serveTempFolder, type Served } from "./harness";
+import { buildEntry, DIST, type Served, serveTempFolder } from "./harness";
 import type { ScreensApi } from "./screens-entry";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -16,7 +16,9 @@ export type Site = Served;
 export function serveScreensPage(): Promise<Site> {
   return serveTempFolder("screens-page-", async (dir) => {
     await buildEntry({ entry: "tests/browser/screens-entry.ts", out: dir, name: "_screens", file: "screens.js" });
-    for (const f of ["i18n.js", "profile.js"]) if (existsSync(join(DIST, f))) copyFileSync(join(DIST, f), join(dir, f));
+    // The translation layer with its languages' tables, and the profile.
+    const kept = existsSync(DIST) ? readdirSync(DIST).filter((f) => /^i18n\.(\w+\.)?js$/.test(f) || f === "profile.js") : [];
+    for (const f of kept) copyFileSync(join(DIST, f), join(dir, f));
     const page = readFileSync(join(ROOT, "public/index.html"), "utf8")
       .replace(/<script id="tindral-sdk"[^>]*><\/script>\n?/, "")
       .replace(/<script id="tindral-meta"[^>]*><\/script>\n?/, "")
@@ -30,7 +32,13 @@ const marks = (ids: string[]) => Object.fromEntries(ids.map((id) => [id, 2]));
 /** Fourteen lanes lit, the first district's story read. */
 export const MID_SAVE = JSON.stringify({ v: 1, stars: stars(14, (i) => 1 + (i % 3)), j: marks(["o0", "n0", "n1", "n2", "n3", "c0", "o1", "n4"]), sound: false });
 /** The whole story done. */
-export const END_SAVE = JSON.stringify({ v: 1, stars: stars(60, (i) => (i % 5 ? 3 : 2)), j: marks([0, 1, 2, 3, 4].flatMap((k) => ["o" + k, "c" + k, ...[0, 1, 2, 3].map((j) => "n" + (4 * k + j))])), sound: false, ended: true });
+export const END_SAVE = JSON.stringify({
+  v: 1,
+  stars: stars(60, (i) => (i % 5 ? 3 : 2)),
+  j: marks([0, 1, 2, 3, 4].flatMap((k) => ["o" + k, "c" + k, ...[0, 1, 2, 3].map((j) => "n" + (4 * k + j))])),
+  sound: false,
+  ended: true,
+});
 
 export interface ScreensOpts {
   width?: number;
@@ -59,7 +67,7 @@ export async function openScreens(browser: Browser, url: string, o: ScreensOpts 
     await page.clock.pauseAt(Date.now() + 1000);
     await page.clock.runFor(200);
   }
-  await page.waitForFunction(() => (globalThis as { __probe?: { read(): { frames: number } } }).__probe?.read().frames! > 2);
+  await page.waitForFunction(() => ((globalThis as { __probe?: { read(): { frames: number } } }).__probe?.read().frames ?? 0) > 2);
   return { ctx, page, errors };
 }
 
@@ -120,7 +128,15 @@ export function door<R>(page: Page, fn: (s: ScreensApi, arg: unknown) => R, arg?
 /** The texts drawn over the next few frames. */
 export async function textsOf(page: Page, frames = 2): Promise<string[]> {
   await page.evaluate(() => ((window as unknown as { __texts: string[] }).__texts.length = 0));
-  await page.evaluate((n) => new Promise<void>((r) => { let k = 0; const f = () => (++k >= n ? r() : requestAnimationFrame(f)); requestAnimationFrame(f); }), frames);
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((r) => {
+        let k = 0;
+        const f = () => (++k >= n ? r() : requestAnimationFrame(f));
+        requestAnimationFrame(f);
+      }),
+    frames,
+  );
   return page.evaluate(() => [...new Set((window as unknown as { __texts: string[] }).__texts)]);
 }
 

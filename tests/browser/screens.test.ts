@@ -2,15 +2,16 @@
 // pixel facts of the board's layers as the play screen composes them, the
 // effects and the win card under reduced motion, the scene's typing, the
 // journal's rows and scroll bar, the ending, the menus' lines and the cat.
-import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { END_SAVE, MID_SAVE, door, lum, openScreens, pixel, serveScreensPage, textsOf } from "./screens-page";
+import { describe, expect, it } from "vitest";
+import { door, END_SAVE, lum, MID_SAVE, openScreens, pixel, serveScreensPage, textsOf } from "./screens-page";
 import { read } from "./shell-page";
 import { useBrowser } from "./use-browser";
 
 const env = useBrowser(serveScreensPage);
 
-const save = (stars: number[], extra: Record<string, unknown> = {}) => JSON.stringify({ v: 1, stars: [...stars, ...new Array(60 - stars.length).fill(0)], j: {}, sound: false, ...extra });
+const save = (stars: number[], extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ v: 1, stars: [...stars, ...new Array(60 - stars.length).fill(0)], j: {}, sound: false, ...extra });
 
 async function page(storage?: string): Promise<{ page: Page; done: () => Promise<void>; errors: string[] }> {
   const o = await openScreens(env.browser, env.served.url, storage ? { storage: { "cindervale.v1": storage } } : {});
@@ -311,8 +312,21 @@ describe("menus", () => {
     const y0 = cat.y + 0.35 * cat.s;
     const reach = Math.max(24, 1.7 * cat.s);
     const onButton = (x: number, y: number) => r.btns.some((b) => x >= b.x && x <= b.x + b.w && y >= b.y && y <= b.y + b.h);
-    const near = [[0.8, 0], [-0.8, 0], [0, 0.8], [0, -0.8]].map(([dx, dy]) => [x0 + dx * reach, y0 + dy * reach]).find(([x, y]) => !onButton(x, y) && x > 0 && y > 0 && x < r.view.W)!;
-    const far = [[1.6, 0], [-1.6, 0], [0, -1.6]].map(([dx, dy]) => [x0 + dx * reach, y0 + dy * reach]).find(([x, y]) => !onButton(x, y) && x > 0 && y > 0 && x < r.view.W)!;
+    const near = [
+      [0.8, 0],
+      [-0.8, 0],
+      [0, 0.8],
+      [0, -0.8],
+    ]
+      .map(([dx, dy]) => [x0 + dx * reach, y0 + dy * reach])
+      .find(([x, y]) => !onButton(x, y) && x > 0 && y > 0 && x < r.view.W)!;
+    const far = [
+      [1.6, 0],
+      [-1.6, 0],
+      [0, -1.6],
+    ]
+      .map(([dx, dy]) => [x0 + dx * reach, y0 + dy * reach])
+      .find(([x, y]) => !onButton(x, y) && x > 0 && y > 0 && x < r.view.W)!;
     await p.mouse.click(far[0], far[1]);
     expect(await door(p, (s) => s.catFx())).toBe(0);
     await p.mouse.click(near[0], near[1]);

@@ -36,7 +36,7 @@ export async function open(browser: Browser, base: string, o: OpenOpts = {}): Pr
   page.on("pageerror", (e) => errors.push(String(e)));
   if (o.clock) await page.clock.install();
   await page.goto(base + "?probe=1" + (o.query ? "&" + o.query : ""));
-  await page.waitForFunction(() => (globalThis as { __probe?: { read(): { frames: number } } }).__probe?.read().frames! > 1);
+  await page.waitForFunction(() => ((globalThis as { __probe?: { read(): { frames: number } } }).__probe?.read().frames ?? 0) > 1);
   return { ctx, page, errors };
 }
 

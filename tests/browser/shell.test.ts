@@ -1,16 +1,15 @@
-import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { openPage } from "./harness";
-import { useBrowser } from "./use-browser";
 import { click, frames, open, read, settle } from "./shell-page";
+import { useBrowser } from "./use-browser";
 
 const env = useBrowser();
 
 const MODULES = ["profile.js", "account.js", "meta.js"];
 
 /** Waits until the game has run past frame n. */
-const framesPast = (page: Page, n: number) =>
-  page.waitForFunction((k) => (globalThis as unknown as { __probe: { read(): { frames: number } } }).__probe.read().frames > k, n);
+const framesPast = (page: Page, n: number) => page.waitForFunction((k) => (globalThis as unknown as { __probe: { read(): { frames: number } } }).__probe.read().frames > k, n);
 const SAVE = JSON.stringify({ v: 1, stars: [3, 3, 3, ...new Array(57).fill(0)], j: { o0: 2 }, sound: true });
 
 // Stand-ins for the three module globals that record every call in order.
@@ -101,11 +100,14 @@ describe("sizing in a real window", () => {
     ["20px", "oops", 20, 0],
   ])("safe-area insets %s and %s read as %i and %i", async (sat, sab, t, b) => {
     const { page, ctx } = await open(env.browser, env.served.url);
-    await page.evaluate((a) => {
-      const s = document.createElement("style");
-      s.textContent = `:root { --sat: ${a.sat}; --sab: ${a.sab}; }`;
-      document.head.appendChild(s);
-    }, { sat, sab });
+    await page.evaluate(
+      (a) => {
+        const s = document.createElement("style");
+        s.textContent = `:root { --sat: ${a.sat}; --sab: ${a.sab}; }`;
+        document.head.appendChild(s);
+      },
+      { sat, sab },
+    );
     await page.setViewportSize({ width: 361, height: 640 });
     await page.waitForFunction(() => (globalThis as unknown as { __probe: { read(): { view: { W: number } } } }).__probe.read().view.W === 361);
     const r = await read(page);

@@ -1,9 +1,9 @@
 // The test files' shared serve-and-launch set-up: what the tests load served on
 // loopback (the built page by default) and one Chromium for the whole file,
 // both closed after it.
-import { afterAll, beforeAll } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch, serveDist, type Served } from "./harness";
+import { afterAll, beforeAll } from "vitest";
+import { launch, type Served, serveDist } from "./harness";
 
 export interface BrowserEnv<S = Served> {
   browser: Browser;

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { useBrowser } from "./use-browser";
 
 const env = useBrowser();
@@ -13,11 +13,14 @@ const SEEN = JSON.stringify({ ob: 1 });
 /** The game's page on a fixed local day, with a save and the intro cards already seen. */
 async function open(storage: Record<string, string> = {}) {
   const ctx = await env.browser.newContext({ viewport: { width: 390, height: 760 }, deviceScaleFactor: 1 });
-  await ctx.addInitScript((s: Record<string, string>) => {
-    if (sessionStorage.getItem("__seeded")) return;
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    sessionStorage.setItem("__seeded", "1");
-  }, { "cindervale.v1": SAVE, "cindervale.local.v1": SEEN, ...storage });
+  await ctx.addInitScript(
+    (s: Record<string, string>) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+      sessionStorage.setItem("__seeded", "1");
+    },
+    { "cindervale.v1": SAVE, "cindervale.local.v1": SEEN, ...storage },
+  );
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
@@ -95,7 +98,10 @@ describe("the game in the meta layer's hub", () => {
     const { page, errors, ctx } = await open();
     await page.evaluate(() => (window as unknown as W).TindralMeta.open("today"));
     const day = await page.evaluate(() => new Date(2027, 0, 1).toLocaleDateString(undefined, { weekday: "long", month: "short", day: "numeric" }));
-    await page.getByText("Daily Lane  ·  " + day, { exact: false }).first().waitFor();
+    await page
+      .getByText("Daily Lane  ·  " + day, { exact: false })
+      .first()
+      .waitFor();
     expect(await page.locator(".tm-root").innerText()).toContain("Today's lane");
 
     await page.evaluate(() => (window as unknown as W).TindralMeta.open("settings"));

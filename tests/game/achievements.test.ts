@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ACH, ACH2, ACH_CH, isMenu, profileConfig, statRows, tpInit } from "../../game/achievements";
+import { ACH, ACH_CH, ACH2, isMenu, profileConfig, statRows, tpInit } from "../../game/achievements";
 import { creditStoryWin, perform, tpSync } from "../../game/controller";
 import { journalEvents } from "../../game/credit";
-import { SAVE_KEY, reloadSave } from "../../game/save";
-import { state, type Screen } from "../../game/state";
+import { reloadSave, SAVE_KEY } from "../../game/save";
+import { type Screen, state } from "../../game/state";
 
 // The game's achievements read the save and the lane in play; the shared
 // counting of a win is replaced by a recorder here.
@@ -26,8 +26,8 @@ function show(s: Screen): void {
   state.screen = s;
 }
 
-import { fresh } from "../profile/helpers";
 import { memoryStorage, useStorage } from "../../platform/storage";
+import { fresh } from "../profile/helpers";
 
 type P = ReturnType<typeof fresh>["P"];
 let P: P;
@@ -147,7 +147,19 @@ describe("each achievement unlocks from what earns it", () => {
     ["stars30", full(30)],
     ["stars60", full(60)],
     ["nohint", { stars: lit(1, 1), nh: 31 }],
-    ["journal", { j: Object.fromEntries([0, 1, 2, 3, 4].flatMap((k) => [["o" + k, 2], ["c" + k, 2]]).concat(Array.from({ length: 20 }, (_, i) => ["n" + i, 2]))) }],
+    [
+      "journal",
+      {
+        j: Object.fromEntries(
+          [0, 1, 2, 3, 4]
+            .flatMap((k) => [
+              ["o" + k, 2],
+              ["c" + k, 2],
+            ])
+            .concat(Array.from({ length: 20 }, (_, i) => ["n" + i, 2])),
+        ),
+      },
+    ],
     ["daily1", { x: { dly: { days: 1 } } }],
     ["daily7", { x: { dly: { days: 7 } } }],
     ["daily30", { x: { dly: { days: 30 } } }],
@@ -184,8 +196,20 @@ describe("each achievement unlocks from what earns it", () => {
   });
 
   const fromEvents: [string, () => void][] = [
-    ["steady", () => { h.G = lane(12, 2); tpWin(0); }],
-    ["twoflames", () => { h.G = lane(48, 2); tpWin(0); }],
+    [
+      "steady",
+      () => {
+        h.G = lane(12, 2);
+        tpWin(0);
+      },
+    ],
+    [
+      "twoflames",
+      () => {
+        h.G = lane(48, 2);
+        tpWin(0);
+      },
+    ],
     // reported by the play rules, the town, the modes and the meta wiring
     ["cat", () => P.unlock("cat")],
     ["tune", () => P.unlock("tune")],
@@ -214,7 +238,7 @@ describe("each achievement unlocks from what earns it", () => {
 
 describe("crediting is idempotent", () => {
   it("a save with district 1 complete and 10 three-star lanes credits three at start-up, once", () => {
-    const { kv } = start({ stars: lit(12).map((s, i) => (i < 10 ? 3 : i < 12 ? 1 : 0)) });
+    const { kv } = start({ stars: lit(12).map((_s, i) => (i < 10 ? 3 : i < 12 ? 1 : 0)) });
     expect(unlocked()).toEqual(["lamp", "harbour", "stars10"]);
     expect(P.points()).toBe(10 + 30 + 30);
     const text = kv.getItem("tdprofile.v1")!;
@@ -225,7 +249,7 @@ describe("crediting is idempotent", () => {
     tpSync();
     expect(events).not.toHaveBeenCalled();
     // a second page start from the stored profile
-    const again = start({ stars: lit(12).map((s, i) => (i < 10 ? 3 : i < 12 ? 1 : 0)) }, text);
+    const again = start({ stars: lit(12).map((_s, i) => (i < 10 ? 3 : i < 12 ? 1 : 0)) }, text);
     expect(P.points()).toBe(70);
     expect(JSON.parse(again.kv.getItem("tdprofile.v1")!).games.cindervale.ach).toEqual(JSON.parse(text).games.cindervale.ach);
   });
@@ -317,12 +341,20 @@ describe("a won story lane", () => {
     h.G = lane(2, 3);
     state.save.stars[2] = 3;
     tpWin(2);
-    expect(submitScore.mock.calls).toEqual([["stars", 7], ["lanes", 3]]);
+    expect(submitScore.mock.calls).toEqual([
+      ["stars", 7],
+      ["lanes", 3],
+    ]);
   });
 
   it("a failure inside never escapes", () => {
     start();
-    h.G = { lv: 3, get stars(): number { throw new Error("broken lane"); } };
+    h.G = {
+      lv: 3,
+      get stars(): number {
+        throw new Error("broken lane");
+      },
+    };
     expect(() => tpWin(0)).not.toThrow();
   });
 });

@@ -15,7 +15,14 @@ describe("the game's doors into the meta layer and the profile", () => {
     ["no module", undefined],
     ["a module without the member", {}],
     ["a member that is no function", { coins: 12 }],
-    ["a member that throws", { coins: () => { throw new Error("broken"); } }],
+    [
+      "a member that throws",
+      {
+        coins: () => {
+          throw new Error("broken");
+        },
+      },
+    ],
   ])("with %s the answer is none", (_case, mod) => {
     if (mod !== undefined) host.TindralMeta = mod;
     expect(TM("coins")).toBeUndefined();
@@ -44,7 +51,10 @@ describe("the game's doors into the meta layer and the profile", () => {
     const ctx = {} as CanvasRenderingContext2D;
     expect(tp("drawBadge", ctx, 1, 2, 3)).toBe(true);
     expect((tp as (n: string, ...a: unknown[]) => unknown)("unlock", undefined, "x")).toBe(true);
-    expect(seen).toEqual([[ctx, 1, 2, 3], [undefined, "x"]]);
+    expect(seen).toEqual([
+      [ctx, 1, 2, 3],
+      [undefined, "x"],
+    ]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Hand-made lanes for the tests: a Level from solved pieces and turns.
 import { flood } from "../../game/flood";
-import { rotl, type Level, type LevelDef } from "../../game/level-model";
+import { type Level, type LevelDef, rotl } from "../../game/level-model";
 
 export interface HandLane {
   w: number;
@@ -28,7 +28,20 @@ export function handLevel(o: HandLane): Level {
   const lane = { w: o.w, h: o.h, N, src };
   flood(lane, o.sol, depth);
   const def: LevelDef = {
-    n: -1, ch: 0, i: 0, w: o.w, h: o.h, seed: 7, dfs: 0.55, prune: 0, loops: 0, lock: 0, link: 0, fog: 0, col: 0, scr: 1,
+    n: -1,
+    ch: 0,
+    i: 0,
+    w: o.w,
+    h: o.h,
+    seed: 7,
+    dfs: 0.55,
+    prune: 0,
+    loops: 0,
+    lock: 0,
+    link: 0,
+    fog: 0,
+    col: 0,
+    scr: 1,
   };
   return {
     n: -1,

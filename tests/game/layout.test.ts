@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { gameEnv, windowOf } from "./shell-env";
-import { catLay, journalLay, layout, letteringLay, levelsLay, meets, nodeRect, nodesLay, noteLay, panelLay, playLay, playLayFor, type Rect } from "../../game/layout";
-import * as V from "../../game/view";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { closeLane, dropRun, modeLevel, startLevel, startMode } from "../../game/controller";
-import { go, setJScroll, setSelCh, state, type Screen } from "../../game/state";
+import { catLay, journalLay, layout, letteringLay, levelsLay, meets, nodeRect, nodesLay, noteLay, panelLay, playLay, playLayFor, type Rect } from "../../game/layout";
+import { go, type Screen, setJScroll, setSelCh, state } from "../../game/state";
+import * as V from "../../game/view";
+import { gameEnv, windowOf } from "./shell-env";
 
 type R = [number, number, number, number];
 const rect = (b: { x: number; y: number; w: number; h: number }): R => [b.x, b.y, b.w, b.h].map((v) => Math.round(v * 1000) / 1000) as R;
@@ -160,7 +160,13 @@ describe("every screen fits every window from 320 × 480 to 1600 × 900, upright
         go(state as Screen);
         expect(misfits(state)).toEqual([]);
       }),
-      { numRuns: 600, examples: [[{ short: 320, long: 480, turned: true }, 1], [{ short: 360, long: 640, turned: false }, 0]] },
+      {
+        numRuns: 600,
+        examples: [
+          [{ short: 320, long: 480, turned: true }, 1],
+          [{ short: 360, long: 640, turned: false }, 0],
+        ],
+      },
     );
   });
 
@@ -173,7 +179,11 @@ describe("every screen fits every window from 320 × 480 to 1600 × 900, upright
       [223.2, 321.536, "below"],
       [252, 236.288, "left"],
     ]);
-    expect(nodesLay().map(nodeRect)).toEqual(layout("chapters").slice(2).map(({ x, y, w, h }) => ({ x, y, w, h })));
+    expect(nodesLay().map(nodeRect)).toEqual(
+      layout("chapters")
+        .slice(2)
+        .map(({ x, y, w, h }) => ({ x, y, w, h })),
+    );
     windowOf(414, 896);
     expect(catLay()).toMatchObject({ x: 0.105 * 414, s: 0.035 * 414 });
     expect(catLay().y).toBeCloseTo(896 * (0.2 + 0.72 * 0.79), 9);

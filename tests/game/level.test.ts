@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
+import { describe, expect, it, vi } from "vitest";
 import { mulberry32 } from "../../platform/random";
 
 // Counts every draw of every seeded stream, so the tests can see loop bounds.
@@ -14,21 +14,7 @@ vi.mock("../../game/rng", () => ({
   },
 }));
 
-import {
-  bits,
-  flood,
-  genLevel,
-  lampsOk,
-  levelDef,
-  nbr,
-  NLV,
-  PARS,
-  parFor,
-  rotl,
-  solveLevel,
-  type Level,
-  type LevelDef,
-} from "../../game/level";
+import { bits, flood, genLevel, type Level, type LevelDef, lampsOk, levelDef, NLV, nbr, PARS, parFor, rotl, solveLevel } from "../../game/level";
 import { handLevel } from "./lane-fixtures";
 
 const story = Array.from({ length: NLV }, (_, n) => genLevel(n));
@@ -125,7 +111,12 @@ describe("generation on other parameters", () => {
   const base = levelDef(50);
   const defs: LevelDef[] = [];
   for (let s = 0; s < 40; s++) {
-    for (const [w, h] of [[4, 4], [5, 6], [7, 7]]) defs.push({ ...base, n: -1, w, h, seed: s * 7919 + w, col: s % 2 });
+    for (const [w, h] of [
+      [4, 4],
+      [5, 6],
+      [7, 7],
+    ])
+      defs.push({ ...base, n: -1, w, h, seed: s * 7919 + w, col: s % 2 });
   }
 
   it("keeps the invariants on boards of 4x4 to 7x7, one or two lanterns", () => {

@@ -1,10 +1,10 @@
 // Recording stand-ins for storage, audio and vibration, and a clean save.
+import { closeLane } from "../../game/controller";
+import { reloadSave } from "../../game/save";
+import { takeFx } from "../../game/state";
 import { useAudioFactory } from "../../platform/audio";
 import { memoryStorage, useStorage } from "../../platform/storage";
 import { useVibrator } from "../../platform/vibrate";
-import { closeLane } from "../../game/controller";
-import { reloadSave } from "../../game/save";
-import { state, takeFx } from "../../game/state";
 
 export interface Note {
   f: number;

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { genLevel, rotl } from "../../game/level";
-import { refreshSettings } from "../../game/view";
-import { fakeMeta, fresh } from "./play-helpers";
-import { handLevel } from "./lane-fixtures";
 import { canTurn, hintTarget, restartLevel, setSound, snapshot, startLevel, tapCell, undoMove, update, useHint } from "../../game/controller";
-import { starsFor, type LaneState } from "../../game/lane-rules";
+import { type LaneState, starsFor } from "../../game/lane-rules";
+import { genLevel, rotl } from "../../game/level";
 import { SAVE_KEY } from "../../game/save";
 import { go, state } from "../../game/state";
+import { refreshSettings } from "../../game/view";
+import { handLevel } from "./lane-fixtures";
+import { fakeMeta, fresh } from "./play-helpers";
 
 let rec: ReturnType<typeof fresh>;
 beforeEach(() => {
@@ -120,8 +120,14 @@ describe("taps", () => {
 
   it("shakes a lantern, an iron tile, a pinned or a fogged tile with the block sound", () => {
     const L = handLevel({
-      w: 4, h: 1, sol: [2, 10, 10, 8], need: [0, 1, 1, 1], src: [1, 0, 0, 0], lamp: [0, 0, 0, 1],
-      lock: [0, 1, 0, 0], fog: [0, 0, 1, 0],
+      w: 4,
+      h: 1,
+      sol: [2, 10, 10, 8],
+      need: [0, 1, 1, 1],
+      src: [1, 0, 0, 0],
+      lamp: [0, 0, 0, 1],
+      lock: [0, 1, 0, 0],
+      fog: [0, 0, 1, 0],
     });
     startLevel(-1, null, L);
     for (const i of [0, 1, 2]) {
@@ -247,7 +253,10 @@ describe("hints", () => {
     startLevel(-1, null, L);
     expect(useHint()).toBe(1);
     expect(lane().pin).toEqual([0, 1, 1]);
-    expect(state.fx.filter((e) => e.k === "hint")).toEqual([{ k: "hint", i: 1 }, { k: "hint", i: 2 }]);
+    expect(state.fx.filter((e) => e.k === "hint")).toEqual([
+      { k: "hint", i: 1 },
+      { k: "hint", i: 2 },
+    ]);
   });
 
   it("allows three a lane, counted across a restart", () => {
@@ -306,8 +315,13 @@ describe("winning", () => {
   it("cannot be won while the two flames meet", () => {
     // Amber lantern, a T feeding the amber lamp below; turned wrong it also takes the blue flame.
     const L = handLevel({
-      w: 3, h: 2, sol: [2, 13, 8, 0, 1, 0], need: [0, 1, 0, 0, 0, 0], own: [1, 1, 2, 0, 1, 0],
-      src: [1, 0, 2, 0, 0, 0], lamp: [0, 0, 0, 0, 1, 0],
+      w: 3,
+      h: 2,
+      sol: [2, 13, 8, 0, 1, 0],
+      need: [0, 1, 0, 0, 0, 0],
+      own: [1, 1, 2, 0, 1, 0],
+      src: [1, 0, 2, 0, 0, 0],
+      lamp: [0, 0, 0, 0, 1, 0],
     });
     startLevel(-1, null, L);
     expect(lane().mix).toBe(true);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { handLevel } from "./lane-fixtures";
-import { hint, openLane, restart, turn, undo, type LaneState } from "../../game/lane-rules";
-import { raiseStars, storyWin, syncEvents } from "../../game/credit";
-import { creditEnd, modeWin, newRun, tickRush } from "../../game/mode-rules";
-import { freshSave, mergeSaves, type GameSave } from "../../game/save-rules";
-import { afterWinSteps, markRead, openSteps, sceneOf, tapScene } from "../../game/story-rules";
-import type { Outcome } from "../../game/outcomes";
 import { COINS } from "../../game/coins-data";
+import { raiseStars, storyWin, syncEvents } from "../../game/credit";
+import { hint, type LaneState, openLane, restart, turn, undo } from "../../game/lane-rules";
+import { creditEnd, modeWin, newRun, tickRush } from "../../game/mode-rules";
+import type { Outcome } from "../../game/outcomes";
+import { freshSave, type GameSave, mergeSaves } from "../../game/save-rules";
+import { afterWinSteps, markRead, openSteps, sceneOf, tapScene } from "../../game/story-rules";
 import { COIN_RULES, DAILY_PITCH } from "../../game/wiring-data";
+import { handLevel } from "./lane-fixtures";
 
 // The rules run here with no storage, no audio, no document and no neighbour
 // modules installed: everything they do is in the records handed to them and
@@ -118,13 +118,32 @@ describe("the story's steps", () => {
   const save = (j: Record<string, 1 | 2> = {}): GameSave => ({ ...freshSave(), j });
 
   it.each([
-    ["the first lane opens with its district's scene", openSteps(save(), 0), [{ k: "scene", id: "o0" }, { k: "lane", n: 0, resume: true }]],
+    [
+      "the first lane opens with its district's scene",
+      openSteps(save(), 0),
+      [
+        { k: "scene", id: "o0" },
+        { k: "lane", n: 0, resume: true },
+      ],
+    ],
     ["a seen scene is not played again", openSteps(save({ o1: 2 }), 13), [{ k: "lane", n: 13, resume: true }]],
-    ["lane 3 won finds the first note", afterWinSteps(save({ o0: 2 }), 2), [{ k: "note", id: "n0" }, { k: "lane", n: 3, resume: false }]],
+    [
+      "lane 3 won finds the first note",
+      afterWinSteps(save({ o0: 2 }), 2),
+      [
+        { k: "note", id: "n0" },
+        { k: "lane", n: 3, resume: false },
+      ],
+    ],
     [
       "a district's last lane finds its note, closes it and opens the next",
       afterWinSteps(save(), 11),
-      [{ k: "note", id: "n3" }, { k: "scene", id: "c0" }, { k: "scene", id: "o1" }, { k: "lane", n: 12, resume: false }],
+      [
+        { k: "note", id: "n3" },
+        { k: "scene", id: "c0" },
+        { k: "scene", id: "o1" },
+        { k: "lane", n: 12, resume: false },
+      ],
     ],
     ["the last lane ends the story", afterWinSteps(save({ n19: 2, c4: 2 }), 59), [{ k: "end" }]],
     ["no lane, no steps", openSteps(save(), 60), []],

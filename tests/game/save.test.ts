@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { useStorage, type KeyValue } from "../../platform/storage";
-import { fakeMeta, fresh } from "./play-helpers";
+import { beforeEach, describe, expect, it } from "vitest";
 import { importSaveObj, playScene, resetProgress, setLampStyle, showNote, startLevel, tapCell } from "../../game/controller";
-import { LAMP_KEY, SAVE_KEY, loadLampStyle, loadSave, reloadSave, writeSave } from "../../game/save";
-import { chDone, chFinished, chStars, freshSave, loadSaveFrom, mergeSaves, openLv, perfectN, readN, recordsOf, totalStars, type GameSave } from "../../game/save-rules";
+import { LAMP_KEY, loadLampStyle, loadSave, reloadSave, SAVE_KEY, writeSave } from "../../game/save";
+import { chDone, chFinished, chStars, freshSave, type GameSave, loadSaveFrom, mergeSaves, openLv, perfectN, readN, recordsOf, totalStars } from "../../game/save-rules";
 import { go, setJScroll, state } from "../../game/state";
+import { type KeyValue, useStorage } from "../../platform/storage";
+import { fakeMeta, fresh } from "./play-helpers";
 
 let rec: ReturnType<typeof fresh>;
 beforeEach(() => {
@@ -42,7 +42,7 @@ describe("loading any stored value", () => {
   });
 
   it("keeps only well-formed journal marks", () => {
-    const j = { n19: 2, n20: 1, o0: 1, c4: 2, n100: 1, x1: 1, n3: 3, o1: "2", N1: 1, c: 1, "__proto__": 1 };
+    const j = { n19: 2, n20: 1, o0: 1, c4: 2, n100: 1, x1: 1, n3: 3, o1: "2", N1: 1, c: 1, ["__proto__"]: 1 };
     expect(loadSaveFrom({ j }).j).toEqual({ n19: 2, n20: 1, o0: 1, c4: 2 });
   });
 
@@ -53,12 +53,14 @@ describe("loading any stored value", () => {
   });
 
   it("cleans the mode records", () => {
+    // biome-ignore format: the counters laid out as a table
     const x = loadSaveFrom({
       x: {
         dly: { last: "2026-02-03", n: "4", best: 2e5, days: -1, perfect: 3.5, pLast: "2026-2-3" },
         nightBest: 7, lanes: "x", taps: 5e9, zen: 2.2,
       },
     }).x;
+    // biome-ignore format: the counters laid out as a table
     expect(x).toEqual({
       dly: { last: "2026-02-03", n: 4, best: 100000, days: 0, perfect: 3, pLast: "" },
       nightBest: 7, nightRuns: 0, rushBest: 0, rushRuns: 0, zen: 2, lanes: 0, lamps: 0, taps: 1e9, underPar: 0,
@@ -71,9 +73,7 @@ describe("loading any stored value", () => {
 
   it("keeps the stored field order", () => {
     expect(Object.keys(loadSaveFrom({}))).toEqual(["v", "stars", "j", "sound", "cur", "ended", "wins", "nh", "x"]);
-    expect(Object.keys(loadSaveFrom({}).x)).toEqual([
-      "dly", "nightBest", "nightRuns", "rushBest", "rushRuns", "zen", "lanes", "lamps", "taps", "underPar",
-    ]);
+    expect(Object.keys(loadSaveFrom({}).x)).toEqual(["dly", "nightBest", "nightRuns", "rushBest", "rushRuns", "zen", "lanes", "lamps", "taps", "underPar"]);
   });
 
   const saveLike = fc.record(
@@ -83,13 +83,27 @@ describe("loading any stored value", () => {
       j: fc.dictionary(fc.oneof(fc.stringMatching(/^[nocx]\d{1,3}$/), fc.string()), fc.oneof(fc.constantFrom(1, 2, 3), fc.jsonValue())),
       sound: fc.jsonValue(),
       cur: fc.record(
-        { lv: fc.oneof(fc.integer({ min: -2, max: 62 }), fc.jsonValue()), rot: fc.array(fc.jsonValue()), rev: fc.array(fc.jsonValue()), pin: fc.array(fc.jsonValue()), taps: fc.jsonValue(), hints: fc.jsonValue() },
+        {
+          lv: fc.oneof(fc.integer({ min: -2, max: 62 }), fc.jsonValue()),
+          rot: fc.array(fc.jsonValue()),
+          rev: fc.array(fc.jsonValue()),
+          pin: fc.array(fc.jsonValue()),
+          taps: fc.jsonValue(),
+          hints: fc.jsonValue(),
+        },
         { requiredKeys: [] },
       ),
       ended: fc.oneof(fc.boolean(), fc.jsonValue()),
       wins: fc.jsonValue(),
       nh: fc.jsonValue(),
-      x: fc.record({ dly: fc.dictionary(fc.constantFrom("last", "n", "best", "days", "perfect", "pLast"), fc.oneof(fc.constant("2026-01-01"), fc.jsonValue())), nightBest: fc.jsonValue(), zen: fc.jsonValue() }, { requiredKeys: [] }),
+      x: fc.record(
+        {
+          dly: fc.dictionary(fc.constantFrom("last", "n", "best", "days", "perfect", "pLast"), fc.oneof(fc.constant("2026-01-01"), fc.jsonValue())),
+          nightBest: fc.jsonValue(),
+          zen: fc.jsonValue(),
+        },
+        { requiredKeys: [] },
+      ),
     },
     { requiredKeys: [] },
   );
@@ -109,12 +123,19 @@ describe("loading any stored value", () => {
 
   it("loads any stored text without throwing", () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.json(), anyValue.map((v) => JSON.stringify(v) ?? "")), (text) => {
-        rec.kv.setItem(SAVE_KEY, text);
-        const s = loadSave();
-        expect(s.v).toBe(1);
-        expect(s.stars).toHaveLength(60);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.json(),
+          anyValue.map((v) => JSON.stringify(v) ?? ""),
+        ),
+        (text) => {
+          rec.kv.setItem(SAVE_KEY, text);
+          const s = loadSave();
+          expect(s.v).toBe(1);
+          expect(s.stars).toHaveLength(60);
+        },
+      ),
     );
   });
 });
@@ -223,7 +244,12 @@ describe("merging two copies", () => {
   });
 
   it.each([
-    ["a later other copy brings its streak and dates", day("2026-03-01", 5, 5, 10, 2, "2026-02-27"), day("2026-03-02", 2, 3, 8, 1, "2026-03-02"), day("2026-03-02", 2, 5, 10, 2, "2026-03-02")],
+    [
+      "a later other copy brings its streak and dates",
+      day("2026-03-01", 5, 5, 10, 2, "2026-02-27"),
+      day("2026-03-02", 2, 3, 8, 1, "2026-03-02"),
+      day("2026-03-02", 2, 5, 10, 2, "2026-03-02"),
+    ],
     ["an equal date keeps mine", day("2026-03-02", 5, 5, 10, 0, ""), day("2026-03-02", 1, 7, 4, 3, "2026-03-01"), day("2026-03-02", 5, 7, 10, 3, "")],
     ["an empty date is earlier than any", day("", 0, 0, 0), day("2020-01-01", 1, 1, 1), day("2020-01-01", 1, 1, 1)],
   ])("daily records: %s", (_name, mine, other, merged) => {
@@ -231,6 +257,7 @@ describe("merging two copies", () => {
   });
 
   it("never lowers a lane's stars, a journal mark or a counter of either copy", () => {
+    // biome-ignore format: the counters laid out as a table
     const copy = fc.record(
       {
         stars: fc.array(fc.integer({ min: 0, max: 3 }), { maxLength: 60 }),

@@ -1,18 +1,23 @@
 // Which action a key or a press means, against the real rules and records.
 import { beforeEach, describe, expect, it } from "vitest";
-import { gameEnv } from "./shell-env";
 import { canTurn, closeLane, dropRun, dropStory, playScene, startLevel } from "../../game/controller";
-import { cellAt, kdown, pdown, pmove, pup, ui, type KeyLike } from "../../game/input";
-import { SAVE_KEY, reloadSave } from "../../game/save";
+import { cellAt, type KeyLike, kdown, pdown, pmove, pup, ui } from "../../game/input";
+import { reloadSave, SAVE_KEY } from "../../game/save";
 import { go, setJFrom, setJScroll, setSelCh, setUnder, state } from "../../game/state";
+import { gameEnv } from "./shell-env";
 
 let calls: string[];
 const gl = globalThis as Record<string, unknown>;
 
 function key(k: string, mods: Partial<KeyLike> = {}): { prevented: boolean } {
-  const e = { key: k, prevented: false, preventDefault() {
-    this.prevented = true;
-  }, ...mods };
+  const e = {
+    key: k,
+    prevented: false,
+    preventDefault() {
+      this.prevented = true;
+    },
+    ...mods,
+  };
   kdown(e);
   return e;
 }
@@ -79,7 +84,9 @@ describe("the focus ring", () => {
   it("walks the live buttons in list order, wrapping, skipping disabled ones", () => {
     startLevel(21);
     go("play");
-    const order = ui().filter((b) => !b.off && !b.dead).map((b) => b.id);
+    const order = ui()
+      .filter((b) => !b.off && !b.dead)
+      .map((b) => b.id);
     expect(order).toEqual(["back", "gear", "hint"]);
     // on an unwon lane the arrows drive the board; Tab walks the buttons
     key("Tab");

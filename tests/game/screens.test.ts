@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { gameEnv } from "./shell-env";
-import { useAudioFactory } from "../../platform/audio";
-import { useVibrator } from "../../platform/vibrate";
-import * as scr from "../../game/state";
 import { act, canTurn, closeLane, dropRun, dropStory, startLevel, tapCell } from "../../game/controller";
 import { btnAt, ui } from "../../game/input";
 import { layout, titleLabel } from "../../game/layout";
-import { LAMP_KEY, SAVE_KEY, loadLampStyle, reloadSave } from "../../game/save";
+import { LAMP_KEY, loadLampStyle, reloadSave, SAVE_KEY } from "../../game/save";
+import * as scr from "../../game/state";
 import { go, state } from "../../game/state";
+import { useAudioFactory } from "../../platform/audio";
+import { useVibrator } from "../../platform/vibrate";
+import { gameEnv } from "./shell-env";
 
 let calls: string[];
 let tones: number;
@@ -15,7 +15,15 @@ let buzzes: number[];
 let kv: ReturnType<typeof gameEnv>;
 
 function recorder(name: string): Record<string, (...a: unknown[]) => unknown> {
-  return new Proxy({}, { get: (_t, k) => (...a: unknown[]) => void calls.push(name + "." + String(k) + "(" + a.map((x) => JSON.stringify(x)).join(",") + ")") });
+  return new Proxy(
+    {},
+    {
+      get:
+        (_t, k) =>
+        (...a: unknown[]) =>
+          void calls.push(name + "." + String(k) + "(" + a.map((x) => JSON.stringify(x)).join(",") + ")"),
+    },
+  );
 }
 
 function fresh(storage: Record<string, string> = {}): void {
@@ -122,7 +130,12 @@ describe("the play controls", () => {
   it("follow the lane: fresh, tapped, hinted out", () => {
     fresh(saveWith({ j: { o0: 2 } }));
     startLevel(0);
-    const ctl = () => Object.fromEntries(ui().filter((b) => b.k === "ctl").map((b) => [b.id, b.off ? "off" : "on"]));
+    const ctl = () =>
+      Object.fromEntries(
+        ui()
+          .filter((b) => b.k === "ctl")
+          .map((b) => [b.id, b.off ? "off" : "on"]),
+      );
     expect(ctl()).toEqual({ undo: "off", hint: "on", restart: "off" });
     expect(ui().find((b) => b.id === "hint")!.pips).toBe(3);
     const i = [...Array(state.lane!.L.N).keys()].find((k) => canTurn(k))!;
@@ -199,7 +212,11 @@ describe("the Settings panel", () => {
     press("ls3");
     expect(state.lamp).toBe(3);
     expect(JSON.parse(kv.getItem(LAMP_KEY)!)).toEqual({ v: 1, lamp: 3 });
-    expect(ui().filter((b) => b.sel).map((b) => b.id)).toEqual(["ls3"]);
+    expect(
+      ui()
+        .filter((b) => b.sel)
+        .map((b) => b.id),
+    ).toEqual(["ls3"]);
   });
 
   it("the reset confirmation: keep goes back to Settings, erase resets to the title", () => {
@@ -222,7 +239,7 @@ describe("title, journal and ending", () => {
     press("me");
     press("coins");
     press("modes");
-    expect(calls.filter((c) => c.startsWith("profile.open") || c.startsWith("meta.open"))).toEqual(['profile.open()', 'meta.open("today")', 'meta.open("play")']);
+    expect(calls.filter((c) => c.startsWith("profile.open") || c.startsWith("meta.open"))).toEqual(["profile.open()", 'meta.open("today")', 'meta.open("play")']);
     expect(buzzes).toContain(10);
   });
 

@@ -1,7 +1,7 @@
 // Node set-up for the shell's unit tests: a window of a given size, a drawing
 // context that records nothing and measures 7 px a character, and memory storage.
-import { useStorage, memoryStorage } from "../../platform/storage";
 import { attach, fit } from "../../game/view";
+import { memoryStorage, useStorage } from "../../platform/storage";
 
 /** How often each drawing call was made since the last reset. */
 export const ctxCalls: Record<string, number> = {};

@@ -1,11 +1,11 @@
 // Back by levels against a stand-in history whose steps arrive later, as the
 // platform's do.
 import { beforeEach, describe, expect, it } from "vitest";
-import { gameEnv } from "./shell-env";
-import { NAV, cleanGnav, initNav, navDepth, navDepthOf, navSync, onPopState } from "../../game/nav";
-import { now } from "../../game/util";
 import { closeLane, dropRun, dropStory, startLevel, startMode } from "../../game/controller";
+import { cleanGnav, initNav, NAV, navDepth, navDepthOf, navSync, onPopState } from "../../game/nav";
 import { go, setJFrom, setUnder, state } from "../../game/state";
+import { now } from "../../game/util";
+import { gameEnv } from "./shell-env";
 
 class FakeHistory {
   entries: unknown[] = [null];
@@ -50,7 +50,7 @@ class FakeHistory {
 }
 
 let H: FakeHistory;
-const gnavs = () => H.entries.map((e) => (e && typeof e === "object" ? (e as { gnav?: number }).gnav ?? "tdp" : null));
+const gnavs = () => H.entries.map((e) => (e && typeof e === "object" ? ((e as { gnav?: number }).gnav ?? "tdp") : null));
 
 beforeEach(() => {
   gameEnv();

@@ -17,9 +17,9 @@ vi.mock("../../game/paint/play-screen", () => ({ drawPlay: () => painted.push("p
 const steps: number[] = [];
 vi.mock("../../game/controller", async (orig) => ({ ...(await orig<typeof import("../../game/controller")>()), update: (dt: number) => steps.push(dt) }));
 
-import { ctxCalls, gameEnv, resetCtxCalls } from "./shell-env";
-import { fitSize } from "../../game/view";
 import { NAV } from "../../game/nav";
+import { fitSize } from "../../game/view";
+import { ctxCalls, gameEnv, resetCtxCalls } from "./shell-env";
 
 let rafs = 0;
 beforeEach(() => {

@@ -1,13 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { memoryStorage, useStorage } from "../../platform/storage";
 import { useAudioFactory } from "../../platform/audio";
+import { memoryStorage, useStorage } from "../../platform/storage";
 
 // The page's event target and activation, stood in for before the sound module loads.
 const listeners = new Map<string, (() => void)[]>();
 const activation = { isActive: false };
 const host = globalThis as Record<string, unknown>;
 host.addEventListener = (k: string, f: () => void) => listeners.set(k, [...(listeners.get(k) ?? []), f]);
-host.removeEventListener = (k: string, f: () => void) => listeners.set(k, (listeners.get(k) ?? []).filter((x) => x !== f));
+host.removeEventListener = (k: string, f: () => void) =>
+  listeners.set(
+    k,
+    (listeners.get(k) ?? []).filter((x) => x !== f),
+  );
 Object.defineProperty(globalThis, "navigator", { value: { userActivation: activation }, configurable: true });
 const fire = (k: string) => [...(listeners.get(k) ?? [])].forEach((f) => f());
 

@@ -1,4 +1,5 @@
 process.env.TZ = "America/New_York";
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at, DAILY, fakeProfile, fresh, gameConfig, noProfile, WEEKLY } from "./helpers";
 
@@ -93,7 +94,11 @@ describe("tracking challenges", () => {
     expect(done).toEqual(["w_a", "d_lane5", "d_lane10"]);
     expect(T.coins() - start).toBe(120 + 25 + 40);
     const reasons = T._state!.ledger.slice(0, 3).map((e) => [e.n, e.w]);
-    expect(reasons).toEqual([[40, "Challenge: Light 10 lanes"], [25, "Challenge: Light 5 lanes"], [120, "Weekly: Light 3 lanes"]]);
+    expect(reasons).toEqual([
+      [40, "Challenge: Light 10 lanes"],
+      [25, "Challenge: Light 5 lanes"],
+      [120, "Weekly: Light 3 lanes"],
+    ]);
     expect(T._state!.once["d:2027-01-05:d_lane5"]).toBe(1);
     expect(T._state!.once["w:2027-W01:w_a"]).toBe(1);
     expect(T._state!.chall).toBe(3);

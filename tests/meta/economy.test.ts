@@ -1,6 +1,7 @@
 process.env.TZ = "America/New_York";
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { at, DAY, fresh, gameConfig, noProfile } from "./helpers";
+import { at, fresh, gameConfig, noProfile } from "./helpers";
 
 const toasts = vi.hoisted(() => [] as [string, number][]);
 vi.mock("../../meta/overlays", async (orig) => ({

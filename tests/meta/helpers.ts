@@ -114,7 +114,16 @@ export const WEEKLY = [
   { id: "w_lamps300", title: "Light 300 lamps", metric: "lamps", target: 300, coins: 120 },
 ];
 
-const pack = (root: number, bpm: number, scale: number[], chords: number[][], pad: string, lead: string, density: number, long: boolean) => ({ root, bpm, scale, chords, pad, lead, density, long });
+const pack = (root: number, bpm: number, scale: number[], chords: number[][], pad: string, lead: string, density: number, long: boolean) => ({
+  root,
+  bpm,
+  scale,
+  chords,
+  pad,
+  lead,
+  density,
+  long,
+});
 
 export const SLOTS = [
   { id: "board", name: "Board stones" },
@@ -128,7 +137,9 @@ export const CATALOGUE = [
   { id: "b_sand", slot: "board", name: "Sandstone", price: 250 },
   { id: "s_embers", slot: "sparks", name: "Embers", price: 0 },
   { id: "s_fireflies", slot: "sparks", name: "Fireflies", price: 150 },
+  // biome-ignore format: a pack's figures on one line, as in the game's table
   { id: "m_harbour", slot: "music", name: "Harbour Night", price: 0, music: pack(196, 66, [0, 2, 4, 7, 9], [[0, 7, 16], [5, 12, 21], [9, 16, 24], [7, 14, 23]], "sine", "triangle", 0.28, true) },
+  // biome-ignore format: a pack's figures on one line, as in the game's table
   { id: "m_box", slot: "music", name: "Music Box", price: 200, music: pack(261.6, 84, [0, 4, 7, 11, 14], [[0, 7, 16], [9, 16, 24], [5, 12, 21], [7, 14, 23]], "sine", "sine", 0.45, false) },
   { id: "m_plain", slot: "music", name: "Silence", price: 10 },
 ];

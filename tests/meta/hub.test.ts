@@ -1,18 +1,18 @@
 // The hub's texts, rows and rules that need no page: escaping, number format,
 // the toast queue, and what each row of the pages shows.
 import { describe, expect, it } from "vitest";
-import { esc, fmt, pct, streakLine, streakLit, coinsNote, days } from "../../meta/hub/text";
-import { rowHtml, coinPill, infoHtml } from "../../meta/hub/rows";
-import { enqueue, takeNext, type ToastItem } from "../../meta/toast-queue";
-import { toastHtml } from "../../meta/toast";
-import { introHtml } from "../../meta/intro";
-import { challengeRow } from "../../meta/hub/pages-today";
-import { achRow } from "../../meta/hub/pages-awards";
-import { faceKind } from "../../meta/hub/pages-shop";
-import { accountLine } from "../../meta/hub/pages-settings";
-import { modeLabel } from "../../meta/hub/pages-play";
 import { infoPair } from "../../meta/hub/info";
+import { achRow } from "../../meta/hub/pages-awards";
+import { modeLabel } from "../../meta/hub/pages-play";
+import { accountLine } from "../../meta/hub/pages-settings";
+import { faceKind } from "../../meta/hub/pages-shop";
+import { challengeRow } from "../../meta/hub/pages-today";
+import { coinPill, infoHtml, rowHtml } from "../../meta/hub/rows";
 import { pageOf } from "../../meta/hub/state";
+import { coinsNote, days, esc, fmt, pct, streakLine, streakLit } from "../../meta/hub/text";
+import { introHtml } from "../../meta/intro";
+import { toastHtml } from "../../meta/toast";
+import { enqueue, type ToastItem, takeNext } from "../../meta/toast-queue";
 import { fresh } from "./helpers";
 
 const NASTY = `<img src=x onerror="alert('x')">&`;
@@ -24,7 +24,13 @@ describe("escaping and numbers", () => {
     expect(esc(undefined)).toBe("");
     expect(esc(null)).toBe("");
     expect(esc(12)).toBe("12");
-    expect(esc({ toString: () => { throw new Error("x"); } })).toBe("");
+    expect(
+      esc({
+        toString: () => {
+          throw new Error("x");
+        },
+      }),
+    ).toBe("");
   });
 
   it.each([
@@ -64,8 +70,14 @@ describe("mode labels", () => {
 
 describe("row markup", () => {
   it("puts a blank between the pieces of a row's text, so words never run together when it is read as one", () => {
-    const text = (html: string) => html.replace(/<[^>]*>/g, "").replace(/\s+/g, " ").trim();
-    expect(text(rowHtml({ icon: "play", t: "The Story", s: "Sixty lanes.", best: "0 of 60 lanes lit", right: "<b>Play</b>", onclick: () => {} }))).toBe("The Story Sixty lanes. 0 of 60 lanes lit Play");
+    const text = (html: string) =>
+      html
+        .replace(/<[^>]*>/g, "")
+        .replace(/\s+/g, " ")
+        .trim();
+    expect(text(rowHtml({ icon: "play", t: "The Story", s: "Sixty lanes.", best: "0 of 60 lanes lit", right: "<b>Play</b>", onclick: () => {} }))).toBe(
+      "The Story Sixty lanes. 0 of 60 lanes lit Play",
+    );
     expect(text(rowHtml({ t: "Light 5 lanes", s: "3 of 5", bar: 0.6, prog: "3 / 5", right: coinPill(25) }))).toBe("Light 5 lanes 3 of 5 3 / 5 25");
     expect(text(infoHtml("Coins now", "1,525"))).toBe("Coins now 1,525");
   });
@@ -114,7 +126,15 @@ describe("the toast queue", () => {
   });
 
   it("merges coin toasts in a row into one, ending the merge at a toast without coins", () => {
-    const queue = q(["Lane 3 lit", 15], ["Three stars", 5], ["Challenge: Light 5 lanes", 25], ["Day 2 streak", 15], ["Achievement: First Spark", 10], ["Cap reached", 0], ["Later", 3]);
+    const queue = q(
+      ["Lane 3 lit", 15],
+      ["Three stars", 5],
+      ["Challenge: Light 5 lanes", 25],
+      ["Day 2 streak", 15],
+      ["Achievement: First Spark", 10],
+      ["Cap reached", 0],
+      ["Later", 3],
+    );
     expect(takeNext(queue)).toEqual({ text: "Lane 3 lit and 4 more", coins: 70 });
     expect(takeNext(queue)).toEqual({ text: "Cap reached", coins: 0 });
     expect(takeNext(queue)).toEqual({ text: "Later", coins: 3 });
@@ -238,7 +258,15 @@ describe("the accent in the style sheet", () => {
 describe("the Shop picture painter", () => {
   const surface = () => {
     const calls: string[] = [];
-    const g = new Proxy({}, { get: (_t, k) => (...a: unknown[]) => void calls.push(`${String(k)}(${a.filter((x) => typeof x === "number").join(",")})`) });
+    const g = new Proxy(
+      {},
+      {
+        get:
+          (_t, k) =>
+          (...a: unknown[]) =>
+            void calls.push(`${String(k)}(${a.filter((x) => typeof x === "number").join(",")})`),
+      },
+    );
     return { cv: { width: 0, height: 0, getContext: () => g } as unknown as HTMLCanvasElement, calls };
   };
   const item = { id: "b", slot: "board", name: "B" };
@@ -266,7 +294,12 @@ describe("the Shop picture painter", () => {
 
   it("a painter that fails leaves the whole picture blank", async () => {
     const { T } = await fresh();
-    T.init({ id: "t", preview: () => { throw new Error("no"); } });
+    T.init({
+      id: "t",
+      preview: () => {
+        throw new Error("no");
+      },
+    });
     const { drawPreview } = await import("../../meta/hub/pages-shop");
     const s = surface();
     drawPreview(s.cv, item);

@@ -3,7 +3,29 @@ import { ICON, icon } from "../../meta/icons";
 
 describe("icon table", () => {
   it("holds the 21 named icons, drawn in the text colour except the coin", () => {
-    expect(Object.keys(ICON)).toEqual(["coin", "close", "today", "play", "shop", "award", "gear", "check", "lock", "flame", "chev", "person", "music", "spark", "board", "stats", "cal", "timer", "infinity", "leaf", "book"]);
+    expect(Object.keys(ICON)).toEqual([
+      "coin",
+      "close",
+      "today",
+      "play",
+      "shop",
+      "award",
+      "gear",
+      "check",
+      "lock",
+      "flame",
+      "chev",
+      "person",
+      "music",
+      "spark",
+      "board",
+      "stats",
+      "cal",
+      "timer",
+      "infinity",
+      "leaf",
+      "book",
+    ]);
     for (const [name, body] of Object.entries(ICON)) {
       if (name === "coin") expect(body).not.toContain("currentColor");
       else expect(body).toContain("currentColor");

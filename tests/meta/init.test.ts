@@ -1,4 +1,5 @@
 process.env.TZ = "America/New_York";
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at, fakePage, fakeProfile, fresh, gameConfig, noProfile } from "./helpers";
 
@@ -12,11 +13,13 @@ afterEach(() => vi.useRealTimers());
 describe("before init", () => {
   it("members answer with their empty results and change nothing", async () => {
     const { T, kv } = await fresh();
+    // biome-ignore format: the members laid out as a table
     const got = {
       earn: T.earn(50, "x"), track: T.track("lane"), best: T.best("k", 3), count: T.count("lane"), coins: T.coins(),
       getBest: T.getBest("k"), open: T.open(), close: T.close(), isOpen: T.isOpen(), render: T.render(), toast: T.toast("hi", 3),
       onboarding: T.onboarding(), changed: T.changed(), flush: T.flush(), state: T._state, local: T._local, back: T.back(),
     };
+    // biome-ignore format: the members laid out as a table
     expect(got).toEqual({
       earn: 0, track: undefined, best: false, count: 0, coins: 0, getBest: undefined, open: false, close: false, isOpen: false,
       render: undefined, toast: undefined, onboarding: false, changed: undefined, flush: undefined, state: undefined, local: undefined, back: false,
@@ -46,7 +49,10 @@ describe("init", () => {
     const api = T.init(gameConfig({ retroCoins: () => 150 + 12 + 50 }));
     expect(api).toBe(T);
     expect(writes[0]).toBe("cindervale.meta.v1");
-    expect(T._state!.ledger.map((e) => [e.n, e.w])).toEqual([[237, "Welcome gift for your progress so far"], [10, "Daily visit"]]);
+    expect(T._state!.ledger.map((e) => [e.n, e.w])).toEqual([
+      [237, "Welcome gift for your progress so far"],
+      [10, "Daily visit"],
+    ]);
     expect(T._state!.retro).toBe(true);
     expect(Object.keys(T._state!.ach).sort()).toEqual(["a1", "a2"]);
 
@@ -64,12 +70,26 @@ describe("init", () => {
   });
 
   it("pays an achievement unlocked later once, by its points", async () => {
-    const p = fakeProfile({ achs: [{ id: "a10", title: "Ten", points: 10 }, { id: "a3", title: "Three", points: 3 }, { id: "a0", points: 0 }, { id: "a25", title: "Big", points: 25 }] });
+    const p = fakeProfile({
+      achs: [
+        { id: "a10", title: "Ten", points: 10 },
+        { id: "a3", title: "Three", points: 3 },
+        { id: "a0", points: 0 },
+        { id: "a25", title: "Big", points: 25 },
+      ],
+    });
     const { T } = await fresh();
     T.init(gameConfig({ achCoinRate: 1.5 }));
     for (const id of ["a10", "a3", "a0", "a25", "a10"]) p.unlock(id);
-    const paid = T._state!.ledger.slice(0, 4).map((e) => [e.n, e.w]).reverse();
-    expect(paid).toEqual([[15, "Achievement: Ten"], [5, "Achievement: Three"], [15, "Achievement: a0"], [38, "Achievement: Big"]]);
+    const paid = T._state!.ledger.slice(0, 4)
+      .map((e) => [e.n, e.w])
+      .reverse();
+    expect(paid).toEqual([
+      [15, "Achievement: Ten"],
+      [5, "Achievement: Three"],
+      [15, "Achievement: a0"],
+      [38, "Achievement: Big"],
+    ]);
   });
 
   it("reports the coin and streak achievements at start-up", async () => {

@@ -1,6 +1,7 @@
 process.env.TZ = "America/New_York";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
 import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mergeMeta } from "../../meta/merge";
 import { FOREIGN_CAP, freshMeta, MAP_CAP, sanitize } from "../../meta/record";
 import { at } from "./helpers";
@@ -77,8 +78,18 @@ describe("merging two meta records", () => {
 
 describe("a mirror that is not to be trusted", () => {
   it("never wins with a date later than tomorrow, on either side", () => {
-    const far = { streak: { last: "2031-07-01", n: 1, best: 1 }, daily: { date: "2031-07-01", cnt: { lane: 9 } }, weekly: { week: "2031-W27", cnt: { lane: 9 } }, cap: { date: "2031-07-01", n: 99 } };
-    const near = { streak: { last: "2027-01-06", n: 5, best: 5 }, daily: { date: "2027-01-05", cnt: { lane: 1 } }, weekly: { week: "2027-W01", cnt: { lane: 1 } }, cap: { date: "2027-01-05", n: 3 } };
+    const far = {
+      streak: { last: "2031-07-01", n: 1, best: 1 },
+      daily: { date: "2031-07-01", cnt: { lane: 9 } },
+      weekly: { week: "2031-W27", cnt: { lane: 9 } },
+      cap: { date: "2031-07-01", n: 99 },
+    };
+    const near = {
+      streak: { last: "2027-01-06", n: 5, best: 5 },
+      daily: { date: "2027-01-05", cnt: { lane: 1 } },
+      weekly: { week: "2027-W01", cnt: { lane: 1 } },
+      cap: { date: "2027-01-05", n: 3 },
+    };
     for (const m of [merge(rec(near), rec(far)), merge(rec(far), rec(near))]) {
       expect(m.streak).toEqual({ last: "2027-01-06", n: 5, best: 5 });
       expect([m.daily.date, m.weekly.week, m.cap.date]).toEqual(["2027-01-05", "2027-W01", "2027-01-05"]);
@@ -90,7 +101,15 @@ describe("a mirror that is not to be trusted", () => {
   it("brings at most the foreign cap of new keys into a map and never crowds out this device's own", () => {
     const digits = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i), 1]));
     const mine = { once: { "lane:3": 1, "ch:0": 1, "daily:2027-01-05": 1 }, owned: { b_slate: 1 }, ach: { first: 5 }, cnt: { lane: 4 }, best: { rush: 3 } };
-    const hostile = { once: digits(MAP_CAP), owned: digits(MAP_CAP), ach: digits(MAP_CAP), cnt: digits(MAP_CAP), best: digits(MAP_CAP), equip: Object.fromEntries(Array.from({ length: MAP_CAP }, (_, i) => ["s" + i, "x"])), eqAt: 9 };
+    const hostile = {
+      once: digits(MAP_CAP),
+      owned: digits(MAP_CAP),
+      ach: digits(MAP_CAP),
+      cnt: digits(MAP_CAP),
+      best: digits(MAP_CAP),
+      equip: Object.fromEntries(Array.from({ length: MAP_CAP }, (_, i) => ["s" + i, "x"])),
+      eqAt: 9,
+    };
     const m = merge(rec(mine), rec(hostile));
     // A second absorb of the same mirror brings nothing more.
     expect(plain(merge(m, rec(hostile)))).toEqual(plain(m));
@@ -113,6 +132,7 @@ const flags = fc.dictionary(key, fc.constant(1), { maxKeys: 6 });
 const nums = fc.dictionary(key, fc.integer({ min: 0, max: 50 }), { maxKeys: 6 });
 const date = fc.constantFrom("", "2027-01-04", "2027-01-05", "2027-01-06", "2031-07-01");
 const week = fc.constantFrom("", "2027-W01", "2027-W02", "2031-W27");
+// biome-ignore format: the record's fields laid out as a table
 const record = fc
   .record({
     coins: fc.nat(500), earned: fc.nat(900), spent: fc.nat(500),

@@ -1,8 +1,9 @@
 process.env.TZ = "America/New_York";
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { anotherTab, at, fakePage, fakeProfile, fresh, gameConfig, noProfile } from "./helpers";
-import { fnv1a } from "../../platform/hash";
 import { FOREIGN_CAP, freshMeta, MAP_CAP } from "../../meta/record";
+import { fnv1a } from "../../platform/hash";
+import { anotherTab, at, fakePage, fakeProfile, fresh, gameConfig, noProfile } from "./helpers";
 
 const CLOUD = "cindervale.cloud";
 const META = "cindervale.meta.v1";
@@ -317,7 +318,10 @@ describe("a hostile mirror found at start-up", () => {
   };
 
   it("cannot crowd this device's entries, or entries it adds later, out of any map", async () => {
-    const mirror = foreignMirror({ meta: { once: digits(MAP_CAP), owned: digits(MAP_CAP), ach: digits(MAP_CAP, 3), cnt: digits(MAP_CAP, 9), best: digits(MAP_CAP, 9) }, achs: Object.keys(digits(MAP_CAP + 500)).map((k) => "x" + k) });
+    const mirror = foreignMirror({
+      meta: { once: digits(MAP_CAP), owned: digits(MAP_CAP), ach: digits(MAP_CAP, 3), cnt: digits(MAP_CAP, 9), best: digits(MAP_CAP, 9) },
+      achs: Object.keys(digits(MAP_CAP + 500)).map((k) => "x" + k),
+    });
     const { T, kv } = await fresh({ [META]: JSON.stringify({ ...mine, coins: 300 }), [CLOUD]: mirror });
     T.init(gameConfig());
     expect(T._local!.merged).toBe(1);
@@ -352,7 +356,14 @@ describe("a hostile mirror found at start-up", () => {
 
   it("with dates that are no days, or later than tomorrow, neither freezes the streak nor wins a bag", async () => {
     const far = "2099-12-31";
-    const mirror = foreignMirror({ meta: { streak: { last: far, n: 30, best: 30 }, daily: { date: far, cnt: { lane: 99 }, done: {} }, weekly: { week: "2099-W52", cnt: { lane: 99 } }, cap: { date: "2027-02-30", n: 100 } } });
+    const mirror = foreignMirror({
+      meta: {
+        streak: { last: far, n: 30, best: 30 },
+        daily: { date: far, cnt: { lane: 99 }, done: {} },
+        weekly: { week: "2099-W52", cnt: { lane: 99 } },
+        cap: { date: "2027-02-30", n: 100 },
+      },
+    });
     const { T } = await fresh({ [CLOUD]: mirror });
     T.init(gameConfig());
     expect(T._state!.streak).toEqual({ last: "2027-01-05", n: 1, best: 30 });

@@ -1,7 +1,8 @@
 process.env.TZ = "America/New_York";
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeContext, type FakeOsc } from "./audio-fake";
 import { at, fakePage, fresh, gameConfig, noProfile } from "./helpers";
-import { FakeContext, FakeOsc } from "./audio-fake";
 
 let page: ReturnType<typeof fakePage>;
 beforeEach(() => {
@@ -83,6 +84,7 @@ describe("ambient music", () => {
     const step = 60 / 66 / 2;
     run(32 * step - 0.6);
     // Expected values computed apart from this code from the pack's hashes.
+    // biome-ignore format: the notes grouped by chord and phrase
     expect(notes(ctx, step)).toEqual([
       ["sine", 98, 0], ["sine", 293.668, 0], ["sine", 493.889, 0],
       ["triangle", 493.889, 1], ["triangle", 659.263, 6], ["triangle", 784, 9], ["triangle", 987.778, 12],
@@ -97,6 +99,7 @@ describe("ambient music", () => {
     expect(ctx.filters.slice(0, 4).map((f) => f.frequency.value)).toEqual([4000, 4000, 4000, 1400]);
     const env = ctx.gains.find((g) => g.gain.events.some((e) => e[0] === "exp" && e[1] === 0.05))!;
     const t = lead.startAt;
+    // biome-ignore format: the notes grouped by chord and phrase
     expect(env.gain.events.map(([kind, v, when]) => [kind, v, round(when)])).toEqual([
       ["set", 0.0001, round(t)], ["exp", 0.05, round(t + 0.6)], ["exp", 0.0001, round(t + 5 * step)],
     ]);
@@ -157,11 +160,21 @@ describe("ambient music", () => {
     const switchedAt = ctx.currentTime;
     expect(T.equip("m_box")).toBe(true);
     expect(T.music.playing()).toBe(true);
-    expect(master(ctx).gain.events.filter((e) => e[0] === "target").map((e) => e[1])).toEqual([0.9, 0.9]);
+    expect(
+      master(ctx)
+        .gain.events.filter((e) => e[0] === "target")
+        .map((e) => e[1]),
+    ).toEqual([0.9, 0.9]);
     run(10);
     const box = new Set<number>();
     for (const o of [0, 4, 7, 11, 14]) for (const up of [12, 24]) box.add(round(261.6 * 2 ** ((o + up) / 12)));
-    for (const ch of [[0, 7, 16], [9, 16, 24], [5, 12, 21], [7, 14, 23]]) ch.forEach((o, i) => box.add(round(261.6 * 2 ** (o / 12) * (i ? 1 : 0.5))));
+    for (const ch of [
+      [0, 7, 16],
+      [9, 16, 24],
+      [5, 12, 21],
+      [7, 14, 23],
+    ])
+      ch.forEach((o, i) => box.add(round(261.6 * 2 ** (o / 12) * (i ? 1 : 0.5))));
     const later = ctx.oscs.filter((o) => o.startAt > switchedAt + 0.6);
     expect(later.length).toBeGreaterThan(5);
     expect(later.filter((o) => !box.has(round(o.frequency.value)))).toEqual([]);

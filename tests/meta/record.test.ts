@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { freshMeta, sanitize, cleanMap } from "../../meta/record";
+import { describe, expect, it } from "vitest";
+import { cleanMap, freshMeta, sanitize } from "../../meta/record";
 import { clampN } from "../../platform/clean";
 
 const plain = (m: unknown) => JSON.parse(JSON.stringify(m));
@@ -58,7 +58,7 @@ describe("meta record loader", () => {
 
   it("maps keep only keys of the key form, with values by their kind", () => {
     const m = load({
-      once: { "lane:3": 1, "has space": 1, "bar|x": 1, "": 1, ["k".repeat(65)]: 1, "st:1:2": 0, "retro": "yes", __proto__x: 1 },
+      once: { "lane:3": 1, "has space": 1, "bar|x": 1, "": 1, ["k".repeat(65)]: 1, "st:1:2": 0, retro: "yes", __proto__x: 1 },
       cnt: { lane: "7", lamps: "many", star3: 2.5 },
       best: { "daily:2027-01-01": 12, rush: "fast" },
     });
@@ -125,14 +125,18 @@ describe("meta record loader", () => {
 
   it("a field holding an object that refuses conversion falls back alone; the rest of the record stays", () => {
     const odd = '{"toString":1}';
-    const text = `{"coins":120,"earned":${odd},"owned":{"b_slate":1},"cnt":{"lane":${odd},"lamps":4},"daily":{"date":${odd}},` +
+    const text =
+      `{"coins":120,"earned":${odd},"owned":{"b_slate":1},"cnt":{"lane":${odd},"lamps":4},"daily":{"date":${odd}},` +
       `"ledger":[{"t":${odd},"n":1,"w":"x"},{"t":5,"n":2,"w":${odd}},{"t":4,"n":3,"w":0}],"set":{"at":${odd},"music":false}}`;
     const m = sanitize(JSON.parse(text));
     expect(m).toMatchObject({ coins: 120, earned: 0, set: { music: false, at: 0 } });
     expect({ ...m.owned }).toEqual({ b_slate: 1 });
     expect({ ...m.cnt }).toEqual({ lamps: 4 });
     expect(m.daily.date).toBe("");
-    expect(m.ledger).toEqual([{ t: 5, n: 2, w: "" }, { t: 4, n: 3, w: "0" }]);
+    expect(m.ledger).toEqual([
+      { t: 5, n: 2, w: "" },
+      { t: 4, n: 3, w: "0" },
+    ]);
   });
 
   it("clampN and cleanMap handle odd input", () => {
@@ -147,9 +151,15 @@ describe("meta record loader", () => {
     const anyJson = fc.jsonValue({ maxDepth: 4 });
     const recordish = fc.record(
       {
-        coins: fc.jsonValue(), ledger: fc.array(fc.jsonValue({ maxDepth: 2 })), once: fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 1 })),
-        streak: fc.jsonValue({ maxDepth: 2 }), daily: fc.jsonValue({ maxDepth: 3 }), equip: fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 1 })),
-        set: fc.jsonValue({ maxDepth: 2 }), cap: fc.jsonValue({ maxDepth: 2 }), best: fc.jsonValue({ maxDepth: 2 }),
+        coins: fc.jsonValue(),
+        ledger: fc.array(fc.jsonValue({ maxDepth: 2 })),
+        once: fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 1 })),
+        streak: fc.jsonValue({ maxDepth: 2 }),
+        daily: fc.jsonValue({ maxDepth: 3 }),
+        equip: fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 1 })),
+        set: fc.jsonValue({ maxDepth: 2 }),
+        cap: fc.jsonValue({ maxDepth: 2 }),
+        best: fc.jsonValue({ maxDepth: 2 }),
       },
       { requiredKeys: [] },
     );
@@ -163,7 +173,8 @@ describe("meta record loader", () => {
         // A loaded record is stable under another store and load.
         expect(sanitize(JSON.parse(JSON.stringify(m)))).toEqual(m);
       }),
-      { numRuns: 400 },
+      // A stored -0 comes back from the next store and load as 0.
+      { numRuns: 400, examples: [[{ best: { "0": -0 } }, false]] },
     );
     fc.assert(fc.property(fc.string(), (text) => void sanitize(text)));
   });

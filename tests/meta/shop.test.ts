@@ -1,4 +1,5 @@
 process.env.TZ = "America/New_York";
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at, CATALOGUE, fakeProfile, fresh, gameConfig, noProfile } from "./helpers";
 
@@ -74,7 +75,20 @@ describe("cosmetics", () => {
   });
 
   it("counts an item as owned when its callback says exactly true", async () => {
-    const cat = [...CATALOGUE, { id: "b_gift", slot: "board", name: "Gift", price: 99, ownedIf: () => true }, { id: "b_maybe", slot: "board", name: "Maybe", price: 99, ownedIf: () => 1 }, { id: "b_bad", slot: "board", name: "Bad", price: 99, ownedIf: () => { throw new Error("x"); } }];
+    const cat = [
+      ...CATALOGUE,
+      { id: "b_gift", slot: "board", name: "Gift", price: 99, ownedIf: () => true },
+      { id: "b_maybe", slot: "board", name: "Maybe", price: 99, ownedIf: () => 1 },
+      {
+        id: "b_bad",
+        slot: "board",
+        name: "Bad",
+        price: 99,
+        ownedIf: () => {
+          throw new Error("x");
+        },
+      },
+    ];
     const { T } = await started({ cosmetics: cat });
     expect([T.owns("b_gift"), T.owns("b_maybe"), T.owns("b_bad")]).toEqual([true, false, false]);
     expect(T.equip("b_gift")).toBe(true);
@@ -97,7 +111,10 @@ describe("settings", () => {
     T.set("music", 0);
     T.set("cb", "yes");
     expect(T._state!.set).toMatchObject({ music: false, cb: true, at: Date.now() });
-    expect(seen).toEqual([{ key: "music", value: false }, { key: "cb", value: true }]);
+    expect(seen).toEqual([
+      { key: "music", value: false },
+      { key: "cb", value: true },
+    ]);
     T.set("at", true);
     expect(T._state!.set.at).toBe(Date.now());
     expect(seen).toHaveLength(2);
@@ -117,7 +134,14 @@ describe("settings", () => {
 
   it.each([
     ["no hooks", undefined],
-    ["a failing hook", { get: () => { throw new Error("x"); } }],
+    [
+      "a failing hook",
+      {
+        get: () => {
+          throw new Error("x");
+        },
+      },
+    ],
   ])("sound reads as on with %s", async (_, sound) => {
     const { T } = await started({ sound });
     expect(T.setting("sound")).toBe(true);

@@ -1,14 +1,14 @@
 // Run seeds, lane seeds and the lanes each mode makes.
-import { beforeEach, describe, expect, it, vi, afterEach } from "vitest";
 import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { modeLevel, startMode } from "../../game/controller";
 import { levelDef, parFor, solveLevel } from "../../game/level";
+import { laneSeedOf, modeDef, modeTemplate } from "../../game/mode-rules";
 import { mk } from "../../game/rng";
+import { state } from "../../game/state";
+import { dayIndex, labelDate } from "../../platform/calendar";
 import { fnv1a } from "../../platform/hash";
 import { fakeMeta, fresh } from "../story/helpers";
-import { modeLevel, startMode } from "../../game/controller";
-import { dayIndex, labelDate } from "../../platform/calendar";
-import { laneSeedOf, modeDef, modeTemplate } from "../../game/mode-rules";
-import { state } from "../../game/state";
 
 beforeEach(() => {
   fresh();
@@ -78,6 +78,7 @@ describe("templates", () => {
       const t = modeTemplate("night", k, 77);
       return [k, t.ch, t.i, t.w + "x" + t.h];
     });
+    // biome-ignore format: one district's lanes a row
     expect(rows).toEqual(
       [
         [0, 3, "4x4"], [0, 4, "4x4"], [0, 5, "4x4"], [1, 6, "4x5"], [1, 7, "4x5"], [1, 8, "4x5"],
@@ -165,7 +166,12 @@ describe("the lane of a template", () => {
   });
 
   it("takes its par from the solver", () => {
-    for (const [mode, k] of [["rush", 0], ["night", 12], ["zen", 3], ["daily", 0]] as const) {
+    for (const [mode, k] of [
+      ["rush", 0],
+      ["night", 12],
+      ["zen", 3],
+      ["daily", 0],
+    ] as const) {
       const L = modeLevel(mode, k, laneSeedOf(555, k), "2027-01-10");
       const s = solveLevel(L);
       expect(s.ok).toBe(true);

@@ -1,16 +1,34 @@
 // Runs of the four modes: wins, streaks, coins, the clock, pause, storage and results.
-import { framed } from "../paint/framed";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { attach } from "../../game/view";
-import { pausePanel as pausePanelRaw, resultsPanel as resultsPanelRaw } from "../../game/paint/mode-panels";
-import { fakeMeta, fakeProfile, fresh, solve, type FakeMeta } from "../story/helpers";
-import { fnv1a } from "../../platform/hash";
-import { RUN_KEY, canTurn, closeLane, dropRun, endRun, modeBest, modeLeave, modeNext, modeReplayDaily, pauseOnHide, runLoad, rushTick, startLevel, startMode, tapCell, update } from "../../game/controller";
+import {
+  canTurn,
+  closeLane,
+  dropRun,
+  endRun,
+  modeBest,
+  modeLeave,
+  modeNext,
+  modeReplayDaily,
+  pauseOnHide,
+  RUN_KEY,
+  runLoad,
+  rushTick,
+  startLevel,
+  startMode,
+  tapCell,
+  update,
+} from "../../game/controller";
 import type { LaneState } from "../../game/lane-rules";
 import { dailyDone, dailySeed } from "../../game/meta-reads";
 import { cleanRun, timeUsed } from "../../game/mode-rules";
+import { pausePanel as pausePanelRaw, resultsPanel as resultsPanelRaw } from "../../game/paint/mode-panels";
 import { recordsOf } from "../../game/save-rules";
 import { go, state } from "../../game/state";
+import { attach } from "../../game/view";
+import { fnv1a } from "../../platform/hash";
+import { framed } from "../paint/framed";
+import { type FakeMeta, fakeMeta, fakeProfile, fresh, solve } from "../story/helpers";
+
 const pausePanel = framed(pausePanelRaw);
 const resultsPanel = framed(resultsPanelRaw);
 
@@ -350,7 +368,11 @@ describe("a saved run that another mode replaces", () => {
     expect(state.run!.mode).toBe(next);
     // Started again, the old mode begins afresh and its end is not counted twice.
     startMode(old);
-    expect([state.run!.k, recordsOf(state.save).nightRuns, recordsOf(state.save).rushRuns]).toEqual([0, records.nightRuns + (next === "night" ? 1 : 0), records.rushRuns + (next === "rush" ? 1 : 0)]);
+    expect([state.run!.k, recordsOf(state.save).nightRuns, recordsOf(state.save).rushRuns]).toEqual([
+      0,
+      records.nightRuns + (next === "night" ? 1 : 0),
+      records.rushRuns + (next === "rush" ? 1 : 0),
+    ]);
   });
 });
 
@@ -413,7 +435,12 @@ describe("keeping a run", () => {
 
   it("tells the pause panel's clock in minutes and two-digit seconds, rounded up", () => {
     startMode("rush");
-    for (const [t, s] of [[125, "2:05"], [124.2, "2:05"], [59.01, "1:00"], [0, "0:00"]] as const) {
+    for (const [t, s] of [
+      [125, "2:05"],
+      [124.2, "2:05"],
+      [59.01, "1:00"],
+      [0, "0:00"],
+    ] as const) {
       state.run!.tLeft = t;
       expect(pausePanel()).toMatchObject({ h: 310, body: "The clock is stopped at " + s + " left." });
     }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { fakeCanvas, installFakeDocument } from "./fake-canvas";
 import { attach, fit } from "../../game/view";
+import { fakeCanvas, installFakeDocument } from "./fake-canvas";
 
 installFakeDocument();
 const main = fakeCanvas();
@@ -24,10 +24,22 @@ describe("backdrop cache", () => {
   });
 
   it.each([
-    [[1, 300, 200, 3, 0], [1, 300, 200, 4, 0]],
-    [[1, 300, 200, 3, 0], [2, 300, 200, 3, 0]],
-    [[1, 300, 200, 3, 0], [1, 301, 200, 3, 0]],
-    [[5, 300, 200, 12, 0.5], [5, 300, 200, 12, 0.6]],
+    [
+      [1, 300, 200, 3, 0],
+      [1, 300, 200, 4, 0],
+    ],
+    [
+      [1, 300, 200, 3, 0],
+      [2, 300, 200, 3, 0],
+    ],
+    [
+      [1, 300, 200, 3, 0],
+      [1, 301, 200, 3, 0],
+    ],
+    [
+      [5, 300, 200, 12, 0.5],
+      [5, 300, 200, 12, 0.6],
+    ],
   ])("%j and %j are two paintings", (a, b) => {
     const n = baked();
     const [p, q] = [a, b].map((k) => B.backdrop(...(k as [number, number, number, number, number])));
@@ -157,7 +169,10 @@ describe("live overlay", () => {
   ])("opens the cat's eyes at time %s (%s squares)", (t, n) => {
     const eyes = run({ lamps: [], cat: { x: 50, y: 60, s: 40 } }, t).filter((c) => c.name === "fillRect");
     expect(eyes.length).toBe(n);
-    const want = [[10 + 50 - 3.2 - 1.4, 20 + 60 - 1.4, 2.8, 2.8], [10 + 50 + 3.2 - 1.4, 20 + 60 - 1.4, 2.8, 2.8]];
+    const want = [
+      [10 + 50 - 3.2 - 1.4, 20 + 60 - 1.4, 2.8, 2.8],
+      [10 + 50 + 3.2 - 1.4, 20 + 60 - 1.4, 2.8, 2.8],
+    ];
     eyes.forEach((e, i) => (e.args as number[]).forEach((v, j) => expect(v).toBeCloseTo(want[i][j], 9)));
     if (n) expect(eyes[0].fill).toBe("#ffe07a");
   });

@@ -11,9 +11,35 @@ export interface Call {
   tf: number[];
 }
 
-const STATE = ["imageSmoothingEnabled", "globalAlpha", "globalCompositeOperation", "fillStyle", "strokeStyle", "lineWidth", "font", "textAlign", "textBaseline", "letterSpacing", "lineCap", "lineJoin"] as const;
+const STATE = [
+  "imageSmoothingEnabled",
+  "globalAlpha",
+  "globalCompositeOperation",
+  "fillStyle",
+  "strokeStyle",
+  "lineWidth",
+  "font",
+  "textAlign",
+  "textBaseline",
+  "letterSpacing",
+  "lineCap",
+  "lineJoin",
+] as const;
 
 export class FakeCtx {
+  // The recorded no-op calls, put on the prototype below; declared here for the type checker.
+  declare beginPath: () => void;
+  declare closePath: () => void;
+  declare moveTo: (x: number, y: number) => void;
+  declare lineTo: (x: number, y: number) => void;
+  declare arc: (...a: number[]) => void;
+  declare ellipse: (...a: number[]) => void;
+  declare rect: (...a: number[]) => void;
+  declare fill: () => void;
+  declare stroke: () => void;
+  declare fillRect: (...a: number[]) => void;
+  declare drawImage: (...a: unknown[]) => void;
+  declare fillText: (...a: unknown[]) => void;
   calls: Call[] = [];
   globalAlpha = 1;
   globalCompositeOperation = "source-over";
@@ -106,7 +132,28 @@ export class FakeCtx {
 }
 
 // Every other drawing call is recorded and does nothing.
-for (const name of ["beginPath", "closePath", "moveTo", "lineTo", "arc", "arcTo", "ellipse", "rect", "quadraticCurveTo", "bezierCurveTo", "fill", "stroke", "fillRect", "strokeRect", "clearRect", "drawImage", "fillText", "strokeText", "putImageData", "setLineDash"]) {
+for (const name of [
+  "beginPath",
+  "closePath",
+  "moveTo",
+  "lineTo",
+  "arc",
+  "arcTo",
+  "ellipse",
+  "rect",
+  "quadraticCurveTo",
+  "bezierCurveTo",
+  "fill",
+  "stroke",
+  "fillRect",
+  "strokeRect",
+  "clearRect",
+  "drawImage",
+  "fillText",
+  "strokeText",
+  "putImageData",
+  "setLineDash",
+]) {
   (FakeCtx.prototype as unknown as Record<string, unknown>)[name] = function (this: FakeCtx, ...args: unknown[]) {
     (this as unknown as { rec(n: string, a: unknown[]): void }).rec(name, args);
   };
@@ -139,20 +186,4 @@ export function asCtx(c: FakeCtx): CanvasRenderingContext2D {
 /** The state that every primitive must hand back as it found it. */
 export function stateOf(c: FakeCtx): unknown {
   return { smooth: c.imageSmoothingEnabled, alpha: c.globalAlpha, op: c.globalCompositeOperation, ls: c.letterSpacing, tf: [...c.tf], clips: c.clips, depth: c.stack.length };
-}
-
-// The recorded no-op calls, for the type checker.
-export interface FakeCtx {
-  beginPath(): void;
-  closePath(): void;
-  moveTo(x: number, y: number): void;
-  lineTo(x: number, y: number): void;
-  arc(...a: number[]): void;
-  ellipse(...a: number[]): void;
-  rect(...a: number[]): void;
-  fill(): void;
-  stroke(): void;
-  fillRect(...a: number[]): void;
-  drawImage(...a: unknown[]): void;
-  fillText(...a: unknown[]): void;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { fakeCanvas, installFakeDocument } from "./fake-canvas";
 import { attach, fit } from "../../game/view";
+import { fakeCanvas, installFakeDocument } from "./fake-canvas";
 
 installFakeDocument();
 attach(fakeCanvas() as unknown as HTMLCanvasElement);

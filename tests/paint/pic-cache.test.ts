@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PicCache, bytesOf } from "../../game/paint/pic-cache";
+import { bytesOf, PicCache } from "../../game/paint/pic-cache";
 
 const pic = (w: number, h: number) => ({ width: w, height: h });
 

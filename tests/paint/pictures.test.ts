@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { asCtx, fakeCanvas, installFakeDocument, type FakeCtx } from "./fake-canvas";
 import { attach, fit, g } from "../../game/view";
+import { asCtx, type FakeCtx, fakeCanvas, installFakeDocument } from "./fake-canvas";
 
 installFakeDocument();
 const main = fakeCanvas();
@@ -24,8 +24,16 @@ describe("pictures at device size", () => {
 
   it.each([
     // transform, point, drawn at (device px, identity transform) or scaled
-    [[1, 0, 0, 1, 0, 0], [10.4, 20.6], [10, 21]],
-    [[2, 0, 0, 2, 5, 0], [10.3, 20], [26, 40]],
+    [
+      [1, 0, 0, 1, 0, 0],
+      [10.4, 20.6],
+      [10, 21],
+    ],
+    [
+      [2, 0, 0, 2, 5, 0],
+      [10.3, 20],
+      [26, 40],
+    ],
   ])("copies a picture at a whole device pixel under %j", (tf, [x, y], at) => {
     const s = T.pic("test copy", 30, 20, () => {});
     const c = fakeCanvas().ctx;

@@ -126,7 +126,13 @@ describe("the hillside", () => {
   ])("crest at %s is %s", (x, y) => expect(hillTop(x)).toBeCloseTo(y, 9));
 
   it("puts the district nodes where the road turns", () => {
-    expect(HN).toEqual([[0.2, 0.75], [0.6, 0.645], [0.27, 0.525], [0.62, 0.42], [0.7, 0.235]]);
+    expect(HN).toEqual([
+      [0.2, 0.75],
+      [0.6, 0.645],
+      [0.27, 0.525],
+      [0.62, 0.42],
+      [0.7, 0.235],
+    ]);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 // Fitting and wrapping with a measured stand-in: every character is half the
 // font size wide.
 import { afterEach, describe, expect, it } from "vitest";
-import { asCtx, fakeCanvas, installFakeDocument, type FakeCtx } from "./fake-canvas";
 import { attach, fit } from "../../game/view";
+import { asCtx, fakeCanvas, installFakeDocument } from "./fake-canvas";
 
 installFakeDocument();
 const main = fakeCanvas();
@@ -132,5 +132,3 @@ describe("paragraph drawing", () => {
     expect(f.lines).toEqual(["uno dos", "tres", "cuatro"]);
   });
 });
-
-export type { FakeCtx };

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { asCtx, fakeCanvas, installFakeDocument, stateOf, type FakeCtx } from "./fake-canvas";
 import { mk } from "../../game/rng";
 import { refreshSettings } from "../../game/view";
+import { asCtx, type FakeCtx, fakeCanvas, installFakeDocument, stateOf } from "./fake-canvas";
 
 installFakeDocument();
 const T = await import("../../game/paint/toolkit");
@@ -116,8 +116,7 @@ describe("value noise and textures", () => {
     const f = T.vnoise(n, cx, cy, 99);
     const r = mk(99);
     const grid = Array.from({ length: cx * cy }, () => r());
-    for (let j = 0; j < cy; j++)
-      for (let i = 0; i < cx; i++) expect(f[(j * n) / cy * n + (i * n) / cx]).toBeCloseTo(grid[j * cx + i], 6);
+    for (let j = 0; j < cy; j++) for (let i = 0; i < cx; i++) expect(f[((j * n) / cy) * n + (i * n) / cx]).toBeCloseTo(grid[j * cx + i], 6);
   });
 
   it("tiles: the value beside the right edge leans back toward the first column", () => {

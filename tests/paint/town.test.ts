@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { asCtx, fakeCanvas, installFakeDocument, stateOf, type FakeCtx } from "./fake-canvas";
-import { mk } from "../../game/rng";
 import type { PlaceWindow } from "../../game/paint/palettes";
+import { mk } from "../../game/rng";
+import { asCtx, type FakeCtx, fakeCanvas, installFakeDocument, stateOf } from "./fake-canvas";
 
 installFakeDocument();
 const P = await import("../../game/paint/palettes");

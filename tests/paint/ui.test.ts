@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { asCtx, fakeCanvas, installFakeDocument, stateOf, type FakeCtx } from "./fake-canvas";
+import { asCtx, type FakeCtx, fakeCanvas, installFakeDocument, stateOf } from "./fake-canvas";
 
 installFakeDocument();
 const U = await import("../../game/paint/ui");
@@ -86,7 +86,15 @@ describe("icons", () => {
     for (const k of c.calls) {
       const a = k.args as number[];
       const pts: [number, number, number][] =
-        k.name === "moveTo" || k.name === "lineTo" ? [[a[0], a[1], 0]] : k.name === "arc" ? [[a[0], a[1], a[2]]] : k.name === "quadraticCurveTo" ? [[a[2], a[3], 0]] : k.name === "bezierCurveTo" ? [[a[4], a[5], 0]] : [];
+        k.name === "moveTo" || k.name === "lineTo"
+          ? [[a[0], a[1], 0]]
+          : k.name === "arc"
+            ? [[a[0], a[1], a[2]]]
+            : k.name === "quadraticCurveTo"
+              ? [[a[2], a[3], 0]]
+              : k.name === "bezierCurveTo"
+                ? [[a[4], a[5], 0]]
+                : [];
       for (const [x, y, r] of pts) expect(Math.max(Math.abs(x), Math.abs(y)) + r).toBeLessThanOrEqual(12);
     }
   });
@@ -98,7 +106,10 @@ describe("icons", () => {
   });
 
   it("strokes at max(1.6, 0.13 x size) in page units", () => {
-    for (const [size, lw] of [[10, 1.6], [40, 5.2]]) {
+    for (const [size, lw] of [
+      [10, 1.6],
+      [40, 5.2],
+    ]) {
       const c = fresh();
       let seen = 0;
       const stroke = c.stroke.bind(c);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { fresh, stored } from "./helpers";
 import { provide } from "../../profile/hooks";
+import { fresh, stored } from "./helpers";
 
 function withGame(achievements: unknown[], extra: Record<string, unknown> = {}) {
   const env = fresh();
@@ -131,15 +131,8 @@ describe("unlocking", () => {
     P.on("points", (e: any) => log.push("points " + e.reason));
     P.on("levelup", () => log.push("levelup"));
     expect(P.unlock("a")).toBe(true);
-    expect(log).toEqual([
-      'unlock {"id":"a","title":"Alpha","description":"First","points":150} points 0 listed true',
-      "points achievement:a",
-      "levelup",
-    ]);
-    expect(enqueueToast.mock.calls).toEqual([
-      [{ kind: "unlock", id: "a", title: "Alpha", points: 150 }],
-      [{ kind: "level", level: 2 }],
-    ]);
+    expect(log).toEqual(['unlock {"id":"a","title":"Alpha","description":"First","points":150} points 0 listed true', "points achievement:a", "levelup"]);
+    expect(enqueueToast.mock.calls).toEqual([[{ kind: "unlock", id: "a", title: "Alpha", points: 150 }], [{ kind: "level", level: 2 }]]);
     expect(forwardUnlock).toHaveBeenCalledWith(expect.objectContaining({ id: "a" }), expect.anything(), 100);
     const rec = stored(kv).games.g;
     expect(rec.points).toBe(150);

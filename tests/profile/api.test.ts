@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { fresh, stored } from "./helpers";
 import { provide } from "../../profile/hooks";
 import { load } from "../../profile/store";
+import { fresh, stored } from "./helpers";
 
+// biome-ignore format: the members laid out as a table
 const MEMBERS = [
   "version", "storageKey", "init", "isReady", "open", "close", "isOpen", "back", "name", "motto", "profile", "update",
   "avatarCanvas", "drawBadge", "avatarCount", "avatarNames", "points", "level", "levelInfo", "pointsForLevel", "addPoints",
@@ -92,6 +93,7 @@ describe("the public object", () => {
     const boom = () => {
       throw new Error("inside");
     };
+    // biome-ignore format: the members laid out as a table
     provide({
       isOpen: boom, open: boom, close: boom, back: boom, avatarCanvas: boom, drawBadge: boom, guest: boom, editGuest: boom,
       setMenu: boom, toastElement: boom, toastPending: boom, toastFlush: boom, toastClear: boom, playGames: boom,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { FakeCtx, asCtx, stateOf } from "../paint/fake-canvas";
+import { AVATAR_NAMES } from "../../profile/avatar-names";
 import { AVATARS } from "../../profile/avatars";
 import { both, ci, po } from "../../profile/avatars-draw";
-import { AVATAR_NAMES } from "../../profile/avatar-names";
+import { asCtx, FakeCtx, stateOf } from "../paint/fake-canvas";
 
 // The shared stand-in context does not turn; the tilted figures need it to.
 (FakeCtx.prototype as unknown as { rotate(r: number): void }).rotate = function (this: FakeCtx, r: number) {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fresh, stored } from "./helpers";
 import { provideBridge, resetPlay } from "../../profile/bridge";
 import { bcall } from "../../profile/bridge-call";
-import { nativeGamesStandIn, type Answer, type StandIn } from "../../tools/native-games-stand-in";
+import { type Answer, nativeGamesStandIn, type StandIn } from "../../tools/native-games-stand-in";
+import { fresh, stored } from "./helpers";
 
 const MAPS = { leaderboards: { stars: "LB_STARS" }, achievements: { first: "ACH_FIRST", count: "ACH_COUNT" } };
 const DEFS = [
@@ -193,7 +193,10 @@ describe("forwarding achievements", () => {
     const svc = nativeGamesStandIn({ answers: { unlockAchievement: { at: "reject" } } });
     const { P, kv } = setup(svc);
     for (const v of [10, 12, 15]) P.progress("count", v);
-    expect(svc.callsOf("unlockAchievement")).toEqual([["ACH_COUNT", 20], ["ACH_COUNT", 30]]);
+    expect(svc.callsOf("unlockAchievement")).toEqual([
+      ["ACH_COUNT", 20],
+      ["ACH_COUNT", 30],
+    ]);
     P.unlock("first");
     P.unlock("plain");
     await settle();

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeCtx, installFakeDocument, type FakeCanvas } from "../paint/fake-canvas";
-import { fresh } from "./helpers";
 import { AVATARS } from "../../profile/avatars";
 import { avatarCache, badgeCache, chipBox, clearCaches, drawBadge, playerBadge, renderAvatar, renderBadge, step } from "../../profile/disc";
 import { px } from "../../profile/disc-canvas";
 import { provideDiscs } from "../../profile/disc-hooks";
 import { ensurePhoto, forgetPhoto } from "../../profile/disc-photo";
 import { guest, resetSeats, saveGuest } from "../../profile/disc-seats";
+import { type FakeCanvas, FakeCtx, installFakeDocument } from "../paint/fake-canvas";
+import { fresh } from "./helpers";
 
 installFakeDocument();
 
@@ -114,7 +114,10 @@ describe("badges", () => {
   it("a badge of 36 units on a context scaled 2.5 is painted at 90 px with its chip; at scale 1 without", () => {
     const { P } = setup();
     P.init({ game: { id: "g", accent: "#3d4fd1" } });
-    for (const [k, size, chip] of [[2.5, 90, true], [1, 36, false]] as const) {
+    for (const [k, size, chip] of [
+      [2.5, 90, true],
+      [1, 36, false],
+    ] as const) {
       const c = target(k);
       expect(drawBadge(c, 50, 50, 36)).toBe(true);
       const [img, x, y, w, h] = c.named("drawImage")[0].args as [FakeCanvas, number, number, number, number];
@@ -145,7 +148,14 @@ describe("badges", () => {
 
   it("refuses what it cannot draw", () => {
     const c = target();
-    for (const args of [[{}, 1, 1, 10], [c, 1, 1, 0], [c, 1, 1, -4], [c, 1, 1, "10"], [c, NaN, 1, 10], [c, 1, Infinity, 10]] as const) {
+    for (const args of [
+      [{}, 1, 1, 10],
+      [c, 1, 1, 0],
+      [c, 1, 1, -4],
+      [c, 1, 1, "10"],
+      [c, NaN, 1, 10],
+      [c, 1, Infinity, 10],
+    ] as const) {
       expect(drawBadge(...(args as [unknown, unknown, unknown, unknown]))).toBe(false);
     }
     const odd = target();

@@ -1,6 +1,6 @@
 // Fresh profile state for each test: its own in-memory storage, no game,
 // no listeners, the empty hook points and a known random stream.
-import { memoryStorage, useStorage, type KeyValue } from "../../platform/storage";
+import { type KeyValue, memoryStorage, useStorage } from "../../platform/storage";
 import { buildApi } from "../../profile/api";
 import { clearListeners } from "../../profile/events";
 import { resetHooks } from "../../profile/hooks";

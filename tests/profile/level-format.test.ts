@@ -1,13 +1,26 @@
 import { describe, expect, it } from "vitest";
-import { levelInfo, pointsForLevel } from "../../profile/level";
-import { fmtDate, fmtDuration, fmtInt, fmtNum } from "../../profile/format";
 import { dayKey } from "../../platform/calendar";
 import { darker, hex6, inkFor } from "../../profile/colour";
+import { fmtDate, fmtDuration, fmtInt, fmtNum } from "../../profile/format";
+import { levelInfo, pointsForLevel } from "../../profile/level";
 
 describe("level curve", () => {
   const table: [number, number][] = [
-    [1, 0], [2, 100], [3, 280], [4, 520], [5, 800], [6, 1120], [7, 1470], [8, 1850],
-    [9, 2260], [10, 2700], [11, 3160], [12, 3650], [15, 5240], [20, 8280], [30, 15620],
+    [1, 0],
+    [2, 100],
+    [3, 280],
+    [4, 520],
+    [5, 800],
+    [6, 1120],
+    [7, 1470],
+    [8, 1850],
+    [9, 2260],
+    [10, 2700],
+    [11, 3160],
+    [12, 3650],
+    [15, 5240],
+    [20, 8280],
+    [30, 15620],
   ];
   it.each(table)("level %i needs %i points", (l, p) => {
     expect(pointsForLevel(l)).toBe(p);

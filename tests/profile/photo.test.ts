@@ -1,7 +1,7 @@
 // Checks, once-only answers and the encoding ladder of a picked photo, with a
 // stand-in picture decoder and drawing surfaces that record what was drawn.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { encodeSquare, processPhoto, PHOTO_MSG } from "../../profile/sheet/photo";
+import { encodeSquare, PHOTO_MSG, processPhoto } from "../../profile/sheet/photo";
 
 const G = globalThis as Record<string, unknown>;
 const saved = { Image: G.Image, URL: G.URL, document: G.document };
@@ -172,9 +172,11 @@ describe("processPhoto after decoding", () => {
   });
 
   it("a callback that throws does not escape", () => {
-    expect(() => processPhoto(undefined, () => {
-      throw new Error("caller");
-    })).not.toThrow();
+    expect(() =>
+      processPhoto(undefined, () => {
+        throw new Error("caller");
+      }),
+    ).not.toThrow();
   });
 });
 

@@ -1,11 +1,10 @@
-import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { fresh, KEY, refusingStorage, stored } from "./helpers";
+import { describe, expect, it } from "vitest";
 import { useStorage } from "../../platform/storage";
-import { load } from "../../profile/store";
-import { normalise } from "../../profile/record";
-import { onVisibility, store } from "../../profile/store";
 import { buildApi } from "../../profile/api";
+import { normalise } from "../../profile/record";
+import { load, onVisibility, store } from "../../profile/store";
+import { fresh, KEY, refusingStorage, stored } from "./helpers";
 
 function hideAndLeave(): void {
   const g = globalThis as { document?: unknown };
@@ -211,14 +210,21 @@ describe("a record of a newer schema", () => {
 describe("any stored value", () => {
   it("loads without throwing and rebuilds a valid record", () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.json(), fc.jsonValue().map((v) => JSON.stringify(v))), (text) => {
-        const { P } = fresh({ [KEY]: text });
-        const rec = load();
-        expect(rec.v).toBe(1);
-        expect(typeof P.name()).toBe("string");
-        expect(P.init({ game: { id: "g" } })).toBe(true);
-        expect(Array.isArray(P.achievements())).toBe(true);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.json(),
+          fc.jsonValue().map((v) => JSON.stringify(v)),
+        ),
+        (text) => {
+          const { P } = fresh({ [KEY]: text });
+          const rec = load();
+          expect(rec.v).toBe(1);
+          expect(typeof P.name()).toBe("string");
+          expect(P.init({ game: { id: "g" } })).toBe(true);
+          expect(Array.isArray(P.achievements())).toBe(true);
+        },
+      ),
       { numRuns: 300 },
     );
   });
@@ -269,4 +275,3 @@ describe("storage that refuses", () => {
     expect(store.storageOK).toBe(false);
   });
 });
-

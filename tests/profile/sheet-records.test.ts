@@ -44,9 +44,12 @@ describe("record rows", () => {
 
   it.each([
     ["no callback", undefined],
-    ["a callback that throws", () => {
-      throw new Error("stats");
-    }],
+    [
+      "a callback that throws",
+      () => {
+        throw new Error("stats");
+      },
+    ],
     ["an answer that is no list", () => ({ label: "x", value: 1 })],
     ["no answer", () => null],
   ])("%s gives no rows", (_n, stats) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fresh, KEY, stored } from "./helpers";
 import { onVisibility, store } from "../../profile/store";
+import { fresh, KEY, stored } from "./helpers";
 
 const cfg = { game: { id: "g" } };
 const T0 = new Date(2027, 2, 7, 10, 0, 0).getTime();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fresh } from "./helpers";
+import { useVibrator } from "../../platform/vibrate";
 import { provide } from "../../profile/hooks";
 import { provideToasts, resetToasts, tq } from "../../profile/toast";
-import { useVibrator } from "../../platform/vibrate";
+import { fresh } from "./helpers";
 
 type Shown = { kind: string; id?: string; title?: string; points?: number; level?: number };
 

@@ -1,23 +1,24 @@
 // The screens' rules that need no canvas: who stands on a scene's stage and
 // where, the finale's dawn, the effects' queue and caps, the win card's and
 // the header's texts, the menus' lines, the journal's scroll bar, the cat's reach.
-import { framed } from "../paint/framed";
 import { beforeEach, describe, expect, it } from "vitest";
-import { fakeMeta, fresh } from "../game/play-helpers";
-import { refreshSettings } from "../../game/view";
-import { SCENES, type StoryScene } from "../../game/story-data";
-import { castX as castXRaw, hop as hopRaw, onStage as onStageRaw, sceneCast as sceneCastRaw, sceneDawn as sceneDawnRaw } from "../../game/paint/scene-screen";
-import { drainFx as drainFxRaw, MAX_PARTS, MAX_RINGS, parts, rings, WAVE, winFx } from "../../game/paint/effects";
-import { winLine as winLineRaw, winTitle as winTitleRaw } from "../../game/paint/win-card";
-import { modeSub as modeSubRaw } from "../../game/paint/play-screen";
-import { lanesLine as lanesLineRaw, progressLine as progressLineRaw } from "../../game/paint/menus";
-import { noteHeading as noteHeadingRaw, pagesFound as pagesFoundRaw, scrollBar as scrollBarRaw } from "../../game/paint/story-screens";
-import { catHit } from "../../game/paint/town-cat";
-import { playLayFor } from "../../game/layout";
-import { FL, GOLD } from "../../game/paint/toolkit";
 import { modeNext, modeWin, startLevel, startMode } from "../../game/controller";
 import { EMBERS } from "../../game/cosmetics";
+import { playLayFor } from "../../game/layout";
+import { drainFx as drainFxRaw, MAX_PARTS, MAX_RINGS, parts, rings, WAVE, winFx } from "../../game/paint/effects";
+import { lanesLine as lanesLineRaw, progressLine as progressLineRaw } from "../../game/paint/menus";
+import { modeSub as modeSubRaw } from "../../game/paint/play-screen";
+import { castX as castXRaw, hop as hopRaw, onStage as onStageRaw, sceneCast as sceneCastRaw, sceneDawn as sceneDawnRaw } from "../../game/paint/scene-screen";
+import { noteHeading as noteHeadingRaw, pagesFound as pagesFoundRaw, scrollBar as scrollBarRaw } from "../../game/paint/story-screens";
+import { FL, GOLD } from "../../game/paint/toolkit";
+import { catHit } from "../../game/paint/town-cat";
+import { winLine as winLineRaw, winTitle as winTitleRaw } from "../../game/paint/win-card";
 import { state, takeFx } from "../../game/state";
+import { SCENES, type StoryScene } from "../../game/story-data";
+import { refreshSettings } from "../../game/view";
+import { fakeMeta, fresh } from "../game/play-helpers";
+import { framed } from "../paint/framed";
+
 const noteHeading = framed(noteHeadingRaw);
 const pagesFound = framed(pagesFoundRaw);
 const scrollBar = framed(scrollBarRaw);

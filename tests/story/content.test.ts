@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CHN, ENTRIES, NOTES, SCENES, TIPS, WHO } from "../../game/story-data";
 import { JOURNAL_IDS } from "../../game/save-rules";
+import { CHN, ENTRIES, NOTES, SCENES, TIPS, WHO } from "../../game/story-data";
 
 const FORM: Record<string, [number, number, string]> = {
   o0: [0, 0, "n rivu hm rivu n rivu"],
@@ -83,9 +83,7 @@ describe("the twenty notes and six tips", () => {
 
 describe("the journal", () => {
   it("lists thirty entries, per district its opening scene, its four notes, its closing scene", () => {
-    expect(ENTRIES.map((e) => e.id).join(" ")).toBe(
-      [0, 1, 2, 3, 4].map((k) => `o${k} n${4 * k} n${4 * k + 1} n${4 * k + 2} n${4 * k + 3} c${k}`).join(" "),
-    );
+    expect(ENTRIES.map((e) => e.id).join(" ")).toBe([0, 1, 2, 3, 4].map((k) => `o${k} n${4 * k} n${4 * k + 1} n${4 * k + 2} n${4 * k + 3} c${k}`).join(" "));
     expect(ENTRIES.map((e) => e.ch)).toEqual(ENTRIES.map((_, i) => Math.floor(i / 6)));
     for (const e of ENTRIES) {
       expect(e.kind).toBe(e.id[0] === "n" ? "n" : "s");

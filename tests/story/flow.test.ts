@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { SCENES } from "../../game/story-data";
-import { fakeMeta, fakeProfile, fresh, solve, type FakeMeta } from "./helpers";
 import { afterWin, canTurn, closeLane, closeNote, endScene, openLevel, playScene, run, sceneStep, sceneTap, showNote, startLevel, tapCell } from "../../game/controller";
 import { state } from "../../game/state";
+import { SCENES } from "../../game/story-data";
 import { endTally } from "../../game/story-rules";
+import { type FakeMeta, fakeMeta, fakeProfile, fresh, solve } from "./helpers";
 
 let meta: FakeMeta;
 let prof: ReturnType<typeof fakeProfile>;

@@ -1,14 +1,14 @@
 // Recording stand-ins for the neighbours of the story and the modes: storage,
 // audio, the meta layer (`TindralMeta`) and the profile (`TDProfile`).
-import { memoryStorage, useStorage } from "../../platform/storage";
-import { useAudioFactory } from "../../platform/audio";
-import { useVibrator } from "../../platform/vibrate";
-import { fnv1a } from "../../platform/hash";
-import { seedRandom } from "../../platform/random";
 import { canTurn, closeLane, dropRun, dropStory, tapCell } from "../../game/controller";
 import type { LaneState } from "../../game/lane-rules";
 import { reloadSave } from "../../game/save";
 import { go, state, takeFx } from "../../game/state";
+import { useAudioFactory } from "../../platform/audio";
+import { fnv1a } from "../../platform/hash";
+import { seedRandom } from "../../platform/random";
+import { memoryStorage, useStorage } from "../../platform/storage";
+import { useVibrator } from "../../platform/vibrate";
 
 type Call = [string, ...unknown[]];
 

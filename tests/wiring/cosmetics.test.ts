@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { asCtx, fakeCanvas, installFakeDocument, type FakeCtx } from "../paint/fake-canvas";
+import { asCtx, type FakeCtx, fakeCanvas, installFakeDocument } from "../paint/fake-canvas";
 import { dropGlobals, standInMeta } from "./helpers";
 
 installFakeDocument();
@@ -122,7 +122,10 @@ describe("shop pictures", () => {
 
   it("board: the flame channel runs from tile (0,1) to (2,1) and up to (2,0), twice", () => {
     const c = picture(item("b_sand"));
-    const path = c.calls.filter((k) => k.name === "moveTo" || k.name === "lineTo").slice(-6).map((k) => k.args);
+    const path = c.calls
+      .filter((k) => k.name === "moveTo" || k.name === "lineTo")
+      .slice(-6)
+      .map((k) => k.args);
     // 4 x 3 tiles of 54 centred, 2 below the middle: left 42, top 15.
     expect(path).toEqual([
       [69, 96],
@@ -143,8 +146,14 @@ describe("shop pictures", () => {
     const cy = 188 / 2 + 6;
     const ys =
       id === "s_snow"
-        ? c.named("arc").slice(1).map((a) => a.args[1] as number)
-        : c.named("drawImage").slice(1).map((d) => (d.args[2] as number) + (d.args[4] as number) / 2);
+        ? c
+            .named("arc")
+            .slice(1)
+            .map((a) => a.args[1] as number)
+        : c
+            .named("drawImage")
+            .slice(1)
+            .map((d) => (d.args[2] as number) + (d.args[4] as number) / 2);
     expect(ys).toHaveLength(18);
     const mean = ys.reduce((a, b) => a + b, 0) / ys.length;
     expect(Math.sign(mean - cy)).toBe(side);

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { memoryStorage, useStorage } from "../../platform/storage";
-import { coinRules, controls, featured, modes, stats } from "../../game/wiring-hub";
-import { dropGlobals, lit, standInMeta, type MetaStandIn } from "./helpers";
 import { closeLane, dropRun } from "../../game/controller";
-import { SAVE_KEY, reloadSave } from "../../game/save";
+import { reloadSave, SAVE_KEY } from "../../game/save";
 import { go, state } from "../../game/state";
+import { coinRules, controls, featured, modes, stats } from "../../game/wiring-hub";
+import { memoryStorage, useStorage } from "../../platform/storage";
+import { dropGlobals, lit, type MetaStandIn, standInMeta } from "./helpers";
 
 let M: MetaStandIn;
 
@@ -36,7 +36,13 @@ describe("the featured Daily Lane", () => {
   it("offers today's lane under the local date of the meta layer's day", () => {
     const f = featured();
     const day = new Date(2027, 0, 1).toLocaleDateString(undefined, { weekday: "long", month: "short", day: "numeric" });
-    expect(f).toMatchObject({ cap: "Daily Lane  ·  " + day, title: "Today's lane", desc: "The same lane for every player today. 30 coins + 5 per star.", done: false, icon: "cal" });
+    expect(f).toMatchObject({
+      cap: "Daily Lane  ·  " + day,
+      title: "Today's lane",
+      desc: "The same lane for every player today. 30 coins + 5 per star.",
+      done: false,
+      icon: "cal",
+    });
     expect(new Date(2027, 0, 1).getDay()).toBe(5);
     expect(f.cap).not.toContain("Thursday");
   });

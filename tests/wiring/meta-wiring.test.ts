@@ -1,22 +1,23 @@
-import { framed } from "../paint/framed";
 import { beforeEach, describe, expect, it } from "vitest";
-import { memoryStorage, useStorage, type KeyValue } from "../../platform/storage";
-import { bakedBoard as bakedBoardRaw, boardKey } from "../../game/paint/board-bake";
-import { installFakeDocument } from "../paint/fake-canvas";
-import { metaInit, OB_NEW } from "../../game/meta-wiring";
-import { importExtra } from "../../game/wiring-account";
-import { dropGlobals, lit, standInAccount, standInMeta, standInProfile, type MetaStandIn } from "./helpers";
-import { RUN_KEY, closeLane, runSave, startLevel, startMode } from "../../game/controller";
-import { LAMP_KEY, SAVE_KEY, loadLampStyle, reloadSave } from "../../game/save";
-import { freshSave } from "../../game/save-rules";
 import { ACH, ACH2 } from "../../game/achievements-data";
+import { closeLane, RUN_KEY, runSave, startLevel, startMode } from "../../game/controller";
 import { BOARDS, SPARKS } from "../../game/cosmetics-data";
 import { storyCoins } from "../../game/credit";
 import type { LaneState } from "../../game/lane-rules";
+import { metaInit, OB_NEW } from "../../game/meta-wiring";
 import { modeWin, newRun } from "../../game/mode-rules";
 import { MODES } from "../../game/modes-data";
-import { ICON } from "../../meta/icons";
+import { bakedBoard as bakedBoardRaw, boardKey } from "../../game/paint/board-bake";
+import { LAMP_KEY, loadLampStyle, reloadSave, SAVE_KEY } from "../../game/save";
+import { freshSave } from "../../game/save-rules";
 import { go, state } from "../../game/state";
+import { importExtra } from "../../game/wiring-account";
+import { ICON } from "../../meta/icons";
+import { type KeyValue, memoryStorage, useStorage } from "../../platform/storage";
+import { installFakeDocument } from "../paint/fake-canvas";
+import { framed } from "../paint/framed";
+import { dropGlobals, lit, type MetaStandIn, standInAccount, standInMeta, standInProfile } from "./helpers";
+
 const bakedBoard = framed(bakedBoardRaw);
 
 let M: MetaStandIn;
@@ -97,7 +98,12 @@ describe("the configuration", () => {
     expect(slots.filter((s) => !items.some((i) => i.slot === s && i.price === 0))).toEqual([]);
     expect(items.filter((i) => !slots.includes(i.slot)).map((i) => i.id)).toEqual([]);
     expect(new Set(items.map((i) => i.id)).size).toBe(items.length);
-    const looks = items.filter((i) => (i.slot === "board" && i.board !== undefined && !(i.board in BOARDS)) || (i.slot === "sparks" && i.sparks !== undefined && !(i.sparks in SPARKS)) || (i.slot === "music" && !i.music));
+    const looks = items.filter(
+      (i) =>
+        (i.slot === "board" && i.board !== undefined && !(i.board in BOARDS)) ||
+        (i.slot === "sparks" && i.sparks !== undefined && !(i.sparks in SPARKS)) ||
+        (i.slot === "music" && !i.music),
+    );
     expect(looks.map((i) => i.id)).toEqual([]);
   });
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { memoryStorage, useStorage } from "../../platform/storage";
-import { metaInit } from "../../game/meta-wiring";
-import { dropGlobals, lit, standInMeta, standInProfile, type MetaStandIn } from "./helpers";
 import { perform, startLevel, tapCell } from "../../game/controller";
 import { retroCoins, storyCoins } from "../../game/credit";
-import { SAVE_KEY, reloadSave } from "../../game/save";
+import { metaInit } from "../../game/meta-wiring";
+import { reloadSave, SAVE_KEY } from "../../game/save";
 import { recordsOf } from "../../game/save-rules";
 import { state } from "../../game/state";
+import { memoryStorage, useStorage } from "../../platform/storage";
+import { dropGlobals, lit, type MetaStandIn, standInMeta, standInProfile } from "./helpers";
 
 let M: MetaStandIn;
 let P: ReturnType<typeof standInProfile>;
@@ -31,7 +31,10 @@ function win(lv: number, stars: number, o: { hints?: number; undid?: boolean } =
   state.save.stars[lv] = Math.max(was, stars);
   const from = M.calls.length;
   perform(storyCoins(state.save, g, was));
-  return M.calls.slice(from).filter((c) => c[0] === "earn").map((c) => c.slice(1));
+  return M.calls
+    .slice(from)
+    .filter((c) => c[0] === "earn")
+    .map((c) => c.slice(1));
 }
 
 beforeEach(() => start());

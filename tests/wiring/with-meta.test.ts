@@ -12,7 +12,14 @@ async function page(initial: Record<string, string> = {}, prof: Parameters<typeo
   storage.useStorage(kv);
   const { api: T } = await import("../../meta/api");
   (globalThis as Record<string, unknown>).TindralMeta = T;
-  const P = fakeProfile({ achs: [{ id: "lamp", points: 10 }, { id: "tune", points: 10 }, { id: "twoflames", points: 35 }], ...prof });
+  const P = fakeProfile({
+    achs: [
+      { id: "lamp", points: 10 },
+      { id: "tune", points: 10 },
+      { id: "twoflames", points: 35 },
+    ],
+    ...prof,
+  });
   const save = await import("../../game/save");
   save.reloadSave();
   const wiring = await import("../../game/meta-wiring");

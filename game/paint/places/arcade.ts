@@ -1,8 +1,8 @@
 // Market Arcade: a long wall of arches under striped awnings.
 import { mk } from "../../rng";
 import { clamp } from "../../util";
-import { grain, mix, rgba, texFill, texStone, type Ctx } from "../toolkit";
-import { PAL, CATC, type Palette, type PlaceMeta, type PlaceWindow } from "../palettes";
+import { CATC, PAL, type Palette, type PlaceMeta, type PlaceWindow } from "../palettes";
+import { type Ctx, grain, mix, rgba, texFill, texStone } from "../toolkit";
 import { pCat, pDarkWin, pGround, pMist, pSky, pVig, pWins } from "../town";
 import { lampSize, lamps } from "./kit";
 

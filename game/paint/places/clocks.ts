@@ -1,9 +1,9 @@
 // Clockmakers' Row: tall narrow houses with clock faces and a clock tower.
 import { mk } from "../../rng";
 import { clamp } from "../../util";
-import { TAU, mix, type Ctx } from "../toolkit";
-import { PAL, CATC, type PlaceMeta, type PlaceWindow, type CatAnchor } from "../palettes";
-import { FLAT, PITCHED, SPIRE, pCat, pGround, pHouse, pMist, pMoon, pSky, pVig, pWins } from "../town";
+import { CATC, type CatAnchor, PAL, type PlaceMeta, type PlaceWindow } from "../palettes";
+import { type Ctx, mix, TAU } from "../toolkit";
+import { FLAT, PITCHED, pCat, pGround, pHouse, pMist, pMoon, pSky, pVig, pWins, SPIRE } from "../town";
 import { lampSize, lamps } from "./kit";
 
 function clockFace(c: Ctx, x: number, y: number, rad: number, acc: string, a1: number, a2: number): void {
@@ -34,7 +34,10 @@ function clockFace(c: Ctx, x: number, y: number, rad: number, acc: string, a1: n
       c.stroke();
     }
   }
-  for (const [a, len, lw] of [[a1, 0.62, 0.07], [a2, 0.42, 0.11]]) {
+  for (const [a, len, lw] of [
+    [a1, 0.62, 0.07],
+    [a2, 0.42, 0.11],
+  ]) {
     c.lineWidth = Math.max(0.5, lw * rad);
     c.beginPath();
     c.moveTo(x, y);

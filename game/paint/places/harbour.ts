@@ -1,7 +1,7 @@
 // Harbour Steps: the quay and its boats on the left, houses climbing six steps.
 import { mk } from "../../rng";
-import { mix, rgba, type Ctx } from "../toolkit";
-import { PAL, CATC, type PlaceMeta, type PlaceWindow } from "../palettes";
+import { CATC, PAL, type PlaceMeta, type PlaceWindow } from "../palettes";
+import { type Ctx, mix, rgba } from "../toolkit";
 import { FLAT, PITCHED, pCat, pGround, pHouse, pMist, pSky, pVig, pWins } from "../town";
 import { lampSize, lamps } from "./kit";
 

@@ -1,9 +1,9 @@
 // What the five district paintings share: lamp sizes, the twelve lamps and
 // the smooth step of the hill roads.
 import { clamp } from "../../util";
-import { FL, type Ctx } from "../toolkit";
-import { pLamp } from "../town";
 import type { PlaceLamp } from "../palettes";
+import { type Ctx, FL } from "../toolkit";
+import { pLamp } from "../town";
 
 export type Painter = (c: Ctx, w: number, h: number, lit: number, dawn: number) => import("../palettes").PlaceMeta;
 

@@ -3,8 +3,8 @@
 // changes with dawn.
 import { mk } from "../../rng";
 import { clamp } from "../../util";
-import { TAU, grain, mix, rgba, rr, texFill, texIron, texStone, type Ctx } from "../toolkit";
 import { CATC, type PlaceMeta } from "../palettes";
+import { type Ctx, grain, mix, rgba, rr, TAU, texFill, texIron, texStone } from "../toolkit";
 import { pCat, pReflect, pVig } from "../town";
 
 function brass(c: Ctx, x0: number, x1: number): CanvasGradient {

@@ -3,8 +3,8 @@
 // hillside panorama.
 import { mk } from "../../rng";
 import { clamp } from "../../util";
-import { mix, rgba, type Ctx } from "../toolkit";
-import { PAL, CATC, type PlaceMeta, type PlaceWindow } from "../palettes";
+import { CATC, PAL, type PlaceMeta, type PlaceWindow } from "../palettes";
+import { type Ctx, mix, rgba } from "../toolkit";
 import { PITCHED, pCat, pGround, pHouse, pMist, pMoon, pSky, pVig, pWins } from "../town";
 import { lamps, smooth } from "./kit";
 
@@ -168,10 +168,16 @@ export function lighthouse(c: Ctx, w: number, h: number, lit: number): PlaceMeta
   });
 
   const s = clamp(0.17 * h, 12, 42);
-  const ls = lamps(c, lit, s, (k) => {
-    const x = (0.05 + k * 0.061) * w;
-    return [x, gl(x / w) * h + 2];
-  }, true);
+  const ls = lamps(
+    c,
+    lit,
+    s,
+    (k) => {
+      const x = (0.05 + k * 0.061) * w;
+      return [x, gl(x / w) * h + 2];
+    },
+    true,
+  );
   const cat = pCat(c, 0.775 * w, gl(0.775) * h + 1, 0.46 * s, CATC);
   pVig(c, w, h);
   // Without a length the beam's gradient would be degenerate once it is lit.

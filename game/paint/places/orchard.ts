@@ -2,8 +2,8 @@
 // cottage, a low wall and drifting fog.
 import { mk } from "../../rng";
 import { clamp } from "../../util";
-import { TAU, disc, mix, rgba, type Ctx } from "../toolkit";
-import { PAL, CATC, type PlaceMeta, type PlaceWindow } from "../palettes";
+import { CATC, PAL, type PlaceMeta, type PlaceWindow } from "../palettes";
+import { type Ctx, disc, mix, rgba, TAU } from "../toolkit";
 import { PITCHED, pCat, pGround, pHouse, pMist, pSky, pVig, pWins } from "../town";
 import { lampSize, lamps } from "./kit";
 
@@ -58,7 +58,11 @@ export function orchard(c: Ctx, w: number, h: number, lit: number): PlaceMeta {
     disc(c, x, cy - 0.3 * cr, 0.82 * cr);
     c.save();
     c.beginPath();
-    for (const [dx, dy, rr] of [[-0.55, 0.12, 0.75], [0.55, 0.18, 0.72], [0, -0.3, 0.82]]) {
+    for (const [dx, dy, rr] of [
+      [-0.55, 0.12, 0.75],
+      [0.55, 0.18, 0.72],
+      [0, -0.3, 0.82],
+    ]) {
       c.moveTo(x + (dx + rr) * cr, cy + dy * cr);
       c.arc(x + dx * cr, cy + dy * cr, rr * cr, 0, TAU);
     }

@@ -211,10 +211,9 @@ export function draw(wait = false): boolean {
   guard(() => handFrame(t));
   const ready = !wait || readyNow();
   if (ready) held = 0;
-  else if (held < HOLD_FRAMES) {
-    held++;
-    return false;
-  }
+  // Held frames leave their time to the bakes: the last frame stays a
+  // moment, then one frame in a few is drawn with stand-ins.
+  else if (held++ < HOLD_FRAMES || (held - HOLD_FRAMES) % STAND_IN_EVERY !== 1) return false;
   withStandIns(!ready, () => paintFrame(t));
   return true;
 }
@@ -266,8 +265,12 @@ export function frame(ts: number): void {
 
 /** The size generation of the last frame drawn; -1 before the first. */
 let drawnAt = -1;
-/** Frames the last one was kept for while a new screen's pictures are baked; then cheaper ones stand in. */
+/**
+ * Frames the last one is kept for while a new screen's pictures are baked;
+ * then one frame in STAND_IN_EVERY is drawn with cheaper ones standing in.
+ */
 const HOLD_FRAMES = 2;
+const STAND_IN_EVERY = 2;
 let held = 0;
 
 function readyNow(): boolean {

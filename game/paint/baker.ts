@@ -42,10 +42,14 @@ interface Ask {
   out?: BakeOut;
 }
 
-/** Longest slice of idle time a bake takes, in ms: input and frames come between. */
+/** Longest slice of idle time a bake baked ahead takes, in ms: input and frames come between. */
 const SLICE_MS = 10;
-/** The least a slice takes while a screen waits for a bake, however little idle time a frame leaves. */
-const WAITED_MS = 6;
+/**
+ * The slice of a bake a screen waits for, however little idle time the
+ * frames leave: long enough to bring the pictures within a few frames,
+ * short enough to answer a tap at once.
+ */
+const WAITED_MS = 20;
 /** The longest a screen goes without a picture before it is made at once: a clock that runs ahead of the idle time. */
 const PATIENCE_S = 2;
 
@@ -157,8 +161,8 @@ function work(d: IdleDeadline): void {
   planned = false;
   const t0 = performance.now();
   // A bake a screen waits for gets a slice of each frame even when the frames leave little idle time.
-  const least = waiting[0] && !waiting[0].ahead ? WAITED_MS : 0;
-  const left = () => Math.min(Math.max(d.timeRemaining(), least), SLICE_MS) - (performance.now() - t0);
+  const waited = !!waiting[0] && !waiting[0].ahead;
+  const left = () => (waited ? WAITED_MS : Math.min(d.timeRemaining(), SLICE_MS)) - (performance.now() - t0);
   // At least one step, then more while the slice lasts.
   do {
     const a = waiting[0];

@@ -17,6 +17,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { launch, serveDist } from "../tests/browser/harness";
+import { everyDistrict, openLane } from "../tests/browser/story-drive";
 import { type Figure, median } from "./figures";
 import { DONE_SAVE, frames, newContext, press, until } from "./page";
 
@@ -96,25 +97,6 @@ async function settledMemory(page: Page): Promise<{ renderer: number; gpu: numbe
   return { renderer: median(reads), gpu };
 }
 
-/** The first lane of each district, opened from the town map and left again. */
-async function visitDistricts(page: Page): Promise<void> {
-  await press(page, "play");
-  await until(page, "p.st === 'chapters'");
-  for (let k = 0; k < 5; k++) {
-    await press(page, "ch" + k);
-    await until(page, "p.st === 'levels'");
-    await press(page, "lv" + 12 * k);
-    await until(page, `p.st === 'play' && p.lane && p.lane.lv === ${12 * k}`);
-    await frames(page, 30);
-    await press(page, "back");
-    await until(page, "p.st === 'levels'");
-    await press(page, "back");
-    await until(page, "p.st === 'chapters'");
-  }
-  await press(page, "back");
-  await until(page, "p.st === 'title'");
-}
-
 const mb = (v: number) => v.toFixed(1) + " MB";
 
 export async function run(): Promise<Figure[]> {
@@ -134,9 +116,15 @@ export async function run(): Promise<Figure[]> {
     const title = await settledMemory(page);
     const rounds: { renderer: number; gpu: number }[] = [];
     for (let r = 0; r < 4; r++) {
-      await visitDistricts(page);
+      await everyDistrict(page, () => frames(page, 30));
       rounds.push(await settledMemory(page));
     }
+    // While a lane of the largest cells is played, its glows flicker through all their sizes.
+    await press(page, "play");
+    await until(page, "p.st === 'chapters'");
+    await openLane(page, 0, 0);
+    await frames(page, 240);
+    const playing = await settledMemory(page);
     const first = rounds[0];
     const added = rounds.slice(1).map((m, i) => m.renderer - rounds[i].renderer);
     console.log(`  renderer ${blankPid === pid ? "(the same process throughout)" : `(pid ${blankPid} on the blank page, ${pid} on the game)`}:`);
@@ -144,6 +132,7 @@ export async function run(): Promise<Figure[]> {
       `    blank page ${mb(blank.renderer)}; title ${mb(title.renderer)}; after the first lane of every district, rounds 1 to 4: ${rounds.map((m) => mb(m.renderer)).join(", ")}`,
     );
     console.log(`    the GPU process (software compositing) at the same moments: ${[blank, title, ...rounds].map((m) => mb(m.gpu)).join(", ")}`);
+    console.log(`    while lane 1 is played (4 x 4 tiles of 92 px, every glow size met): ${mb(playing.renderer)}, ${mb(playing.renderer - blank.renderer)} over the blank page`);
     await ctx.close();
     return [
       {

@@ -12,20 +12,23 @@ import { ui } from "./input";
 import { CONFIRM_H, MP_H, type PanelRect, panelLay, RES_H, SET_H } from "./layout";
 import { metaInit, OB_NEW, OB_UPD } from "./meta-wiring";
 import { navSync } from "./nav";
+import { withStandIns } from "./paint/baker";
+import { laneGone } from "./paint/board";
 import { drawBtns } from "./paint/buttons";
 import { handFx } from "./paint/effects";
 import { lanternStyle } from "./paint/lanterns";
-import { drawChapters, drawLevels, drawTitle, titleSteps } from "./paint/menus";
+import { drawChapters, drawLevels, drawTitle, levelsReady, titleSteps, townReady } from "./paint/menus";
 import { type PanelSpec, pausePanel, resultsPanel } from "./paint/mode-panels";
-import { drawPlay, drawWin } from "./paint/play-screen";
-import { drawEnd, drawJournal, drawNote, drawScene } from "./paint/story-screens";
+import { drawPlay, drawWin, playReady } from "./paint/play-screen";
+import { sceneReady } from "./paint/scene-screen";
+import { drawEnd, drawJournal, drawNote, drawScene, endReady, journalReady, noteReady } from "./paint/story-screens";
 import { font, para, txt } from "./paint/text";
 import { INK, INK2, spring } from "./paint/toolkit";
 import { glass } from "./paint/ui";
 import { loadLampStyle, reloadSave, SAVE_KEY } from "./save";
 import { type Screen, stampState, state, takeFx } from "./state";
 import { clamp, inTasks, now } from "./util";
-import { D, fit, g, H, refreshSettings, SAB, sizeStore, W } from "./view";
+import { D, fit, g, H, refreshSettings, SAB, sizeGen, sizeStore, W } from "./view";
 
 /** Time of the previous display frame in seconds, 0 before the first. */
 export let lastT = 0;
@@ -59,6 +62,31 @@ export function screen(s: Screen, t: number): void {
       return drawEnd(t);
     default:
       return drawTitle(t);
+  }
+}
+
+/**
+ * Whether the base screen of a state can be drawn now without baking a large
+ * picture in the frame; when it cannot, that picture is being baked in idle
+ * time. Answers as screen() paints.
+ */
+export function ready(s: Screen): boolean {
+  switch (s) {
+    case "levels":
+      return levelsReady();
+    case "play":
+    case "win":
+      return state.lane ? playReady() : townReady();
+    case "note":
+      return state.note ? noteReady() : townReady();
+    case "scene":
+      return state.scene ? sceneReady() : townReady();
+    case "journal":
+      return journalReady();
+    case "end":
+      return endReady();
+    default:
+      return townReady();
   }
 }
 
@@ -169,13 +197,29 @@ function guard(fn: () => void): void {
   }
 }
 
-/** The draw pass of one frame. */
-export function draw(): void {
+/**
+ * The draw pass of one frame. With wait, a screen whose large pictures are
+ * still being baked in idle time keeps the last frame for a frame or two,
+ * then is drawn with cheaper pictures standing in for the missing ones: the
+ * answer says whether it was drawn.
+ */
+export function draw(wait = false): boolean {
   refreshSettings();
   guard(ui);
   const t = now();
   // Everything the painters read this frame, gathered once.
   guard(() => handFrame(t));
+  const ready = !wait || readyNow();
+  if (ready) held = 0;
+  // Held frames leave their time to the bakes: the last frame stays a
+  // moment, then one frame in a few is drawn with stand-ins.
+  else if (held++ < HOLD_FRAMES || (held - HOLD_FRAMES) % STAND_IN_EVERY !== 1) return false;
+  withStandIns(!ready, () => paintFrame(t));
+  return true;
+}
+
+/** Paints one frame of the state on screen. */
+function paintFrame(t: number): void {
   g.setTransform(D, 0, 0, D, 0, 0);
   g.globalAlpha = 1;
   g.globalCompositeOperation = "source-over";
@@ -184,7 +228,10 @@ export function draw(): void {
   // The queued visual events go to the play screen's effects, or nowhere when it is not painted.
   const fx = takeFx();
   if (st === "play" || st === "win" || (panel && state.under === "play")) handFx(fx);
-  guard(() => screen(baseOf(st), t));
+  const base = baseOf(st);
+  guard(() => screen(base, t));
+  // The lane's own pictures go once no lane is drawn.
+  if (!(base === "play" || base === "win" || (base === "note" && state.lane))) guard(laneGone);
   g.setTransform(D, 0, 0, D, 0, 0);
   g.globalAlpha = 1;
   g.globalCompositeOperation = "source-over";
@@ -203,10 +250,34 @@ export function frame(ts: number): void {
     lastT = sec;
     if (dt > 0.1) dt = 0.1;
     if (dt > 0) guard(() => update(dt));
-    if (!TM("isOpen")) guard(draw);
+    // While a new screen's pictures are baked in idle time the last frame
+    // stays. Nothing waits before a first frame or after a resize (which
+    // empties the surface), so the page never shows a blank.
+    if (!TM("isOpen"))
+      guard(() => {
+        if (draw(drawnAt === sizeGen)) drawnAt = sizeGen;
+      });
     guard(navSync);
   } finally {
     requestAnimationFrame(frame);
+  }
+}
+
+/** The size generation of the last frame drawn; -1 before the first. */
+let drawnAt = -1;
+/**
+ * Frames the last one is kept for while a new screen's pictures are baked;
+ * then one frame in STAND_IN_EVERY is drawn with cheaper ones standing in.
+ */
+const HOLD_FRAMES = 2;
+const STAND_IN_EVERY = 2;
+let held = 0;
+
+function readyNow(): boolean {
+  try {
+    return ready(baseOf(state.screen));
+  } catch {
+    return true;
   }
 }
 

@@ -2,12 +2,17 @@
 // overlay drawn every frame over a baked place or the hillside. The baked
 // pictures never move; everything that moves is drawn here.
 import { mk } from "../rng";
+import { type Bake, type BakeOut, bakeAhead, standIn, want } from "./baker";
 import { D, g, sizeGen } from "./frame";
-import type { PlaceLamp, PlaceMeta } from "./palettes";
+import { soon } from "./idle";
+import { PAL, type PlaceLamp, type PlaceMeta } from "./palettes";
+import { bytesOf, PicCache } from "./pic-cache";
 import { PAINT } from "./places";
+import { bakeSurface, inRecording, release } from "./recorder";
 import { addSteadyGlow, type Ctx, glowSpr, mkCanvas, pic, putPic, type Surface, texMist } from "./toolkit";
 
-export const bdCache = new Map<string, Surface>();
+/** At most four paintings, and no more than about two and a half full screens at device scale 2.5. */
+export const bdCache = new PicCache<Surface>(24 << 20, bytesOf, 4);
 /** Paintings baked so far (the cache's misses). */
 export let bakes = 0;
 
@@ -16,7 +21,7 @@ export function bdKey(ch: number, w: number, h: number, lit: number, dawn: numbe
 }
 
 /** A painted side in whole px, at least 8 (a size that is no number counts as none). */
-const side = (v: number): number => (Number.isFinite(v) ? Math.max(8, Math.round(v)) : 8);
+export const side = (v: number): number => (Number.isFinite(v) ? Math.max(8, Math.round(v)) : 8);
 /** Dawn in the tenths the paintings are baked at. */
 const dawnStep = (dawn?: number): number => Math.round((dawn || 0) * 10) / 10;
 
@@ -32,16 +37,91 @@ export function backdrop(ch: number, w: number, h: number, lit: number, dawn?: n
   const d = dawnStep(dawn);
   const key = bdKey(ch, bw, bh, lit, d);
   const hit = bdCache.get(key);
-  if (hit) {
-    bdCache.delete(key);
-    bdCache.set(key, hit);
-    return hit;
-  }
-  if (bdCache.size >= 4) bdCache.delete(bdCache.keys().next().value as string);
-  const s = bakeAt(bw, bh, (c) => PAINT[ch](c, bw, bh, lit, d));
+  if (hit) return hit;
+  if (standIn(false, key, placeJob(ch, bw, bh, lit, d), keep(key))) return lastOf(ch, bw, bh) ?? plainPlace(ch, bw, bh);
+  const s = bakePlace(ch, bw, bh, lit, d);
   bakes++;
   bdCache.set(key, s);
   return s;
+}
+
+/** The painting of place ch at this size with other lamps lit or another dawn, standing in for a new one. */
+function lastOf(ch: number, w: number, h: number): Surface | undefined {
+  for (const [k, s] of [...bdCache.entries()].reverse()) {
+    const [c, kw, kh, , , gen] = k.split("|");
+    if (Number(c) === ch && Number(kw) === w && Number(kh) === h && Number(gen) === sizeGen) return s;
+  }
+  return undefined;
+}
+
+/** Bakes ahead, in idle time, the painting backdrop() will ask for with these arguments. */
+export function placeAhead(ch: number, w: number, h: number, lit: number, dawn?: number): void {
+  const bw = side(w);
+  const bh = side(h);
+  const d = dawnStep(dawn);
+  const key = bdKey(ch, bw, bh, lit, d);
+  bakeAhead(bdCache.has(key), key, placeJob(ch, bw, bh, lit, d), keep(key));
+}
+
+/**
+ * Whether backdrop() can answer at once without baking in the frame;
+ * otherwise the painting is being baked in idle time.
+ */
+export function placeReady(ch: number, w: number, h: number, lit: number, dawn?: number): boolean {
+  const bw = side(w);
+  const bh = side(h);
+  const d = dawnStep(dawn);
+  const key = bdKey(ch, bw, bh, lit, d);
+  return want(bdCache.has(key), key, placeJob(ch, bw, bh, lit, d), keep(key));
+}
+
+function placeJob(ch: number, w: number, h: number, lit: number, dawn: number): Bake {
+  return () => {
+    const s = bakePlace(ch, w, h, lit, dawn);
+    return { pics: [s], meta: s.meta };
+  };
+}
+
+const keep =
+  (key: string) =>
+  (o: BakeOut): void => {
+    bdCache.set(key, o.pics[0]);
+  };
+
+// Plain pictures that stand in while the real ones are baked: a few of each
+// size, small, drawn enlarged.
+const plain = new Map<string, Surface>();
+
+/** A plain stand-in of w by h painted once by paint at a small scale. */
+export function plainPic(key: string, w: number, h: number, paint: (c: Ctx) => void): Surface {
+  const k = key + "|" + w + "|" + h + "|" + D;
+  let s = plain.get(k);
+  if (!s) {
+    if (plain.size >= 8) plain.delete(plain.keys().next().value as string);
+    s = mkCanvas(w, h, 0.25);
+    paint(s.x);
+    plain.set(k, s);
+  }
+  return s;
+}
+
+/** Place ch's sky and ground as a plain wash, standing in for its painting. */
+export function plainPlace(ch: number, w: number, h: number): Surface {
+  return plainPic("place " + ch, w, h, (c) => {
+    const p = PAL[Math.min(ch, 4)] ?? PAL[0];
+    const gr = c.createLinearGradient(0, 0, 0, h);
+    gr.addColorStop(0, p.skyT);
+    gr.addColorStop(0.55, p.skyM);
+    gr.addColorStop(0.62, p.far);
+    gr.addColorStop(1, p.near);
+    c.fillStyle = gr;
+    c.fillRect(0, 0, w, h);
+  });
+}
+
+/** Paints place ch at w x h px (whole, at least 8) with lit lamps and dawn. */
+export function bakePlace(ch: number, w: number, h: number, lit: number, dawn: number): Surface {
+  return bakeAt(w, h, (c) => PAINT[ch](c, w, h, lit, dawn));
 }
 
 /**
@@ -53,17 +133,20 @@ export function backdrop(ch: number, w: number, h: number, lit: number, dawn?: n
 export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta, opaque = false): Surface {
   const sc = Math.min(D, 2);
   if (D <= sc) {
-    const s = mkCanvas(w, h, sc);
+    const s = bakeSurface(w, h, sc);
     s.meta = paint(s.x);
     return s;
   }
-  const s = scratchFor(w, h, sc);
+  // A recorded bake paints later, so it keeps a painting surface of its own until then.
+  const s = inRecording() ? bakeSurface(w, h, sc) : scratchFor(w, h, sc);
   s.meta = paint(s.x);
-  return atDevice(s, opaque);
+  const out = atDevice(s, opaque);
+  if (s !== scratch) release(s);
+  return out;
 }
 
 function atDevice(s: Surface, opaque: boolean): Surface {
-  const out = mkCanvas(s.lw, s.lh, D, opaque);
+  const out = bakeSurface(s.lw, s.lh, D, opaque);
   out.x.drawImage(s, 0, 0, s.lw, s.lh);
   out.meta = s.meta;
   return out;
@@ -107,11 +190,12 @@ export function bakeInStages(w: number, h: number, stages: (c: Ctx) => Generator
   };
 }
 
-// The painting surface behind the last resampled bake, kept for the next bake
-// of the same size (the finale's dawn steps, a district's next lit lane).
+// The painting surface behind the last resampled bake, kept for a next bake
+// of the same size made at once, and freed in the next idle time.
 let scratch: Surface | null = null;
 
 function scratchFor(w: number, h: number, sc: number): Surface {
+  soon("free the painting surface", dropScratch);
   if (scratch && scratch.lw === w && scratch.lh === h && scratch.width === Math.max(1, Math.round(w * sc))) {
     scratch.x.setTransform(1, 0, 0, 1, 0, 0);
     scratch.x.clearRect(0, 0, scratch.width, scratch.height);
@@ -120,6 +204,12 @@ function scratchFor(w: number, h: number, sc: number): Surface {
   }
   scratch = mkCanvas(w, h, sc);
   return scratch;
+}
+
+/** Frees the painting surface kept for the next bake. */
+export function dropScratch(): void {
+  if (scratch) scratch.width = scratch.height = 0;
+  scratch = null;
 }
 
 let fogC: Surface | null = null;
@@ -179,8 +269,15 @@ function glows(lamps: PlaceLamp[], x: number, y: number, t: number): void {
   g.globalCompositeOperation = "source-over";
 }
 
+/** What the live overlay reads of a painting: its logical size and its record. */
+export interface PlaceInfo {
+  lw: number;
+  lh: number;
+  meta?: PlaceMeta;
+}
+
 /** The live overlay of a baked surface drawn at (x, y): flicker, beams, fog and the cat's eyes. */
-export function animPlace(bd: Surface, x: number, y: number, t: number): void {
+export function animPlace(bd: PlaceInfo, x: number, y: number, t: number): void {
   const m = bd.meta;
   if (!m) return;
   const w = bd.lw;

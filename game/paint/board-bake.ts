@@ -5,8 +5,11 @@ import type { BoardTheme } from "../cosmetics-data";
 import type { Level } from "../level";
 import { mk } from "../rng";
 import { clamp } from "../util";
+import { type Bake, type BakeOut, bakeAhead, standIn, want } from "./baker";
 import { D, fr, sizeGen } from "./frame";
 import { PAL } from "./palettes";
+import { bytesOf, PicCache } from "./pic-cache";
+import { bakeSurface, paintNow } from "./recorder";
 import { type Ctx, disc, grain, mkCanvas, type RGB, rgba, rr, type Surface, TAU, texFill, texGrit, texIron, texStone } from "./toolkit";
 
 /** Margin of the baked surface around the tile grid. */
@@ -22,30 +25,107 @@ export let bakeN = 0;
 let fogT: Surface | null = null;
 let fogTKey = "";
 
-/** Drops the baked board so the next frame bakes again (a new look or setting). */
+// The board in play and the one baked ahead for the lane likely to come next.
+const boards = new PicCache<Surface>(12 << 20, bytesOf, 2);
+
+// Raised with every new look, so a board baked in the old one meanwhile is not kept.
+let lookGen = 0;
+
+/** Drops the baked board so the next frame bakes again (a new look or setting); the lane in play's is baked ahead at once. */
 export function staleBoard(): void {
   boardKey = "";
+  boards.clear();
+  lookGen++;
+  if (fr?.lane && lastCs > 0) boardReady(fr.lane.key, fr.lane.L, lastCs, true);
 }
 
 export function boardKeyFor(laneKey: string, cs: number): string {
   return laneKey + "|" + sizeGen + "|" + cs.toFixed(2);
 }
 
+/** Drops every baked board (no lane is drawn). */
+export function dropBoards(): void {
+  boards.clear();
+  boardC = plainC = null;
+  boardKey = plainFor = "";
+}
+
+/** The cell size of the board last drawn, and its key (which a new look does not empty). */
+let lastCs = 0;
+let lastKey = "";
+
 /** The baked board of the lane in play at cell size cs, baking it when stale. */
 export function bakedBoard(cs: number): Surface | null {
   if (!fr.lane) return null;
+  lastCs = cs;
   const k = boardKeyFor(fr.lane.key, cs);
   if (!boardC || boardKey !== k) {
-    boardC = buildBoard(cs);
+    const had = boards.get(k);
+    // A plain frame and well stand in while the board is baked.
+    if (!had && standIn(lastKey === k, k, boardJob(fr.lane.L, cs), keepBoard(k))) return plainBoard(fr.lane.L, cs);
+    boardC = had ?? buildBoard(cs);
+    boards.set(k, boardC);
     boardKey = k;
+    lastKey = k;
     bakeN++;
   }
   return boardC;
 }
 
-/** Paints a new baked board for the lane in play; stores nothing. */
+/** Paints a new baked board for the lane in play, as a bake sliced into idle time paints it; stores nothing. */
 export function buildBoard(cs: number): Surface {
-  return bakeLevel(fr.lane ? fr.lane.L : null, cs, fr.looks.board());
+  const L = fr.lane ? fr.lane.L : null;
+  const theme = fr.looks.board();
+  return paintNow(() => bakeLevel(L, cs, theme));
+}
+
+/**
+ * Whether the board of lane L (key laneKey) at cell size cs can be drawn
+ * without baking it in the frame; otherwise it is being baked in idle time
+ * (ahead: baked ahead of need, answering whether it is there).
+ */
+export function boardReady(laneKey: string, L: Level, cs: number, ahead = false): boolean {
+  const k = boardKeyFor(laneKey, cs);
+  // A new look of the board on screen is baked by the next frame if idle
+  // time has not brought it yet (it was asked for at once).
+  const has = boards.has(k) || (boardKey === k && !!boardC) || (!ahead && lastKey === k);
+  const job = boardJob(L, cs);
+  const done = keepBoard(k);
+  if (ahead) {
+    bakeAhead(has, k, job, done);
+    return has;
+  }
+  return want(has, k, job, done);
+}
+
+/** A lane's board in the equipped look, as a bake. */
+function boardJob(L: Level, cs: number): Bake {
+  const theme = fr.looks.board();
+  return () => ({ pics: [bakeLevel(L, cs, theme)] });
+}
+
+/** Keeps a baked board, unless another look came meanwhile. */
+function keepBoard(k: string): (o: BakeOut) => void {
+  const gen = lookGen;
+  return (o) => {
+    if (gen === lookGen) boards.set(k, o.pics[0]);
+  };
+}
+
+let plainFor = "";
+let plainC: Surface | null = null;
+
+/** Whether a board is the plain stand-in. */
+export const isPlainBoard = (s: Surface): boolean => s === plainC;
+
+/** The board's frame and empty well in the equipped look, standing in for its bake. */
+function plainBoard(L: Level, cs: number): Surface {
+  const key = boardKeyFor(L.def.seed + ":" + L.w + "x" + L.h, cs) + "|" + D;
+  if (!plainC || plainFor !== key) {
+    plainC = bakeLevel(L, cs, fr.looks.board(), Math.min(D, 0.5), true);
+    plainFor = key;
+  }
+  return plainC;
 }
 
 type Rand = () => number;
@@ -53,14 +133,14 @@ type Rand = () => number;
 const ch3 = (v: number): number => Math.min(255, Math.round(v));
 const rgb = (r: number, g: number, b: number): string => "rgb(" + ch3(r) + "," + ch3(g) + "," + ch3(b) + ")";
 
-/** The bake itself, from a lane, a cell size and the equipped look. */
-export function bakeLevel(L: Level | null, cs: number, theme: BoardTheme | undefined, scale: number = D): Surface {
+/** The bake itself, from a lane, a cell size and the equipped look; plain: only the frame and the empty well. */
+export function bakeLevel(L: Level | null, cs: number, theme: BoardTheme | undefined, scale: number = D, plain = false): Surface {
   const w = L ? L.w : 1;
   const h = L ? L.h : 1;
   const m = BOARD_M;
   const bw = cs * w + 2 * m;
   const bh = cs * h + 2 * m;
-  const S = mkCanvas(bw, bh, scale);
+  const S = bakeSurface(bw, bh, scale);
   if (!L) return S;
   const c = S.x;
   const pal = PAL[L.def.ch] ?? PAL[0];
@@ -91,6 +171,10 @@ export function bakeLevel(L: Level | null, cs: number, theme: BoardTheme | undef
   c.fillStyle = "#0d0f15";
   rr(c, m - 3, m - 3, cs * w + 6, cs * h + 6, 7);
   c.fill();
+  if (plain) {
+    c.restore();
+    return S;
+  }
   c.clip();
   setts(c, cs, bw, bh, stone, lay, det);
   texFill(c, texStone(), 0, 0, bw, bh, 0.55, 0.5, det() * 128, det() * 128);

@@ -6,11 +6,16 @@ import type { LaneState } from "../lane-rules";
 import type { PlayLayout } from "../layout";
 import { DX, DY, nbr } from "../level";
 import { clamp } from "../util";
-import { BOARD_M, bakedBoard, bakeN, fogTile } from "./board-bake";
+import { type BakeOut, want } from "./baker";
+import { BOARD_M, bakedBoard, bakeN, boardReady, dropBoards, fogTile, isPlainBoard } from "./board-bake";
 import { blinking, charBob, drawChar } from "./characters";
+import { dropWinFx } from "./effects";
 import { cbC, D, fr, g, rmC } from "./frame";
+import { soon as later } from "./idle";
 import { LSTY, lanternStyle } from "./lanterns";
-import { type Ctx, easeBack, FL, FLC, FLM, GOLD, glowSpr, mix, mkCanvas, rgba, rr, type Surface, TAU } from "./toolkit";
+import { bytesOf, PicCache } from "./pic-cache";
+import { bakeSurface } from "./recorder";
+import { type Ctx, easeBack, FL, FLC, FLM, GOLD, glowSpr, mix, mkCanvas, putPic, rgba, rr, type Surface, TAU } from "./toolkit";
 import { drawStar } from "./ui";
 
 /** Gear-pair colours, by pair number. */
@@ -115,6 +120,28 @@ function tileLight(c: Ctx, x: number, y: number, m: number, a: number, v: number
   layer(c, x, y, m, a, cs, [0, 0, 0.24, 0.17, rgba(FL[v], 0.18)]);
 }
 
+/** Whether a lane was drawn since its pictures were last dropped, and how often they were. */
+let laneDrawn = false;
+let laneGen = 0;
+
+/**
+ * Drops the pictures only a lane on screen draws (its glows of every size,
+ * tiles, keepers, layers and bakes) once no lane is drawn: a lane opened
+ * again makes them anew, and the menus hold none of them.
+ */
+export function laneGone(): void {
+  if (!laneDrawn) return;
+  laneDrawn = false;
+  laneGen++;
+  sprites.clear();
+  figC.clear();
+  tileSpr.clear();
+  chanC = lightC = warmFor = chanFor = null;
+  chanSig = "";
+  dropBoards();
+  dropWinFx();
+}
+
 /** Paints the board of the lane in play for play layout l at time t. */
 export function drawBoard(l: PlayLayout, t: number): void {
   if (!fr.lane) return;
@@ -131,26 +158,105 @@ let chanC: Surface | null = null;
 /** The light layer, with its device-pixel offset within the board's picture. */
 let lightC: (Surface & { ox?: number; oy?: number }) | null = null;
 let chanSig = "";
+/** The bake the channel layer was laid on (a plain stand-in gives way to the real one). */
+let chanFor: Surface | null = null;
 let warmFor: Surface | null = null;
-const tileSpr = new Map<string, Surface>();
+// About two lanes' worth of tiles at any size: a new lane's push out the old ones.
+const tileSpr = new PicCache<Surface>(10 << 20, bytesOf);
 
 /** Logical position that falls on a whole device pixel. */
 const snap = (v: number): number => Math.round(v * D) / D;
 
+/** One tile's resting picture: piece m at turn r holding flame v at cell size cs, or its light alone. */
+export interface TileSpec {
+  m: number;
+  r: number;
+  v: number;
+  cs: number;
+  cb: boolean;
+  light: boolean;
+}
+
+const tileKey = (t: TileSpec): string => (t.light ? "l" : "c") + t.m + "|" + t.r + "|" + t.v + "|" + t.cs.toFixed(3) + "|" + (t.cb ? 1 : 0) + "|" + D;
+
 function tilePicture(m: number, r: number, v: number, cs: number, cb: boolean, light: boolean): Surface {
-  const k = (light ? "l" : "c") + m + "|" + r + "|" + v + "|" + cs.toFixed(3) + "|" + (cb ? 1 : 0) + "|" + D;
+  const t = { m, r, v, cs, cb, light };
+  const k = tileKey(t);
   let s = tileSpr.get(k);
   if (!s) {
-    if (tileSpr.size > 300) tileSpr.clear();
-    const px = Math.ceil(cs * D);
-    s = mkCanvas(px / D, px / D);
-    if (light) {
-      s.x.globalCompositeOperation = "lighter";
-      tileLight(s.x, cs / 2, cs / 2, m, r * Q, v, cs);
-    } else tileChannel(s.x, cs / 2, cs / 2, m, r * Q, v, cs, cb);
+    s = paintTile(t);
     tileSpr.set(k, s);
   }
   return s;
+}
+
+/** One resting tile's channel (piece m at turn r, flame v), or its bands of light alone. */
+export function paintTile(t: TileSpec): Surface {
+  const px = Math.ceil(t.cs * D);
+  const s = bakeSurface(px / D, px / D);
+  if (t.light) {
+    s.x.globalCompositeOperation = "lighter";
+    tileLight(s.x, t.cs / 2, t.cs / 2, t.m, t.r * Q, t.v, t.cs);
+  } else tileChannel(s.x, t.cs / 2, t.cs / 2, t.m, t.r * Q, t.v, t.cs, t.cb);
+  return s;
+}
+
+/** The tile pictures missing for a lane's resting tiles as they lie: every channel tile, with the light of those lit. */
+function missingTiles(Z: LaneState, cs: number, cb: boolean): TileSpec[] {
+  const L = Z.L;
+  const out = new Map<string, TileSpec>();
+  const add = (t: TileSpec) => {
+    const k = tileKey(t);
+    if (!tileSpr.has(k)) out.set(k, t);
+  };
+  for (let i = 0; i < L.N; i++) {
+    if (!L.own[i]) continue;
+    add({ m: L.init[i], r: Z.rot[i] & 3, v: Z.lit[i], cs, cb, light: false });
+    if (Z.lit[i]) add({ m: L.init[i], r: Z.rot[i] & 3, v: Z.lit[i], cs, cb, light: true });
+  }
+  return [...out.values()];
+}
+
+/**
+ * Along with a new bake, the solved look of every tile is painted ahead in
+ * idle time, so the winning tap does not paint many pictures in one frame;
+ * likewise every size a lit lamp's flickering glow takes, which a win would
+ * otherwise meet for the first time at many lamps at once.
+ */
+function warmWin(L: LaneState["L"], cs: number, cb: boolean): void {
+  const gen = laneGen;
+  const soon = (k: string, f: () => void) => later(k, () => gen === laneGen && f());
+  const lampCols = new Set<string>();
+  for (let i = 0; i < L.N; i++) {
+    if (L.lamp[i]) lampCols.add(FL[L.lamp[i]] ?? FL[1]);
+    if (!L.own[i]) continue;
+    for (const light of [false, true]) {
+      const t = { m: L.init[i], r: L.need[i] & 3, v: L.own[i], cs, cb, light };
+      const k = tileKey(t);
+      if (!tileSpr.has(k)) soon(k, () => tilePicture(t.m, t.r, t.v, t.cs, t.cb, t.light));
+    }
+  }
+  for (const col of lampCols) for (let r = snap(0.8 * cs); r <= 0.9 * cs + 1 / D; r = snap(r + 1 / D)) soon("g" + col + "|" + r + "|" + D, () => glowPic(col, r));
+}
+
+/**
+ * Whether the lane in play's board can be drawn without painting its bake
+ * or its tiles in the frame; otherwise they are being made in idle time.
+ */
+export function boardDrawable(cs: number): boolean {
+  const Z = fr.lane;
+  if (!Z) return true;
+  // The tiles first, so that they are there when the board comes.
+  const tiles = missingTiles(Z, cs, cbC);
+  const job = (): BakeOut => ({ pics: tiles.map(paintTile), keys: tiles.map(tileKey) });
+  const take = (o: BakeOut) => {
+    o.pics.forEach((p, n) => {
+      if (o.keys) tileSpr.set(o.keys[n], p);
+    });
+  };
+  const ready = want(!tiles.length, "tiles|" + Z.key + "|" + cs + "|" + cbC + "|" + D, job, take);
+  const baked = boardReady(Z.key, Z.L, cs);
+  return baked && ready;
 }
 
 /** The bake with every resting tile's channel (or, light, their bands of light alone). */
@@ -213,12 +319,15 @@ function paintChannels(into: Surface | null, baked: Surface, Z: LaneState, live:
 }
 
 function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: number): void {
+  laneDrawn = true;
   const L = Z.L;
   const cs = l.cs;
   const bx = snap(l.bx);
   const by = snap(l.by);
   const w = L.w;
   const baked = bakedBoard(cs);
+  // Over a plain stand-in every tile is painted live: no layer of tile pictures is laid for a few frames.
+  const plain = !!baked && isPlainBoard(baked);
 
   if (hubs.length < L.N * HUB) hubs = new Array<number>(L.N * HUB).fill(0);
   nHub = 0;
@@ -251,31 +360,22 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
     hubs[nHub + 3] = i;
     hubs[nHub + 4] = hubBright(v, Z.litAt[i], t);
     nHub += HUB;
-    if (moving) {
+    if (moving || plain) {
       live[i] = true;
       nLive++;
     } else if (v) lit++;
     sig += moving ? "|" + i + "~" : "|" + i + ":" + v + ":" + (Z.rot[i] & 3);
   }
   const fk = 0.8 + 0.2 * Math.sin(6.3 * t) * Math.sin(2.9 * t + 1);
-  if (baked && warmFor !== baked) {
-    // Along with a new bake, the solved look of every tile is painted ahead,
-    // so the winning tap does not paint many pictures in one frame.
+  if (baked && !plain && warmFor !== baked) {
     warmFor = baked;
-    const lampCols = new Set<string>();
-    for (let i = 0; i < L.N; i++) {
-      if (L.lamp[i]) lampCols.add(FL[L.lamp[i]] ?? FL[1]);
-      if (!L.own[i]) continue;
-      tilePicture(L.init[i], L.need[i] & 3, L.own[i], cs, cbC, false);
-      tilePicture(L.init[i], L.need[i] & 3, L.own[i], cs, cbC, true);
-    }
-    // Likewise every size a lit lamp's flickering glow takes, which a win
-    // would otherwise meet for the first time at many lamps at once.
-    for (const col of lampCols) for (let r = snap(0.8 * cs); r <= 0.9 * cs + 1 / D; r = snap(r + 1 / D)) glowPic(col, r);
+    warmWin(L, cs, cbC);
   }
-  if (baked) {
-    if (sig !== chanSig || !chanC || chanC.width !== baked.width || chanC.height !== baked.height) {
+  if (baked && plain) putPic(c, baked, snap(bx - BOARD_M), snap(by - BOARD_M));
+  else if (baked) {
+    if (sig !== chanSig || chanFor !== baked || !chanC || chanC.width !== baked.width || chanC.height !== baked.height) {
       chanSig = sig;
+      chanFor = baked;
       chanC = paintChannels(chanC, baked, Z, live, cs, false);
       if (lit) lightC = paintChannels(lightC, baked, Z, live, cs, true);
     }
@@ -356,15 +456,15 @@ function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: numb
 
 // A scaled picture costs several times more to draw than a copy at a whole
 // device pixel, so glows of each size and the still parts of lamps and
-// lantern discs are kept as small pictures of their own.
-const sprites = new Map<string, Surface>();
+// lantern discs are kept as small pictures of their own: a lane with large
+// cells flickers through a few dozen sizes of a glow, so a few dozen MB.
+const sprites = new PicCache<Surface>(48 << 20, bytesOf);
 
 /** A cached picture of logical half-size hs centred on its middle. */
 function sprite(key: string, hs: number, paint: (c: Ctx, m: number) => void): Surface {
   const k = key + "|" + D;
   let s = sprites.get(k);
   if (!s) {
-    if (sprites.size > 240) sprites.clear();
     s = mkCanvas(2 * hs, 2 * hs);
     paint(s.x, hs);
     sprites.set(k, s);
@@ -703,7 +803,7 @@ function lanterns(c: Ctx, Z: LaneState, bx: number, by: number, cs: number, t: n
 
 // A lantern's keeper only breathes and blinks, so each is copied from a small
 // picture per blink and quarter device pixel of height, not drawn as vectors.
-const figC = new Map<string, Surface>();
+const figC = new PicCache<Surface>(8 << 20, bytesOf);
 
 function figure(c: Ctx, who: "rivu" | "wren", x: number, y: number, s: number, t: number): void {
   const o = who === "wren" ? { noLamp: true, lantern: FL[2] } : { noLamp: true };
@@ -720,7 +820,6 @@ function figure(c: Ctx, who: "rivu" | "wren", x: number, y: number, s: number, t
   const key = who + "|" + (blinking(who, t) ? 1 : 0) + "|" + fx + "|" + fy + "|" + s.toFixed(3) + "|" + D;
   let p = figC.get(key);
   if (!p) {
-    if (figC.size >= 32) figC.delete(figC.keys().next().value as string);
     p = mkCanvas(Math.ceil(1.1 * s * D + 2) / D, Math.ceil(1.35 * s * D + 2) / D);
     drawChar(p.x, who, fx / D, fy / D, s, t, { ...o, bob: 0 });
     figC.set(key, p);

@@ -5,9 +5,10 @@ import { random } from "../../platform/random";
 import { EMBERS, type SparkStyle } from "../cosmetics-data";
 import type { PlayLayout } from "../layout";
 import type { VisualEvent } from "../outcomes";
-import { fr, g, rmC } from "./frame";
+import { D, fr, g, rmC } from "./frame";
+import { soon } from "./idle";
 import { sparkMark } from "./previews";
-import { addGlow, addSizedGlow, addSteadyGlow, easeOut, FL, FLC, GOLD, rgba, TAU, warmSteadyGlow } from "./toolkit";
+import { addGlow, addSizedGlow, addSteadyGlow, dropSteadyGlow, easeOut, FL, FLC, GOLD, rgba, TAU, warmSteadyGlow } from "./toolkit";
 
 export interface SparkParticle {
   x: number;
@@ -68,11 +69,25 @@ function burst(x: number, y: number, col: string, sp: SparkStyle, cs: number, t:
   }
 }
 
-/** Makes ahead the glows a win of this board draws, so the winning frames find them. */
+let warmedFor = "";
+/** The glows a win of the board on screen draws: colour and radius. */
+let winGlows: [string, number][] = [];
+
+/** Makes ahead, in idle time, the glows a win of this board draws, so the winning frames find them. */
 export function warmWinFx(cs: number): void {
-  for (const v of [1, 2, 3]) warmSteadyGlow(FLC[v], 0.8 * cs);
-  for (const v of [1, 2]) warmSteadyGlow(FL[v], 2.4 * cs);
-  warmSteadyGlow("#ffffff", 0.55 * cs);
+  if (warmedFor === cs + "|" + D) return;
+  dropWinFx();
+  warmedFor = cs + "|" + D;
+  winGlows = [...[1, 2, 3].map((v): [string, number] => [FLC[v], 0.8 * cs]), ...[1, 2].map((v): [string, number] => [FL[v], 2.4 * cs]), ["#ffffff", 0.55 * cs]];
+  const mine = warmedFor;
+  for (const [col, r] of winGlows) soon("win glow " + col + "|" + r + "|" + D, () => mine === warmedFor && warmSteadyGlow(col, r));
+}
+
+/** Drops the win's glows made for the board last on screen. */
+export function dropWinFx(): void {
+  for (const [col, r] of winGlows) dropSteadyGlow(col, r);
+  winGlows = [];
+  warmedFor = "";
 }
 
 function startWave(l: PlayLayout, t: number): void {

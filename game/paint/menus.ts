@@ -4,13 +4,17 @@
 import { NLV } from "../level-model";
 import type { Btn } from "../state";
 import { CHN } from "../story-data";
-import { animPlace, backdrop, fogSpr } from "./backdrop";
+import { animPlace, backdrop, bakePlace, bdCache, bdKey, fogSpr, type PlaceInfo, plainPic, plainPlace, side } from "./backdrop";
+import { type Bake, type BakeOut, bakeAhead, standIn, want } from "./baker";
 import { drawBtns } from "./buttons";
+import { warmDates } from "./dates";
 import { D, fr, g, H, rmC, SAT, sizeGen, U, W } from "./frame";
-import { hill, hillSteps, hillY } from "./hill";
+import { hill, hillReady, hillSteps, hillY } from "./hill";
 import { PAL } from "./palettes";
+import { bytesOf, PicCache } from "./pic-cache";
+import { bakeSurface, release } from "./recorder";
 import { font, txt } from "./text";
-import { addSteadyGlow, grain, INK, INK2, mix, mkCanvas, pic, putPic, rgba, rr, type Surface, warmSteadyGlow } from "./toolkit";
+import { addSteadyGlow, grain, INK, INK2, mix, pic, putPic, rgba, rr, type Surface, warmSteadyGlow } from "./toolkit";
 import { pVig } from "./town";
 import { drawCatFx } from "./town-cat";
 
@@ -26,19 +30,21 @@ export let bgKey = "";
 /** Backgrounds baked so far, for the cache's tests. */
 export let bgBakes = 0;
 
-function bakeBg(k: number): Surface {
+/** District k's background over the whole surface, at the device scale. */
+export function bakeBg(k: number): Surface {
   const s = paintBg(k);
   if (D <= 1.5) return s;
   // Resampled once to the device scale, so each frame copies it instead of
   // enlarging the whole screen again.
-  const out = mkCanvas(W, H, D, true);
+  const out = bakeSurface(W, H, D, true);
   out.x.drawImage(s, 0, 0, W, H);
+  release(s);
   return out;
 }
 
 function paintBg(k: number): Surface {
   const p = PAL[k] ?? PAL[0];
-  const s = mkCanvas(W, H, Math.min(D, 1.5));
+  const s = bakeSurface(W, H, Math.min(D, 1.5));
   const c = s.x;
   const gr = c.createLinearGradient(0, 0, 0, H);
   gr.addColorStop(0, mix(p.skyT, "#000000", 0.25));
@@ -57,14 +63,51 @@ function paintBg(k: number): Surface {
   return s;
 }
 
+const bgKeyOf = (k: number): string => k + "|" + sizeGen;
+
+/** District k's background, baked when another one is cached. */
+function background(k: number): Surface {
+  const key = bgKeyOf(k);
+  if (bgC && bgKey === key) return bgC;
+  if (standIn(false, key, bgJob(k), keepBg(key))) return plainBg(k);
+  bgC = bakeBg(k);
+  bgKey = key;
+  return bgC;
+}
+
+const bgJob =
+  (k: number): Bake =>
+  () => ({ pics: [bakeBg(k)] });
+
+const keepBg =
+  (key: string) =>
+  (o: BakeOut): void => {
+    bgC = o.pics[0];
+    bgKey = key;
+  };
+
+/** District k's colours as a plain wash, standing in for its background. */
+function plainBg(k: number): Surface {
+  return plainPic("bg " + k, W, H, (c) => {
+    const p = PAL[k] ?? PAL[0];
+    const gr = c.createLinearGradient(0, 0, 0, H);
+    gr.addColorStop(0, mix(p.skyT, "#000000", 0.25));
+    gr.addColorStop(0.5, mix(p.mid, "#000000", 0.35));
+    gr.addColorStop(1, mix(p.near, "#000000", 0.3));
+    c.fillStyle = gr;
+    c.fillRect(0, 0, W, H);
+  });
+}
+
 /** Draws district k's background over the whole surface; one background is cached. */
 export function bgFill(k: number): void {
-  const key = k + "|" + sizeGen;
-  if (!bgC || bgKey !== key) {
-    bgC = bakeBg(k);
-    bgKey = key;
-  }
-  putPic(g, bgC, 0, 0);
+  putPic(g, background(k), 0, 0);
+}
+
+/** Whether bgFill(k) can draw at once without baking on the main thread; otherwise the background is being baked off it. */
+export function bgReady(k: number): boolean {
+  const key = bgKeyOf(k);
+  return want(!!bgC && bgKey === key, key, bgJob(k), keepBg(key));
 }
 
 // ---- header and framed place ----------------------------------------------------
@@ -83,11 +126,19 @@ export function header(title: string, sub?: string): void {
 const framed = new WeakMap<Surface, { key: string; s: Surface }>();
 
 /** The painting's shadow and the painting cut to its rounded corners, as one picture kept with the painting. */
+const framedKey = (w: number, h: number, r: number): string => w + "|" + h + "|" + r + "|" + D;
+
 function framedPic(bd: Surface, w: number, h: number, r: number): Surface {
-  const key = w + "|" + h + "|" + r + "|" + D;
+  const key = framedKey(w, h, r);
   const had = framed.get(bd);
   if (had && had.key === key) return had.s;
-  const s = mkCanvas(w, h + 4);
+  const s = paintFramed(bd, w, h, r);
+  framed.set(bd, { key, s });
+  return s;
+}
+
+function paintFramed(bd: Surface, w: number, h: number, r: number): Surface {
+  const s = bakeSurface(w, h + 4);
   const c = s.x;
   c.fillStyle = "rgba(0,0,0,0.35)";
   rr(c, 0, 4, w, h, r);
@@ -97,7 +148,6 @@ function framedPic(bd: Surface, w: number, h: number, r: number): Surface {
   c.clip();
   c.drawImage(bd, 0, 0, w, h);
   c.restore();
-  framed.set(bd, { key, s });
   return s;
 }
 
@@ -108,45 +158,131 @@ export function framedPlace(ch: number, x: number, y: number, w: number, h: numb
   placeLight(bd, x, y, w, h, t, r);
 }
 
-// District backgrounds with a framed place already laid on them: the place as
-// it is and as the next win lights it. A frame then makes one opaque copy of
-// the screen instead of the background's and then the place's, blended.
-let onBg: { bd: Surface; key: string; s: Surface }[] = [];
+/** District k's background with district ch's place (lit lamps) framed on it at x, y, w by h, corner radius r. */
+export interface PlaceOnBg {
+  k: number;
+  ch: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  lit: number;
+  r: number;
+}
 
-function bgWithPlace(k: number, bd: Surface, x: number, y: number, w: number, h: number, r: number): Surface {
-  const key = k + "|" + sizeGen + "|" + D + "|" + [x, y, w, h, r].join("|");
-  const had = onBg.find((e) => e.bd === bd && e.key === key);
-  if (had) return had.s;
-  if (!bgC || bgKey !== k + "|" + sizeGen) {
-    bgC = bakeBg(k);
-    bgKey = k + "|" + sizeGen;
-  }
-  const s = mkCanvas(W, H, D, true);
-  putPic(s.x, bgC, 0, 0);
-  putPic(s.x, framedPic(bd, w, h, r), x, y);
-  onBg = [...onBg.filter((e) => e.key === key).slice(-1), { bd, key, s }];
+// Backgrounds with a framed place already laid on them (the place as it is
+// and as the next win lights it, and the lanes screen's): a frame then makes
+// one opaque copy of the screen instead of the background's and then the
+// place's, blended. Each keeps the place's record for the live light.
+interface Backing {
+  s: Surface;
+  place: PlaceInfo;
+}
+
+// Two full screens at device scale 2.5: the strip as it is and as the next win lights it.
+const backings = new PicCache<Backing>(20 << 20, (b) => bytesOf(b.s));
+
+const backingKey = (p: PlaceOnBg): string => [p.k, p.ch, p.lit, p.x, p.y, p.w, p.h, p.r, sizeGen, D].join("|");
+
+function backing(p: PlaceOnBg): Backing {
+  const key = backingKey(p);
+  const had = backings.get(key);
+  if (had) return had;
+  if (standIn(false, key, backingJob(p), keepBacking(p, key))) return lastBacking(p) ?? plainBacking(p);
+  const bd = backdrop(p.ch, p.w, p.h, p.lit, 0);
+  const b = { s: layPlace(background(p.k), framedPic(bd, p.w, p.h, p.r), p), place: bd };
+  backings.set(key, b);
+  return b;
+}
+
+/** The same screen with other lamps lit, standing in for a new one. */
+function lastBacking(p: PlaceOnBg): Backing | undefined {
+  const like = (k: string) => backingKey({ ...p, lit: Number(k.split("|")[2]) }) === k;
+  return backings
+    .entries()
+    .reverse()
+    .find(([k]) => like(k))?.[1];
+}
+
+/** The district's plain wash with its place's, standing in for a framed place on its background. */
+function plainBacking(p: PlaceOnBg): Backing {
+  const s = plainPic("backing " + [p.k, p.ch, p.x, p.y, p.r].join(","), W, H, (c) => {
+    c.drawImage(plainBg(p.k), 0, 0, W, H);
+    c.save();
+    rr(c, p.x, p.y, p.w, p.h, p.r);
+    c.clip();
+    c.drawImage(plainPlace(p.ch, side(p.w), side(p.h)), p.x, p.y, p.w, p.h);
+    c.restore();
+  });
+  return { s, place: { lw: side(p.w), lh: side(p.h) } };
+}
+
+function layPlace(bg: Surface, fr: Surface, p: PlaceOnBg): Surface {
+  const s = bakeSurface(W, H, D, true);
+  putPic(s.x, bg, 0, 0);
+  putPic(s.x, fr, p.x, p.y);
   return s;
 }
 
+/**
+ * Paints a framed place on its background as backing() does, but caching no
+ * piece it paints (a bake recorded for later has no pixels yet): pieces
+ * already cached are used, the others freed once used. The place's record
+ * travels with the picture.
+ */
+export function bakeBacking(p: PlaceOnBg): Surface {
+  const fresh: Surface[] = [];
+  const make = (s: Surface) => {
+    fresh.push(s);
+    return s;
+  };
+  const bg = bgC && bgKey === bgKeyOf(p.k) ? bgC : make(bakeBg(p.k));
+  const bd = bdCache.peek(bdKey(p.ch, side(p.w), side(p.h), p.lit, 0)) ?? make(bakePlace(p.ch, side(p.w), side(p.h), p.lit, 0));
+  const had = framed.get(bd);
+  const fr = had && had.key === framedKey(p.w, p.h, p.r) ? had.s : make(paintFramed(bd, p.w, p.h, p.r));
+  const s = layPlace(bg, fr, p);
+  s.meta = bd.meta;
+  for (const piece of fresh) release(piece);
+  return s;
+}
+
+function backingJob(p: PlaceOnBg): () => BakeOut {
+  return () => {
+    const s = bakeBacking(p);
+    return { pics: [s], meta: s.meta };
+  };
+}
+
+function keepBacking(p: PlaceOnBg, key: string): (o: BakeOut) => void {
+  return (o) => backings.set(key, { s: o.pics[0], place: { lw: side(p.w), lh: side(p.h), meta: o.meta } });
+}
+
+/** Whether bgAndPlace(p) can draw at once without baking on the main thread; otherwise its picture is being baked off it. */
+export function backingReady(p: PlaceOnBg): boolean {
+  const key = backingKey(p);
+  return want(backings.has(key), key, backingJob(p), keepBacking(p, key));
+}
+
 /** Makes ahead the screen that bgAndPlace will copy for this place. */
-export function warmBgAndPlace(k: number, ch: number, x: number, y: number, w: number, h: number, lit: number, r: number): void {
-  bgWithPlace(k, backdrop(ch, w, h, lit, 0), x, y, w, h, r);
+export function backingAhead(p: PlaceOnBg): void {
+  const key = backingKey(p);
+  bakeAhead(backings.has(key), key, backingJob(p), keepBacking(p, key));
 }
 
 /** District k's background and, over it, district ch's framed place with its live light, as bgFill and framedPlace. */
-export function bgAndPlace(k: number, ch: number, x: number, y: number, w: number, h: number, lit: number, t: number, r: number): void {
+export function bgAndPlace(p: PlaceOnBg, t: number): void {
   const m = g.getTransform();
   if (m.a !== D || m.d !== D || m.b !== 0 || m.c !== 0 || m.e !== 0 || m.f !== 0) {
-    bgFill(k);
-    framedPlace(ch, x, y, w, h, lit, t, r);
+    bgFill(p.k);
+    framedPlace(p.ch, p.x, p.y, p.w, p.h, p.lit, t, p.r);
     return;
   }
-  const bd = backdrop(ch, w, h, lit, 0);
-  putPic(g, bgWithPlace(k, bd, x, y, w, h, r), 0, 0);
-  placeLight(bd, x, y, w, h, t, r);
+  const b = backing(p);
+  putPic(g, b.s, 0, 0);
+  placeLight(b.place, p.x, p.y, p.w, p.h, t, p.r);
 }
 
-function placeLight(bd: Surface, x: number, y: number, w: number, h: number, t: number, r: number): void {
+function placeLight(bd: PlaceInfo, x: number, y: number, w: number, h: number, t: number, r: number): void {
   g.save();
   rr(g, x, y, w, h, r);
   g.clip();
@@ -265,7 +401,11 @@ export function titleSteps(): (() => unknown)[] {
   return [...hillSteps(fr.save.ended ? 1 : 0), fogStrip, () => warmSteadyGlow(GLOW, glowR()), () => shadePic(screenBtns("title"))];
 }
 
+/** Whether the title and the town map can be drawn without baking in the frame. */
+export const townReady = (): boolean => hillReady(fr.save.ended ? 1 : 0);
+
 export function drawTitle(t: number): void {
+  warmDates();
   const list = screenBtns("title");
   hillside(t, fr.save.ended ? 1 : 0);
   titleFog(t);
@@ -293,12 +433,20 @@ export function lanesLine(k: number): string {
   return fr.tally.done[k] + " OF 12 LANES LIT   ·   " + fr.tally.stars[k] + " OF 36 STARS";
 }
 
+/** The lanes screen's background: its district's place framed on the district's colours. */
+function lanesBacking(): PlaceOnBg {
+  const k = fr.district;
+  const l = fr.lay.levels();
+  return { k, ch: k, x: 14, y: l.bdY, w: W - 28, h: l.bdH, lit: fr.tally.done[k], r: 16 };
+}
+
+export const levelsReady = (): boolean => backingReady(lanesBacking());
+
 export function drawLevels(t: number): void {
   const k = fr.district;
   const l = fr.lay.levels();
-  bgFill(k);
+  bgAndPlace(lanesBacking(), t);
   header(CHN[k] ?? "", "Part " + (k + 1) + " of 5");
-  framedPlace(k, 14, l.bdY, W - 28, l.bdH, fr.tally.done[k], t, 16);
   g.save();
   g.letterSpacing = "1px";
   txt(g, lanesLine(k), W / 2, l.bdY + l.bdH + 17, 10.5, INK2, "center", 700, W - 40);

@@ -1,17 +1,16 @@
 // The play screen: the district's place in a strip, the header, the counter
 // row, the lane's tip, the live board, its effects, the first-lane pointer,
 // the mixing warning and the controls.
-import { labelDate } from "../../platform/calendar";
 import type { PlayLayout } from "../layout";
 import type { ModeId } from "../modes-data";
 import { MODE_N } from "../modes-data";
 import { CHN, TIPS } from "../story-data";
-import { backdrop, isBaked } from "./backdrop";
-import { drawBoard } from "./board";
+import { boardDrawable, drawBoard } from "./board";
 import { drawBtns } from "./buttons";
+import { dayLabel } from "./dates";
 import { drainFx, drawParts, drawRings, drawWinFx, warmWinFx } from "./effects";
 import { fr, g, W } from "./frame";
-import { bgAndPlace, header, screenBtns, warmBgAndPlace } from "./menus";
+import { backingAhead, backingReady, bgAndPlace, header, type PlaceOnBg, screenBtns } from "./menus";
 import { clock } from "./mode-panels";
 import { para, txt } from "./text";
 import { addGlow, GOLD, INK, INK2, rgba, TAU } from "./toolkit";
@@ -37,14 +36,6 @@ export function modeSub(): string {
       return "Lane " + n;
   }
   return "";
-}
-
-function dayLabel(date: string): string {
-  try {
-    return labelDate(date).toLocaleDateString(undefined, { month: "long", day: "numeric" });
-  } catch {
-    return date;
-  }
 }
 
 function laneHeader(): void {
@@ -113,16 +104,28 @@ function mixWarning(l: PlayLayout): void {
   txt(g, "The two flames are mixing", W / 2, y + 13, 12.5, "#ffe9e2", "center", 700, w - 20);
 }
 
-// A first win of a story lane lights one more lane of its district; the strip's
-// painting with that lane lit is baked ahead, so the win's frames never bake it.
-function bakeAhead(l: PlayLayout, ch: number, lit: number): void {
+/** The play screen's background: the lane's district with its place in the strip, lit as far as the district is. */
+function strip(l: PlayLayout, ch: number, lit: number): PlaceOnBg {
+  return { k: ch, ch, x: l.sx, y: l.sy, w: l.sw, h: l.sh, lit, r: 14 };
+}
+
+// A first win of a story lane lights one more lane of its district; the
+// strip's painting with that lane lit is baked ahead, so the win's frames
+// never bake it.
+function stripAhead(l: PlayLayout, ch: number, lit: number): void {
   if (!fr.lane || fr.lane.mode || fr.lane.won || fr.save.stars[fr.lane.lv] > 0 || lit >= 12) return;
-  if (!isBaked(ch, l.sw, l.sh, lit + 1, 0)) {
-    backdrop(ch, l.sw, l.sh, lit + 1, 0);
-    return;
-  }
-  // The screen with that painting framed on it, a frame later.
-  warmBgAndPlace(ch, ch, l.sx, l.sy, l.sw, l.sh, lit + 1, 14);
+  backingAhead(strip(l, ch, lit + 1));
+}
+
+/** Whether the play screen can be drawn without baking in the frame: its strip and its board. */
+export function playReady(): boolean {
+  if (!fr.lane) return true;
+  const l = fr.lay.play();
+  const ch = fr.lane.L.def.ch;
+  // Both asked at once, so that they are baked one after the other.
+  const a = backingReady(strip(l, ch, fr.tally.done[ch]));
+  const b = boardDrawable(l.cs);
+  return a && b;
 }
 
 export function drawPlay(t: number): void {
@@ -130,8 +133,8 @@ export function drawPlay(t: number): void {
   const l = fr.lay.play();
   const ch = fr.lane.L.def.ch;
   const lit = fr.tally.done[ch];
-  bgAndPlace(ch, ch, l.sx, l.sy, l.sw, l.sh, lit, t, 14);
-  bakeAhead(l, ch, lit);
+  bgAndPlace(strip(l, ch, lit), t);
+  stripAhead(l, ch, lit);
   laneHeader();
   counters(l);
   const tip = fr.lane.mode ? undefined : TIPS[fr.lane.lv];

@@ -2,7 +2,7 @@
 // card below that types out one beat at a time.
 import { NARRATION, type StoryScene, WHO } from "../story-data";
 import { clamp } from "../util";
-import { animPlace, backdrop } from "./backdrop";
+import { animPlace, backdrop, placeAhead, placeReady } from "./backdrop";
 import { drawBtns } from "./buttons";
 import { CHR, drawChar, type Who } from "./characters";
 import { fr, g, H, SAB, SAT, U, W } from "./frame";
@@ -48,6 +48,19 @@ export function sceneDawn(sc: StoryScene, i: number): number {
 /** The speaker's hop after a new beat, in px. */
 export function hop(dt: number): number {
   return dt < 0 ? 0 : 6 * Math.abs(Math.sin(9 * dt)) * Math.exp(-3.5 * dt);
+}
+
+/** Whether the scene can be drawn without baking in the frame: its place, lit as the beat on screen has it. */
+export function sceneReady(): boolean {
+  const S0 = fr.scene;
+  if (!S0) return true;
+  const sc = S0.sc;
+  const i = clamp(S0.i, 0, sc.beats.length - 1);
+  const artH = Math.round(0.62 * H);
+  const ready = placeReady(sc.bg, W, artH, sc.lit, sceneDawn(sc, i));
+  // The finale brightens beat by beat: the next beat's dawn is baked ahead.
+  if (i + 1 < sc.beats.length && sceneDawn(sc, i + 1) !== sceneDawn(sc, i)) placeAhead(sc.bg, W, artH, sc.lit, sceneDawn(sc, i + 1));
+  return ready;
 }
 
 export function drawScene(t: number): void {

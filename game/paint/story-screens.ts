@@ -5,9 +5,9 @@ import { clamp } from "../util";
 import { animPlace } from "./backdrop";
 import { drawBtns } from "./buttons";
 import { fr, g, H, SAT, U, W } from "./frame";
-import { hill } from "./hill";
-import { bgFill, header, screenBtns } from "./menus";
-import { drawPlay } from "./play-screen";
+import { hill, hillReady } from "./hill";
+import { bgFill, bgReady, header, screenBtns } from "./menus";
+import { drawPlay, playReady } from "./play-screen";
 import { para, txt } from "./text";
 import { grain, INK, rr, spring } from "./toolkit";
 import { glass } from "./ui";
@@ -36,6 +36,11 @@ function sheet(x: number, y: number, w: number, h: number): void {
 export function noteHeading(k: number): string {
   return "NOTE " + (k + 1) + " OF 20   ·   FOUND IN A LAMP";
 }
+
+/** Whether the note can be drawn without baking on the main thread: the lane beneath it, or the district's background. */
+export const noteReady = (): boolean => (fr.lane ? playReady() : bgReady(fr.district));
+export const journalReady = (): boolean => bgReady(2);
+export const endReady = (): boolean => hillReady(1);
 
 export function drawNote(t: number): void {
   const n = fr.note;

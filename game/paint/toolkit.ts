@@ -3,6 +3,7 @@
 // with it.
 import { clamp } from "../util";
 import { D, rmC } from "./frame";
+import { bytesOf, PicCache } from "./pic-cache";
 import { type Ctx, mkCanvas, type Surface } from "./surface";
 
 export const TAU = Math.PI * 2;
@@ -134,19 +135,23 @@ export function addGlow(c: Ctx, col: string, x: number, y: number, r: number, a:
   c.globalCompositeOperation = "source-over";
 }
 
-// Glows of a fixed size, pre-drawn pixel for pixel (at most 12 sizes kept).
-const steadyC = new Map<string, Surface>();
+// Glows of a fixed size, pre-drawn pixel for pixel (a few full screens' worth kept).
+const steadyC = new PicCache<Surface>(24 << 20, bytesOf);
 
 function steadySpr(col: string, n: number): Surface {
   const key = col + "|" + n;
   let s = steadyC.get(key);
   if (!s) {
-    if (steadyC.size >= 12) steadyC.delete(steadyC.keys().next().value as string);
     s = mkCanvas(n, n, 1);
     glowStops(s.x, col, n);
     steadyC.set(key, s);
   }
   return s;
+}
+
+/** Drops the sprite warmSteadyGlow made for radius r (its screen is gone). */
+export function dropSteadyGlow(col: string, r: number): void {
+  steadyC.delete(col + "|" + Math.max(1, Math.round(2 * r * D)));
 }
 
 /** Makes ahead the sprite addSteadyGlow will need for radius r on a context at device scale. */
@@ -194,17 +199,16 @@ export function addSteadyGlow(c: Ctx, col: string, x: number, y: number, r: numb
   c.globalCompositeOperation = "source-over";
 }
 
-// Pictures made once at their exact device size (at most 24 kept): frames copy
+// Pictures made once at their exact device size (two full screens' worth kept): frames copy
 // them at a whole device pixel instead of scaling a small sprite or filling a
 // large gradient again, both of which cost several times more per pixel.
-const picC = new Map<string, Surface>();
+const picC = new PicCache<Surface>(20 << 20, bytesOf);
 
 /** The picture of key at logical w by h at the device scale, painted once by paint. */
 export function pic(key: string, w: number, h: number, paint: (c: Ctx) => void): Surface {
   const k = key + "|" + w + "|" + h + "|" + D;
   let s = picC.get(k);
   if (!s) {
-    if (picC.size >= 24) picC.delete(picC.keys().next().value as string);
     s = mkCanvas(w, h);
     paint(s.x);
     picC.set(k, s);

@@ -94,3 +94,37 @@ export async function watchScene(page: Page): Promise<string> {
   }
   throw new Error("scene did not end");
 }
+
+/** From the town map, a district's lanes and then one of its lanes. */
+export async function openLane(page: Page, district: number, lane: number): Promise<Probe> {
+  await press(page, "ch" + district);
+  await until(page, "p.st === 'levels'");
+  await press(page, "lv" + lane);
+  return until(page, `p.st === 'play' && p.lane && p.lane.lv === ${lane}`);
+}
+
+/** From a lane opened from the town map, back to the town map. */
+export async function backToTown(page: Page): Promise<void> {
+  await press(page, "back");
+  await until(page, "p.st === 'levels'");
+  await press(page, "back");
+  await until(page, "p.st === 'chapters'");
+}
+
+/**
+ * From the title, the first lane of each district opened from the town map
+ * (onLane runs on it) and left again (back on the town map, after runs),
+ * then back to the title.
+ */
+export async function everyDistrict(page: Page, onLane: () => Promise<unknown>, after: (k: number) => Promise<unknown> = async () => {}): Promise<void> {
+  await press(page, "play");
+  await until(page, "p.st === 'chapters'");
+  for (let k = 0; k < 5; k++) {
+    await openLane(page, k, 12 * k);
+    await onLane();
+    await backToTown(page);
+    await after(k);
+  }
+  await press(page, "back");
+  await until(page, "p.st === 'title'");
+}

@@ -447,6 +447,8 @@ export const townReady = (): boolean => hillReady(fr.save.ended ? 1 : 0);
 
 export function drawTitle(t: number): void {
   warmDates();
+  // The town shows no framed place: pieces baked for one are let go.
+  pieces.clear();
   const list = screenBtns("title");
   hillside(t, fr.save.ended ? 1 : 0);
   titleFog(t);
@@ -459,6 +461,7 @@ export function drawTitle(t: number): void {
 // ---- districts -----------------------------------------------------------------
 
 export function drawChapters(t: number): void {
+  pieces.clear();
   hillside(t, fr.save.ended ? 1 : 0);
   g.fillStyle = "rgba(6,8,18,0.25)";
   g.fillRect(0, 0, W, H);

@@ -49,7 +49,7 @@ const SLICE_MS = 10;
  * frames leave: long enough to bring the pictures within a few frames,
  * short enough to answer a tap at once.
  */
-const WAITED_MS = 20;
+const WAITED_MS = 12;
 /** The longest a screen goes without a picture before it is made at once: a clock that runs ahead of the idle time. */
 const PATIENCE_S = 2;
 

@@ -224,11 +224,18 @@ function layPlace(bg: Surface, fr: Surface, p: PlaceOnBg): Surface {
   return s;
 }
 
+// The background and the place a screen's picture is laid from, each baked
+// in idle time on its own (so that no slice has all three to fill) and let
+// go once the screen's picture is made from them.
+const pieces = new PicCache<Surface>(16 << 20, bytesOf);
+const bgPiece = (k: number) => "bg " + bgKeyOf(k);
+const placePiece = (p: PlaceOnBg) => "place " + bdKey(p.ch, side(p.w), side(p.h), p.lit, 0);
+
 /**
  * Paints a framed place on its background as backing() does, but caching no
  * piece it paints (a bake recorded for later has no pixels yet): pieces
- * already cached are used, the others freed once used. The place's record
- * travels with the picture.
+ * already cached or baked for it are used, the others freed once used. The
+ * place's record travels with the picture.
  */
 export function bakeBacking(p: PlaceOnBg): Surface {
   const fresh: Surface[] = [];
@@ -236,8 +243,8 @@ export function bakeBacking(p: PlaceOnBg): Surface {
     fresh.push(s);
     return s;
   };
-  const bg = bgC && bgKey === bgKeyOf(p.k) ? bgC : make(bakeBg(p.k));
-  const bd = bdCache.peek(bdKey(p.ch, side(p.w), side(p.h), p.lit, 0)) ?? make(bakePlace(p.ch, side(p.w), side(p.h), p.lit, 0));
+  const bg = bgC && bgKey === bgKeyOf(p.k) ? bgC : (pieces.peek(bgPiece(p.k)) ?? make(bakeBg(p.k)));
+  const bd = bdCache.peek(bdKey(p.ch, side(p.w), side(p.h), p.lit, 0)) ?? pieces.peek(placePiece(p)) ?? make(bakePlace(p.ch, side(p.w), side(p.h), p.lit, 0));
   const had = framed.get(bd);
   const fr = had && had.key === framedKey(p.w, p.h, p.r) ? had.s : make(paintFramed(bd, p.w, p.h, p.r));
   const s = layPlace(bg, fr, p);
@@ -254,19 +261,53 @@ function backingJob(p: PlaceOnBg): () => BakeOut {
 }
 
 function keepBacking(p: PlaceOnBg, key: string): (o: BakeOut) => void {
-  return (o) => backings.set(key, { s: o.pics[0], place: { lw: side(p.w), lh: side(p.h), meta: o.meta } });
+  return (o) => {
+    backings.set(key, { s: o.pics[0], place: { lw: side(p.w), lh: side(p.h), meta: o.meta } });
+    dropPieces(p);
+  };
 }
 
 /** Whether bgAndPlace(p) can draw at once without baking on the main thread; otherwise its picture is being baked off it. */
 export function backingReady(p: PlaceOnBg): boolean {
   const key = backingKey(p);
-  return want(backings.has(key), key, backingJob(p), keepBacking(p, key));
+  if (backings.has(key)) return true;
+  if (!piecesReady(p)) return false;
+  return want(false, key, backingJob(p), keepBacking(p, key));
+}
+
+/** Whether the pieces of p's picture are there (cached, or baked for it); else they are asked for (ahead: baked ahead of need). */
+function piecesReady(p: PlaceOnBg, ahead = false): boolean {
+  const bg = bgPiece(p.k);
+  const place = placePiece(p);
+  const keep = (k: string) => (o: BakeOut) => pieces.set(k, o.pics[0]);
+  const ask = (has: boolean, k: string, job: Bake): boolean => {
+    if (!ahead) return want(has, k, job, keep(k));
+    bakeAhead(has, k, job, keep(k));
+    return has;
+  };
+  const a = (!!bgC && bgKey === bgKeyOf(p.k)) || ask(pieces.has(bg), bg, bgJob(p.k));
+  const b = bdCache.has(bdKey(p.ch, side(p.w), side(p.h), p.lit, 0)) || ask(pieces.has(place), place, placeJob(p));
+  return a && b;
+}
+
+function placeJob(p: PlaceOnBg): Bake {
+  return () => {
+    const s = bakePlace(p.ch, side(p.w), side(p.h), p.lit, 0);
+    return { pics: [s], meta: s.meta };
+  };
+}
+
+/** Lets go of the pieces p's picture was made from (another picture being recorded may still draw them). */
+function dropPieces(p: PlaceOnBg): void {
+  pieces.delete(bgPiece(p.k));
+  pieces.delete(placePiece(p));
 }
 
 /** Makes ahead the screen that bgAndPlace will copy for this place. */
 export function backingAhead(p: PlaceOnBg): void {
   const key = backingKey(p);
-  bakeAhead(backings.has(key), key, backingJob(p), keepBacking(p, key));
+  if (backings.has(key) || !piecesReady(p, true)) return;
+  bakeAhead(false, key, backingJob(p), keepBacking(p, key));
 }
 
 /** District k's background and, over it, district ch's framed place with its live light, as bgFill and framedPlace. */
@@ -406,6 +447,8 @@ export const townReady = (): boolean => hillReady(fr.save.ended ? 1 : 0);
 
 export function drawTitle(t: number): void {
   warmDates();
+  // The town shows no framed place: pieces baked for one are let go.
+  pieces.clear();
   const list = screenBtns("title");
   hillside(t, fr.save.ended ? 1 : 0);
   titleFog(t);
@@ -418,6 +461,7 @@ export function drawTitle(t: number): void {
 // ---- districts -----------------------------------------------------------------
 
 export function drawChapters(t: number): void {
+  pieces.clear();
   hillside(t, fr.save.ended ? 1 : 0);
   g.fillStyle = "rgba(6,8,18,0.25)";
   g.fillRect(0, 0, W, H);

@@ -129,7 +129,9 @@ const FRESH: Record<string, unknown> = {
 };
 
 /** Calls per pass of a surface once a line was stroked inside a clip on it (see passEnd). */
-const STROKED = 400;
+const STROKED = 200;
+/** The most pixels one recorded copy of a picture fills (see RecCtx.drawImage). */
+const BAND_PX = 400_000;
 
 /** A recording in progress: the calls made so far on the surfaces that record. */
 export class Recording {
@@ -210,7 +212,7 @@ export class Recording {
     let e = end;
     for (let i = this.next; i < e && i < this.ops.length; i++) {
       const p = this.ops[i].s;
-      if (p.stroked < 0 || e <= p.stroked || p.last < this.next) continue;
+      if (p.stroked < 0 || e < p.stroked || p.last < this.next) continue;
       const from = Math.max(this.next, p.stroked);
       const edge = p.stroked + STROKED * (Math.floor((from - p.stroked) / STROKED) + 1);
       e = Math.min(edge, p.last + 1);
@@ -400,7 +402,33 @@ class RecCtx {
     this.call("clearRect", a);
   }
   drawImage(...a: unknown[]): void {
-    this.call("drawImage", a);
+    const n = a.length;
+    const dw = n === 3 ? (a[0] as { width: number }).width : (a[n - 2] as number);
+    const dh = n === 3 ? (a[0] as { height: number }).height : (a[n - 1] as number);
+    this.banded("drawImage", a, dw, dh);
+  }
+
+  /**
+   * A copy that fills a large w by h box is kept as one per band of whole
+   * pixel rows, each clipped to its rows: every pixel is the one the whole
+   * copy gives, and no pass has the whole copy to fill. (Gradients and
+   * patterns are not: Chromium fills them a level apart when clipped so.)
+   */
+  private banded(n: string, a: unknown[], w: number, h: number): void {
+    const m = this.st.m;
+    const surface = this.p.surface;
+    if (!(Math.abs(w * m.a) * Math.abs(h * m.d) > BAND_PX) || m.b !== 0 || m.c !== 0) return this.call(n, a);
+    const rows = Math.max(1, Math.floor(BAND_PX / surface.width));
+    for (let y = 0; y < surface.height; y += rows) {
+      this.save();
+      this.setTransform(1, 0, 0, 1, 0, 0);
+      this.beginPath();
+      this.rect(0, y, surface.width, Math.min(rows, surface.height - y));
+      this.clip();
+      this.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+      this.call(n, a);
+      this.restore();
+    }
   }
 }
 

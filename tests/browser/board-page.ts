@@ -201,6 +201,7 @@ const api = {
     const out: number[] = [];
     const l = lay();
     let t = now();
+    clear();
     drawBoard(l, t);
     for (let k = 0; k < n; k++) {
       t += 1 / 60;

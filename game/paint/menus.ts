@@ -9,12 +9,12 @@ import { type Bake, type BakeOut, bakeAhead, standIn, want } from "./baker";
 import { drawBtns } from "./buttons";
 import { warmDates } from "./dates";
 import { D, fr, g, H, rmC, SAT, sizeGen, U, W } from "./frame";
-import { hill, hillReady, hillSteps, hillY } from "./hill";
+import { hill, hillReady, hillY, isBakedHill } from "./hill";
 import { PAL } from "./palettes";
 import { bytesOf, PicCache } from "./pic-cache";
 import { bakeSurface, release } from "./recorder";
 import { font, txt } from "./text";
-import { addSteadyGlow, grain, INK, INK2, mix, pic, putPic, rgba, rr, type Surface, warmSteadyGlow } from "./toolkit";
+import { addSteadyGlow, grain, INK, INK2, mix, pic, putPic, rgba, rr, type Surface } from "./toolkit";
 import { pVig } from "./town";
 import { drawCatFx } from "./town-cat";
 
@@ -341,11 +341,12 @@ function placeLight(bd: PlaceInfo, x: number, y: number, w: number, h: number, t
 
 // ---- title ---------------------------------------------------------------------
 
-/** The hillside of the current progress over the whole screen, with its live light. */
-function hillside(t: number, dawn: number): void {
+/** The hillside of the current progress over the whole screen, with its live light; false while its sketch stands in. */
+function hillside(t: number, dawn: number): boolean {
   const hs = hill(dawn);
   g.drawImage(hs, 0, 0, W, H);
   animPlace(hs, 0, 0, t);
+  return isBakedHill(hs);
 }
 
 /** The title's progress line. */
@@ -386,7 +387,7 @@ function lineW(text: string, size: number, spacing: string, maxW: number): numbe
 const GLOW = "#ffb648";
 const glowR = (): number => 0.46 * W;
 
-function lettering(t: number): void {
+function lettering(t: number, glow: boolean): void {
   const line = progressLine();
   g.save();
   g.font = font(fr.lay.namePx(), 800);
@@ -397,7 +398,7 @@ function lettering(t: number): void {
   g.letterSpacing = "3px";
   txt(g, "CINDERVALE", W / 2 + 1.5, y, 13 * U, rgba("#ffe6b0", 0.92), "center", 700, W - 60);
   g.restore();
-  addSteadyGlow(g, GLOW, W / 2, top + 0.55 * px, glowR(), 0.2 + 0.04 * Math.sin(2.3 * t));
+  if (glow) addSteadyGlow(g, GLOW, W / 2, top + 0.55 * px, glowR(), 0.2 + 0.04 * Math.sin(2.3 * t));
   txt(g, "Cindervale", W / 2, top + 0.62 * px + 2.5, px, "rgba(20,8,2,.55)", "center", 800, W - 36);
   const gr = g.createLinearGradient(0, top, 0, top + 1.2 * px);
   gr.addColorStop(0, "#fff6d8");
@@ -432,16 +433,6 @@ function buttonShade(list: readonly Btn[]): void {
   if (p) putPic(g, p.s, 0, p.y0);
 }
 
-/**
- * The making of the title's costly pictures (the hillside with its textures,
- * the fog, the lettering's glow, the shade) as steps that the start-up runs
- * as tasks of their own before the first frame (with the frame record the
- * start-up hands them), which then only copies them.
- */
-export function titleSteps(): (() => unknown)[] {
-  return [...hillSteps(fr.save.ended ? 1 : 0), fogStrip, () => warmSteadyGlow(GLOW, glowR()), () => shadePic(screenBtns("title"))];
-}
-
 /** Whether the title and the town map can be drawn without baking in the frame. */
 export const townReady = (): boolean => hillReady(fr.save.ended ? 1 : 0);
 
@@ -450,10 +441,12 @@ export function drawTitle(t: number): void {
   // The town shows no framed place: pieces baked for one are let go.
   pieces.clear();
   const list = screenBtns("title");
-  hillside(t, fr.save.ended ? 1 : 0);
-  titleFog(t);
-  lettering(t);
-  buttonShade(list);
+  // The fog, the lettering's glow and the shade are large pictures of their
+  // own: the hillside's sketch goes without them, so a first frame is cheap.
+  const baked = hillside(t, fr.save.ended ? 1 : 0);
+  if (baked) titleFog(t);
+  lettering(t, baked);
+  if (baked) buttonShade(list);
   drawCatFx(t);
   drawBtns(list, t);
 }

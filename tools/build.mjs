@@ -4,7 +4,7 @@
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { build, runnerImport } from "vite";
+import { build, minifySync, runnerImport } from "vite";
 import { TONGUES, tongueScript } from "./compact-tables.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -52,6 +52,11 @@ for (const m of MODULES) {
     },
   });
 }
-for (const l of TONGUES) writeFileSync(join(out, langs.tableFile(l)), tongueScript(written.TABLES, l));
+// The tables' scripts are minified as the modules are; their data comes out as it went in.
+for (const l of TONGUES) {
+  const file = langs.tableFile(l);
+  const script = tongueScript(written.TABLES, l);
+  writeFileSync(join(out, file), process.env.NO_MINIFY ? script : minifySync(file, script).code);
+}
 copyFileSync(join(root, "public/index.html"), join(out, "index.html"));
 console.log(`built ${MODULES.length} scripts and ${TONGUES.length} languages' tables into ${out}`);

@@ -133,7 +133,7 @@ export function bakePlace(ch: number, w: number, h: number, lit: number, dawn: n
 export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta, opaque = false): Surface {
   const sc = Math.min(D, 2);
   if (D <= sc) {
-    const s = bakeSurface(w, h, sc);
+    const s = bakeSurface(w, h, sc, opaque);
     s.meta = paint(s.x);
     return s;
   }
@@ -166,7 +166,8 @@ export interface StagedBake {
  * paints what was recorded), so none leaves its work to a later frame.
  */
 export function bakeInStages(w: number, h: number, stages: (c: Ctx) => Generator<unknown, PlaceMeta>, opaque = false): StagedBake {
-  const s = mkCanvas(w, h, Math.min(D, 2));
+  // Kept as it is painted where the device scale needs no copy.
+  const s = mkCanvas(w, h, Math.min(D, 2), opaque && D <= 2);
   const run = stages(s.x);
   let left = true;
   const next = (): void => {

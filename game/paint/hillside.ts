@@ -74,7 +74,9 @@ export function* hillStages(c: Ctx, w: number, h: number, done: readonly number[
   sky.addColorStop(0.6, mix("#232a5c", "#ef8f6c", t));
   sky.addColorStop(1, mix("#a8645a", "#ffdca0", t));
   c.fillStyle = sky;
-  c.fillRect(0, 0, w, wl);
+  // Down to the bottom: the sea covers it from the water line, and an edge
+  // of both at the line would leave its row of pixels part transparent.
+  c.fillRect(0, 0, w, h);
 
   const r = mk(77);
   for (let i = 0; i < 70; i++) {

@@ -17,7 +17,7 @@ import { laneGone } from "./paint/board";
 import { drawBtns } from "./paint/buttons";
 import { handFx } from "./paint/effects";
 import { lanternStyle } from "./paint/lanterns";
-import { drawChapters, drawLevels, drawTitle, drawTitleLive, levelsReady, titleGone, titleSteps, townReady } from "./paint/menus";
+import { drawChapters, drawLevels, drawTitle, drawTitleLive, levelsReady, titleGone, townReady } from "./paint/menus";
 import { type PanelSpec, pausePanel, resultsPanel } from "./paint/mode-panels";
 import { drawPlay, drawWin, playReady } from "./paint/play-screen";
 import { sceneReady } from "./paint/scene-screen";
@@ -27,7 +27,7 @@ import { INK, INK2, spring } from "./paint/toolkit";
 import { glass } from "./paint/ui";
 import { loadLampStyle, reloadSave, SAVE_KEY } from "./save";
 import { type Screen, stampState, state, takeFx } from "./state";
-import { clamp, inTasks, now } from "./util";
+import { clamp, now } from "./util";
 import { D, fit, g, H, refreshSettings, SAB, sizeGen, sizeStore, W } from "./view";
 
 /** Time of the previous display frame in seconds, 0 before the first. */
@@ -205,22 +205,23 @@ function guard(fn: () => void): void {
 }
 
 /**
- * The draw pass of one frame. With wait, a screen whose large pictures are
- * still being baked in idle time keeps the last frame for a frame or two,
- * then is drawn with cheaper pictures standing in for the missing ones: the
+ * The draw pass of one frame. With standIns, a screen whose large pictures
+ * are still being baked in idle time is drawn with cheaper pictures standing
+ * in for the missing ones; with wait as well, it first keeps the last frame
+ * for a frame or two. Without either, every picture is made at once. The
  * answer says whether it was drawn.
  */
-export function draw(wait = false): boolean {
+export function draw(wait = false, standIns = wait): boolean {
   refreshSettings();
   guard(ui);
   const t = now();
   // Everything the painters read this frame, gathered once.
   guard(() => handFrame(t));
-  const ready = !wait || readyNow();
+  const ready = !standIns || readyNow();
   if (ready) held = 0;
   // Held frames leave their time to the bakes: the last frame stays a
   // moment, then one frame in a few is drawn with stand-ins.
-  else if (held++ < HOLD_FRAMES || (held - HOLD_FRAMES) % STAND_IN_EVERY !== 1) return false;
+  else if (wait && (held++ < HOLD_FRAMES || (held - HOLD_FRAMES) % STAND_IN_EVERY !== 1)) return false;
   withStandIns(!ready, () => paintFrame(t));
   return true;
 }
@@ -261,10 +262,11 @@ export function frame(ts: number): void {
     if (dt > 0) guard(() => update(dt));
     // While a new screen's pictures are baked in idle time the last frame
     // stays. Nothing waits before a first frame or after a resize (which
-    // empties the surface), so the page never shows a blank.
+    // empties the surface), so the page never shows a blank: such a frame
+    // draws stand-ins at once, and the first comes as soon as the scripts ran.
     if (!TM("isOpen"))
       guard(() => {
-        if (draw(drawnAt === sizeGen)) drawnAt = sizeGen;
+        if (draw(drawnAt === sizeGen, true)) drawnAt = sizeGen;
       });
     guard(navSync);
   } finally {
@@ -314,13 +316,6 @@ export function start(): void {
   setTimeout(() => {
     if (state.screen === "title") TM("onboard", hadSave ? OB_UPD : OB_NEW);
   }, INTRO_DELAY_MS);
-  // The title's pictures are made first, a task each, so that no single
-  // task of the start-up holds the page (nor does its first frame); the
-  // painters read the frame record, handed here as the first frame will.
-  guard(ui);
-  guard(() => handFrame(now()));
-  inTasks(titleSteps(), () => {
-    guard(sizeStore);
-    requestAnimationFrame(frame);
-  });
+  guard(sizeStore);
+  requestAnimationFrame(frame);
 }

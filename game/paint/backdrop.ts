@@ -92,13 +92,13 @@ const keep =
 // size, small, drawn enlarged.
 const plain = new Map<string, Surface>();
 
-/** A plain stand-in of w by h painted once by paint at a small scale. */
-export function plainPic(key: string, w: number, h: number, paint: (c: Ctx) => void): Surface {
+/** A plain stand-in of w by h painted once by paint at a small scale; opaque when the painting covers it all. */
+export function plainPic(key: string, w: number, h: number, paint: (c: Ctx) => void, opaque = false): Surface {
   const k = key + "|" + w + "|" + h + "|" + D;
   let s = plain.get(k);
   if (!s) {
     if (plain.size >= 8) plain.delete(plain.keys().next().value as string);
-    s = mkCanvas(w, h, 0.25);
+    s = mkCanvas(w, h, 0.25, opaque);
     paint(s.x);
     plain.set(k, s);
   }
@@ -150,45 +150,6 @@ function atDevice(s: Surface, opaque: boolean): Surface {
   out.x.drawImage(s, 0, 0, s.lw, s.lh);
   out.meta = s.meta;
   return out;
-}
-
-/** A bake made in steps: `next` paints one stage of it, `done` the rest and gives the picture. */
-export interface StagedBake {
-  next(): void;
-  done(): Surface;
-}
-
-/**
- * bakeAt in steps that a caller may run as tasks of their own: the stages of
- * the painting one by one (the generator pauses between them), on a surface
- * of its own that no other bake reuses meanwhile, then its copy at the device
- * scale. Each step rasters what it drew before it returns (reading a pixel
- * paints what was recorded), so none leaves its work to a later frame.
- */
-export function bakeInStages(w: number, h: number, stages: (c: Ctx) => Generator<unknown, PlaceMeta>, opaque = false): StagedBake {
-  // Kept as it is painted where the device scale needs no copy.
-  const s = mkCanvas(w, h, Math.min(D, 2), opaque && D <= 2);
-  const run = stages(s.x);
-  let left = true;
-  const next = (): void => {
-    if (!left) return;
-    const r = run.next();
-    if (r.done) {
-      s.meta = r.value;
-      left = false;
-    }
-    s.x.getImageData(0, 0, 1, 1);
-  };
-  return {
-    next,
-    done() {
-      while (left) next();
-      if (D <= 2) return s;
-      const out = atDevice(s, opaque);
-      out.x.getImageData(0, 0, 1, 1);
-      return out;
-    },
-  };
 }
 
 // The painting surface behind the last resampled bake, kept for a next bake

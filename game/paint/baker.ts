@@ -14,6 +14,7 @@
 import { now } from "../util";
 import type { PlaceMeta } from "./palettes";
 import { type Recording, recorded, recorders } from "./recorder";
+import { nextTexture } from "./textures";
 import type { Surface } from "./toolkit";
 
 /** A bake's pictures (the main one first), the record of a painted place, and the keys its pictures are kept under. */
@@ -135,6 +136,9 @@ export function withStandIns(on: boolean, paint: () => void): void {
   }
 }
 
+/** Whether the frame being painted draws stand-ins for what is not made yet. */
+export const standingIn = (): boolean => standing;
+
 /**
  * Whether the frame is to draw a cheaper picture in place of a missing one,
  * which is then being baked in idle time; false when the caller bakes it now
@@ -176,9 +180,12 @@ function work(d: IdleDeadline): void {
   plan();
 }
 
-/** One step of a bake: its recording, or a slice of its pixels; hands the pictures over once they are all there. */
+/** One step of a bake: a texture it may need, its recording, or a slice of its pixels; hands the pictures over once they are all there. */
 function step(a: Ask, ms: number): void {
   if (!a.rec) {
+    // The textures the paintings are made with come first, one a step: a recording would make them all at once.
+    const tex = nextTexture();
+    if (tex) return void tex();
     const { out, rec } = recorded(a.job);
     a.rec = rec;
     a.out = out;

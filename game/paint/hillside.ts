@@ -30,8 +30,12 @@ export function hillTop(x: number): number {
   return 0.16 + (0.14 * (x - 0.7)) / 0.3;
 }
 
-export const hillX = (fx: number): number => W * fx;
-export const hillY = (fy: number): number => H * (0.2 + 0.72 * fy);
+/** Hill fractions as a point of a w by h picture. */
+const hxOf = (w: number, fx: number): number => w * fx;
+const hyOf = (h: number, fy: number): number => h * (0.2 + 0.72 * fy);
+
+export const hillX = (fx: number): number => hxOf(W, fx);
+export const hillY = (fy: number): number => hyOf(H, fy);
 
 interface Spot {
   fx: number;
@@ -49,34 +53,78 @@ export interface CatSpot {
   s: number;
 }
 
-/** Paints the hillside on c at w by h with the lanes lit per district; the cat on the quay unless placed. */
-export function paintHill(c: Ctx, w: number, h: number, done: readonly number[], dawn: number, catAt?: CatSpot): PlaceMeta {
-  const stages = hillStages(c, w, h, done, dawn, catAt);
-  for (;;) {
-    const r = stages.next();
-    if (r.done) return r.value;
-  }
+/** The outline of the hill down to the waterline, as the current path. */
+function hillPath(c: Ctx, w: number, h: number): void {
+  const wl = hyOf(h, WATER);
+  c.beginPath();
+  c.moveTo(0, wl);
+  for (let i = 0; i <= 50; i++) c.lineTo(hxOf(w, i / 50), hyOf(h, hillTop(i / 50)));
+  c.lineTo(w, wl);
+  c.closePath();
 }
 
-/**
- * paintHill in three stages (the sky, the sea and the hill's ground; the
- * terraces of houses; the road, its lamps and the rest): it pauses between
- * them, so that a bake may paint each in a task of its own.
- */
-export function* hillStages(c: Ctx, w: number, h: number, done: readonly number[], dawn: number, catAt?: CatSpot): Generator<void, PlaceMeta> {
-  const t = clamp(dawn || 0, 0, 1);
-  const hx = (fx: number): number => w * fx;
-  const hy = (fy: number): number => h * (0.2 + 0.72 * fy);
-  const wl = hy(WATER);
-
-  const sky = c.createLinearGradient(0, 0, 0, wl);
-  sky.addColorStop(0, mix("#070b22", "#3d62a8", t));
-  sky.addColorStop(0.6, mix("#232a5c", "#ef8f6c", t));
-  sky.addColorStop(1, mix("#a8645a", "#ffdca0", t));
-  c.fillStyle = sky;
+function sky(c: Ctx, w: number, h: number, t: number): void {
+  const wl = hyOf(h, WATER);
+  const gr = c.createLinearGradient(0, 0, 0, wl);
+  gr.addColorStop(0, mix("#070b22", "#3d62a8", t));
+  gr.addColorStop(0.6, mix("#232a5c", "#ef8f6c", t));
+  gr.addColorStop(1, mix("#a8645a", "#ffdca0", t));
+  c.fillStyle = gr;
   // Down to the bottom: the sea covers it from the water line, and an edge
   // of both at the line would leave its row of pixels part transparent.
   c.fillRect(0, 0, w, h);
+}
+
+/** The sun's glow at dawn, else the moon. */
+function skyLight(c: Ctx, w: number, h: number, t: number): void {
+  if (t > 0) {
+    const sg = c.createRadialGradient(hxOf(w, 0.78), hyOf(h, 0.3), 0, hxOf(w, 0.78), hyOf(h, 0.3), 0.5 * h);
+    sg.addColorStop(0, rgba("#ffe2a0", 0.85 * t));
+    sg.addColorStop(1, rgba("#ffe2a0", 0));
+    c.fillStyle = sg;
+    c.fillRect(0, 0, w, hyOf(h, WATER));
+  } else pMoon(c, 0.15 * w, hyOf(h, 0.18), clamp(0.035 * w, 8, 20));
+}
+
+function sea(c: Ctx, w: number, h: number, t: number): void {
+  const wl = hyOf(h, WATER);
+  const gr = c.createLinearGradient(0, wl, 0, h);
+  gr.addColorStop(0, mix("#1a2d5a", "#c98a7a", 0.7 * t));
+  gr.addColorStop(1, mix("#050916", "#2a4a7a", 0.6 * t));
+  c.fillStyle = gr;
+  c.fillRect(0, wl, w, h - wl);
+}
+
+/** The hill's bare ground; its outline is left as the current path. */
+function ground(c: Ctx, w: number, h: number, t: number): void {
+  hillPath(c, w, h);
+  const gr = c.createLinearGradient(0, hyOf(h, 0.16), 0, hyOf(h, WATER));
+  gr.addColorStop(0, mix("#222a52", "#4a5a80", 0.6 * t));
+  gr.addColorStop(1, mix("#0c1126", "#1c2a4a", 0.6 * t));
+  c.fillStyle = gr;
+  c.fill();
+}
+
+/**
+ * The hillside's sky, sea and bare hill alone, as the picture has them: a
+ * sketch of it cheap enough to paint at once.
+ */
+export function paintHillShapes(c: Ctx, w: number, h: number, dawn: number): void {
+  const t = clamp(dawn || 0, 0, 1);
+  sky(c, w, h, t);
+  skyLight(c, w, h, t);
+  sea(c, w, h, t);
+  ground(c, w, h, t);
+}
+
+/** Paints the hillside on c at w by h with the lanes lit per district; the cat on the quay unless placed. */
+export function paintHill(c: Ctx, w: number, h: number, done: readonly number[], dawn: number, catAt?: CatSpot): PlaceMeta {
+  const t = clamp(dawn || 0, 0, 1);
+  const hx = (fx: number): number => hxOf(w, fx);
+  const hy = (fy: number): number => hyOf(h, fy);
+  const wl = hy(WATER);
+
+  sky(c, w, h, t);
 
   const r = mk(77);
   for (let i = 0; i < 70; i++) {
@@ -89,19 +137,8 @@ export function* hillStages(c: Ctx, w: number, h: number, done: readonly number[
       c.fillRect(x, y, sz, sz);
     }
   }
-  if (t > 0) {
-    const sg = c.createRadialGradient(hx(0.78), hy(0.3), 0, hx(0.78), hy(0.3), 0.5 * h);
-    sg.addColorStop(0, rgba("#ffe2a0", 0.85 * t));
-    sg.addColorStop(1, rgba("#ffe2a0", 0));
-    c.fillStyle = sg;
-    c.fillRect(0, 0, w, wl);
-  } else pMoon(c, 0.15 * w, hy(0.18), clamp(0.035 * w, 8, 20));
-
-  const sea = c.createLinearGradient(0, wl, 0, h);
-  sea.addColorStop(0, mix("#1a2d5a", "#c98a7a", 0.7 * t));
-  sea.addColorStop(1, mix("#050916", "#2a4a7a", 0.6 * t));
-  c.fillStyle = sea;
-  c.fillRect(0, wl, w, h - wl);
+  skyLight(c, w, h, t);
+  sea(c, w, h, t);
   for (let i = 0; i < 26; i++) {
     const a = 0.05 + 0.1 * r();
     const len = 8 + 30 * r();
@@ -111,19 +148,7 @@ export function* hillStages(c: Ctx, w: number, h: number, done: readonly number[
     c.fillRect(x, y, len, 1.2);
   }
 
-  const hillPath = (): void => {
-    c.beginPath();
-    c.moveTo(0, wl);
-    for (let i = 0; i <= 50; i++) c.lineTo(hx(i / 50), hy(hillTop(i / 50)));
-    c.lineTo(w, wl);
-    c.closePath();
-  };
-  hillPath();
-  const hg = c.createLinearGradient(0, hy(0.16), 0, wl);
-  hg.addColorStop(0, mix("#222a52", "#4a5a80", 0.6 * t));
-  hg.addColorStop(1, mix("#0c1126", "#1c2a4a", 0.6 * t));
-  c.fillStyle = hg;
-  c.fill();
+  ground(c, w, h, t);
   c.save();
   c.clip();
   const crest = Math.floor(hy(0.16));
@@ -144,8 +169,6 @@ export function* hillStages(c: Ctx, w: number, h: number, done: readonly number[
   c.beginPath();
   for (let i = 0; i <= 35; i++) c.lineTo(hx(i / 50), hy(hillTop(i / 50)));
   c.stroke();
-
-  yield;
 
   let shore: PlaceWindow[] = [];
   for (let k = 4; k >= 0; k--) {
@@ -174,14 +197,12 @@ export function* hillStages(c: Ctx, w: number, h: number, done: readonly number[
     if (k === 0) shore = lit.filter((q) => q.y > hy(0.68));
     if (k >= 1) {
       c.save();
-      hillPath();
+      hillPath(c, w, h);
       c.clip();
       pMist(c, -0.1 * w, hy(band - 0.07), 1.2 * w, 0.085 * h, mix("#7f8cb8", "#ffd8b8", 0.6 * t), 0.42);
       c.restore();
     }
   }
-
-  yield;
 
   c.strokeStyle = "rgba(255,236,196,0.16)";
   c.lineWidth = 3;

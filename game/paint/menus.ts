@@ -9,13 +9,13 @@ import { type Bake, type BakeOut, bakeAhead, standIn, want } from "./baker";
 import { drawBtn, drawBtns } from "./buttons";
 import { warmDates } from "./dates";
 import { cbC, D, fr, g, H, rmC, SAT, sizeGen, U, W } from "./frame";
-import { hill, hillReady, hillSteps, hillY } from "./hill";
+import { hill, hillReady, hillY, isBakedHill } from "./hill";
 import { PAL } from "./palettes";
 import { bytesOf, PicCache } from "./pic-cache";
 import { bakeSurface, release } from "./recorder";
 import { type Area, around, clippedTo, idOf, meets, type Part, Still } from "./still";
 import { font, txt } from "./text";
-import { addSteadyGlow, grain, INK, INK2, mix, pic, putPic, rgba, rr, type Surface, warmSteadyGlow } from "./toolkit";
+import { addSteadyGlow, grain, INK, INK2, mix, pic, putPic, rgba, rr, type Surface } from "./toolkit";
 import { pVig } from "./town";
 import { drawCatFx } from "./town-cat";
 
@@ -342,11 +342,12 @@ function placeLight(bd: PlaceInfo, x: number, y: number, w: number, h: number, t
 
 // ---- title ---------------------------------------------------------------------
 
-/** The hillside of the current progress over the whole screen, with its live light. */
-function hillside(t: number, dawn: number): void {
+/** The hillside of the current progress over the whole screen, with its live light; false while its sketch stands in. */
+function hillside(t: number, dawn: number): boolean {
   const hs = hill(dawn);
   g.drawImage(hs, 0, 0, W, H);
   animPlace(hs, 0, 0, t);
+  return isBakedHill(hs);
 }
 
 /** The title's progress line. */
@@ -424,13 +425,13 @@ function measureLettering(line: string): Lettering {
 
 const glowY = (L: Lettering): number => L.top + 0.55 * L.px;
 
-function lettering(L: Lettering, t: number): void {
+function lettering(L: Lettering, t: number, glow: boolean): void {
   const { line, y, top, px } = L;
   g.save();
   g.letterSpacing = "3px";
   txt(g, "CINDERVALE", W / 2 + 1.5, y, 13 * U, rgba("#ffe6b0", 0.92), "center", 700, W - 60);
   g.restore();
-  addSteadyGlow(g, GLOW, W / 2, glowY(L), glowR(), glowA(t) / 255);
+  if (glow) addSteadyGlow(g, GLOW, W / 2, glowY(L), glowR(), glowA(t) / 255);
   txt(g, "Cindervale", W / 2, top + 0.62 * px + 2.5, px, "rgba(20,8,2,.55)", "center", 800, W - 36);
   const gr = g.createLinearGradient(0, top, 0, top + 1.2 * px);
   gr.addColorStop(0, "#fff6d8");
@@ -468,16 +469,6 @@ function shadePic(list: readonly Btn[]): { s: Surface; y0: number } | null {
   return { s, y0 };
 }
 
-/**
- * The making of the title's costly pictures (the hillside with its textures,
- * the fog, the lettering's glow, the shade) as steps that the start-up runs
- * as tasks of their own before the first frame (with the frame record the
- * start-up hands them), which then only copies them.
- */
-export function titleSteps(): (() => unknown)[] {
-  return [...hillSteps(fr.save.ended ? 1 : 0), fogStrip, () => warmSteadyGlow(GLOW, glowR()), () => shadePic(screenBtns("title"))];
-}
-
 /** Whether the title and the town map can be drawn without baking in the frame. */
 export const townReady = (): boolean => hillReady(fr.save.ended ? 1 : 0);
 
@@ -487,10 +478,12 @@ const btnArea = (b: Btn): Area => ({ x: b.x - 10, y: b.y - 10, w: b.w + 20, h: b
 /** The title's whole pass, or the part of it that meets an area. */
 function paintTitle(t: number, list: readonly Btn[], L: Lettering, area?: Area): void {
   const near = (a: Area): boolean => !area || meets(a, area);
-  hillside(t, fr.save.ended ? 1 : 0);
-  if (near(fogArea())) titleFog(t);
-  if (near(letteringArea(L))) lettering(L, t);
-  const shade = shadePic(list);
+  // The fog, the lettering's glow and the shade are large pictures of their
+  // own: the hillside's sketch goes without them, so a first frame is cheap.
+  const baked = hillside(t, fr.save.ended ? 1 : 0);
+  if (baked && near(fogArea())) titleFog(t);
+  if (near(letteringArea(L))) lettering(L, t, baked);
+  const shade = baked ? shadePic(list) : null;
   if (shade && near({ x: 0, y: shade.y0, w: W, h: H - shade.y0 })) putPic(g, shade.s, 0, shade.y0);
   drawCatFx(t);
   for (const b of list) if (near(btnArea(b))) drawBtn(b, t);
@@ -516,11 +509,12 @@ export const titleGone = (): void => title.forget();
 /**
  * What the title's picture depends on besides its moving parts; null while
  * more of it moves (lit lamps flicker all over the town, the lighthouse
- * sweeps, the cat answers a tap), when it is painted whole every frame.
+ * sweeps, the cat answers a tap) or its sketch stands in for the hillside,
+ * when it is painted whole every frame.
  */
 function titleStill(hs: Surface, list: readonly Btn[], L: Lettering, t: number): string | null {
   const m = hs.meta;
-  if (m && (m.fog || m.beam?.on || m.lamps.some((l) => l.on))) return null;
+  if (!isBakedHill(hs) || (m && (m.fog || m.beam?.on || m.lamps.some((l) => l.on)))) return null;
   if (fr.catAt && t - fr.catAt >= 0 && t - fr.catAt <= 0.9) return null;
   const k = fr.keyboard;
   return [idOf(hs), W, H, D, SAT, sizeGen, rmC, cbC, L.line, L.y, L.top, L.px, fr.pressed, k.on, k.fid, fr.coins, fr.chip.name, fr.chip.level, JSON.stringify(list)].join("|");

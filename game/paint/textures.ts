@@ -150,6 +150,20 @@ export function warmTextures(): void {
   texMist();
 }
 
+/** The speckle and the textures by name, in the order they are made ahead. */
+const MAKERS: readonly [string, () => Surface][] = [
+  ["noise", noise],
+  ["stone", texStone],
+  ["mist", texMist],
+  ["grit", texGrit],
+  ["iron", texIron],
+];
+
+/** The making of the next of them not made yet; none once all are. */
+export function nextTexture(): (() => Surface) | undefined {
+  return MAKERS.find(([name]) => (name === "noise" ? !noiseC : !texC.has(name)))?.[1];
+}
+
 type IdleHost = { requestIdleCallback?: (f: () => void) => number };
 
 /**
@@ -160,9 +174,8 @@ type IdleHost = { requestIdleCallback?: (f: () => void) => number };
 export function warmWhenIdle(): void {
   const host = globalThis as IdleHost;
   if (typeof host.requestIdleCallback !== "function" || typeof document === "undefined") return;
-  const steps = [noise, texStone, texMist, texGrit, texIron];
   const next = (): void => {
-    const f = steps.shift();
+    const f = nextTexture();
     if (!f) return;
     try {
       f();

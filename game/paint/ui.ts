@@ -2,6 +2,7 @@
 // and the stars. Plain vector drawing; on the main canvas each face is also
 // kept as a picture, since filling and clipping it again every frame costs
 // more than copying it.
+import { standingIn } from "./baker";
 import { D, g } from "./frame";
 import { type Ctx, mkCanvas, rr, type Surface } from "./toolkit";
 
@@ -35,6 +36,8 @@ function viaPicture(c: Ctx, key: string, x: number, y: number, w: number, h: num
   const k = key + "|" + w + "|" + h + "|" + px + "|" + py + "|" + alpha + "|" + D;
   let s = faceC.get(k);
   if (!s) {
+    // A frame drawn with stand-ins comes as soon as it can: painting a face once costs less than making its picture.
+    if (standingIn()) return false;
     // Without off-screen surfaces (no document) the caller paints directly.
     try {
       s = mkCanvas(w + 2 * FM + 1, h + 2 * FM + below + 1);

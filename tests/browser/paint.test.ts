@@ -15,7 +15,6 @@ type Api = {
   hill(done: number[], dawn: number, t: number): Meta;
   twice(ch: number, w: number, h: number, lit: number, dawn: number): number[][];
   hillTwice(done: number[], dawn: number): number[][];
-  hillStaged(done: number[], dawn: number): { whole: number[]; staged: number[]; same: boolean };
   pixel(x: number, y: number): number[];
   cache(): { keys: string[]; bakes: number };
 };
@@ -57,25 +56,6 @@ describe("baked paintings in Chromium", () => {
     for (const dawn of [0, 1]) {
       const [a, b] = await page.evaluate((d) => __paint.hillTwice([12, 7, 3, 0, 12], d), dawn);
       expect(a).toEqual(b);
-    }
-  });
-
-  it("bakes the hillside stage by stage to the very pixels of a bake at once, at every device scale", async () => {
-    for (const [width, height, dpr] of [
-      [360, 640, 2],
-      [412, 915, 2.5],
-      [320, 480, 1],
-    ]) {
-      const ctx = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: dpr });
-      const p = await ctx.newPage();
-      await p.goto(served.url);
-      await p.evaluate(() => __paint.setup());
-      for (const dawn of [0, 1]) {
-        const r = await p.evaluate((d) => __paint.hillStaged([12, 7, 3, 0, 12], d), dawn);
-        expect(r.staged, `${width}x${height}@${dpr} dawn ${dawn}`).toEqual(r.whole);
-        expect(r.same).toBe(true);
-      }
-      await ctx.close();
     }
   });
 

@@ -60,8 +60,14 @@ export async function run(): Promise<Figure[]> {
     );
     await ctx.close();
     return [
-      { label: "paintings: slowest first bake", value: Math.max(...cold), unit: "ms", target: 50, note: "the five places, lamp room, hillside" },
-      { label: "paintings: slowest warm bake", value: worst, unit: "ms", target: 50, note: "worst of 7 rounds" },
+      {
+        label: "a painting baked whole, first time",
+        value: Math.max(...cold),
+        unit: "ms",
+        target: 50,
+        note: "slowest of the five places, lamp room, hillside; screens bake them in slices",
+      },
+      { label: "a painting baked whole, warm", value: worst, unit: "ms", target: 50, note: "worst of 7 rounds; only a screen kept waiting 2 s bakes whole" },
     ];
   } finally {
     await browser.close();

@@ -2,14 +2,15 @@
 // whole draw pass (place strip, header, counters, board, effects, controls)
 // on story lane 60 (6x7, two lanterns, fog) and on a 7x7 Night Walk lane over
 // 300 frames each, and the longest frame of a win (wave, flares, sparks, the
-// card opening) over the 2.5 s that follow the last tap; and the title screen.
+// card opening) over the 2.5 s that follow the last tap; and the title screen,
+// a new player's and one with lamps lit.
 // The canvas records its drawing and paints it later, so each draw is timed
 // up to reading one pixel: the times include the painting itself, not only
 // the recording of the draw calls (which alone is several times less).
 // Each figure is the median of several rounds, so that one stall of a loaded
 // machine does not stand for the screen.
 import { launch } from "../tests/browser/harness";
-import { door, openScreens, serveScreensPage } from "../tests/browser/screens-page";
+import { door, MID_SAVE, openScreens, serveScreensPage } from "../tests/browser/screens-page";
 import { type Figure, median } from "./figures";
 
 const FRAMES = 300;
@@ -29,7 +30,16 @@ export async function run(): Promise<Figure[]> {
     const titles: Stats[] = [];
     for (let i = 0; i < ROUNDS; i++) titles.push(await door(page, (s, n) => s.frames(n as number), FRAMES));
     for (const t of titles) console.log(`  title screen: ${fmt(t)} over ${FRAMES} frames`);
-    figs.push({ label: "title screen: frame p95", value: p95s(titles), unit: "ms", target: 2, note: `median of ${ROUNDS} rounds of ${FRAMES} frames` });
+    figs.push({ label: "title screen: frame p95", value: p95s(titles), unit: "ms", target: 2, note: `a new player's; median of ${ROUNDS} rounds of ${FRAMES} frames` });
+    // Fourteen lanes lit: the town's lamps flicker all over the hill, and the title is painted whole each frame.
+    const lit = await openScreens(browser, site.url, { width: 412, height: 915, dpr: 2.5, storage: { "cindervale.v1": MID_SAVE } });
+    await door(lit.page, (s) => s.go("title"));
+    await door(lit.page, (s) => s.frames(30));
+    const lits: Stats[] = [];
+    for (let i = 0; i < ROUNDS; i++) lits.push(await door(lit.page, (s, n) => s.frames(n as number), FRAMES));
+    for (const t of lits) console.log(`  title screen, 14 lanes lit: ${fmt(t)} over ${FRAMES} frames`);
+    figs.push({ label: "title screen, 14 lanes lit: frame p95", value: p95s(lits), unit: "ms", target: 2, note: `lamps lit; median of ${ROUNDS} rounds of ${FRAMES} frames` });
+    await lit.ctx.close();
     const cases: [string, (s: Parameters<Parameters<typeof door>[1]>[0]) => unknown][] = [
       ["story lane 60", (s) => s.startLevel(59)],
       ["Night Walk lane 19", (s) => s.nightLane(18)],

@@ -17,7 +17,7 @@ import { laneGone } from "./paint/board";
 import { drawBtns } from "./paint/buttons";
 import { handFx } from "./paint/effects";
 import { lanternStyle } from "./paint/lanterns";
-import { drawChapters, drawLevels, drawTitle, levelsReady, townReady } from "./paint/menus";
+import { drawChapters, drawLevels, drawTitle, drawTitleLive, levelsReady, titleGone, townReady } from "./paint/menus";
 import { type PanelSpec, pausePanel, resultsPanel } from "./paint/mode-panels";
 import { drawPlay, drawWin, playReady } from "./paint/play-screen";
 import { sceneReady } from "./paint/scene-screen";
@@ -41,6 +41,7 @@ const PANELS: readonly Screen[] = ["settings", "confirm", "mpause", "mres"];
 
 /** Paints the base screen of a state; a state whose lane, note or scene is gone shows the title. */
 export function screen(s: Screen, t: number): void {
+  titleGone();
   switch (s) {
     case "title":
       return drawTitle(t);
@@ -146,9 +147,15 @@ function drawSpec(t: number, p: PanelSpec, h: number): void {
   drawPanel(t, h, p.title, p.body || undefined, p.extra);
 }
 
-function drawFade(t: number): void {
+/** The dimming a new screen fades in from, 0 once it is over. */
+function fadeOf(t: number): number {
   const a = 0.6 * (1 - (t - state.screenT0) / 0.2);
-  if (a <= 0 || a > 0.6) return;
+  return a <= 0 || a > 0.6 ? 0 : a;
+}
+
+function drawFade(t: number): void {
+  const a = fadeOf(t);
+  if (!a) return;
   g.fillStyle = "rgba(6,8,16," + a + ")";
   g.fillRect(0, 0, W, H);
 }
@@ -230,7 +237,9 @@ function paintFrame(t: number): void {
   const fx = takeFx();
   if (st === "play" || st === "win" || (panel && state.under === "play")) handFx(fx);
   const base = baseOf(st);
-  guard(() => screen(base, t));
+  // The title with nothing over it paints again only what moved.
+  if (base === "title" && !panel && !fadeOf(t) && !state.toast) guard(() => drawTitleLive(t));
+  else guard(() => screen(base, t));
   // The lane's own pictures go once no lane is drawn.
   if (!(base === "play" || base === "win" || (base === "note" && state.lane))) guard(laneGone);
   g.setTransform(D, 0, 0, D, 0, 0);

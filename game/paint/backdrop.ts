@@ -133,7 +133,7 @@ export function bakePlace(ch: number, w: number, h: number, lit: number, dawn: n
 export function bakeAt(w: number, h: number, paint: (c: Ctx) => PlaceMeta, opaque = false): Surface {
   const sc = Math.min(D, 2);
   if (D <= sc) {
-    const s = bakeSurface(w, h, sc);
+    const s = bakeSurface(w, h, sc, opaque);
     s.meta = paint(s.x);
     return s;
   }

@@ -70,7 +70,9 @@ function sky(c: Ctx, w: number, h: number, t: number): void {
   gr.addColorStop(0.6, mix("#232a5c", "#ef8f6c", t));
   gr.addColorStop(1, mix("#a8645a", "#ffdca0", t));
   c.fillStyle = gr;
-  c.fillRect(0, 0, w, wl);
+  // Down to the bottom: the sea covers it from the water line, and an edge
+  // of both at the line would leave its row of pixels part transparent.
+  c.fillRect(0, 0, w, h);
 }
 
 /** The sun's glow at dawn, else the moon. */

@@ -6,13 +6,14 @@ import type { Btn } from "../state";
 import { CHN } from "../story-data";
 import { animPlace, backdrop, bakePlace, bdCache, bdKey, fogSpr, type PlaceInfo, plainPic, plainPlace, side } from "./backdrop";
 import { type Bake, type BakeOut, bakeAhead, standIn, want } from "./baker";
-import { drawBtns } from "./buttons";
+import { drawBtn, drawBtns } from "./buttons";
 import { warmDates } from "./dates";
-import { D, fr, g, H, rmC, SAT, sizeGen, U, W } from "./frame";
+import { cbC, D, fr, g, H, rmC, SAT, sizeGen, U, W } from "./frame";
 import { hill, hillReady, hillY, isBakedHill } from "./hill";
 import { PAL } from "./palettes";
 import { bytesOf, PicCache } from "./pic-cache";
 import { bakeSurface, release } from "./recorder";
+import { type Area, around, clippedTo, idOf, meets, type Part, Still } from "./still";
 import { font, txt } from "./text";
 import { addSteadyGlow, grain, INK, INK2, mix, pic, putPic, rgba, rr, type Surface } from "./toolkit";
 import { pVig } from "./town";
@@ -363,14 +364,19 @@ function fogStrip(): Surface {
   return pic("title fog", fw, fh, (c) => c.drawImage(fog, 0, 0, fw, fh));
 }
 
-function titleFog(t: number): void {
+/** Where the title's two fog strips stand, in whole device pixels as they are copied. */
+function fogXs(t: number): number[] {
   const tt = rmC ? 40 : t;
+  return [0, 1].map((k) => Math.round(D * (((tt * (6 + 4 * k) + 0.7 * W * k) % (2.4 * W)) - 1.4 * W)) / D);
+}
+
+const fogArea = (): Area => ({ x: 0, y: hillY(0.7), w: W, h: 30 + 0.12 * H });
+
+function titleFog(t: number): void {
   const strip = fogStrip();
+  const xs = fogXs(t);
   g.globalAlpha = 0.5;
-  for (let k = 0; k < 2; k++) {
-    const x = ((tt * (6 + 4 * k) + 0.7 * W * k) % (2.4 * W)) - 1.4 * W;
-    putPic(g, strip, x, hillY(0.7) + 30 * k);
-  }
+  for (let k = 0; k < 2; k++) putPic(g, strip, xs[k], hillY(0.7) + 30 * k);
   g.globalAlpha = 1;
 }
 
@@ -386,19 +392,46 @@ function lineW(text: string, size: number, spacing: string, maxW: number): numbe
 
 const GLOW = "#ffb648";
 const glowR = (): number => 0.46 * W;
+/** The glow's strength in 255ths, the finest step its pixels show: frames within one step draw it alike. */
+const glowA = (t: number): number => Math.round(255 * (0.2 + 0.04 * Math.sin(2.3 * t)));
 
-function lettering(t: number, glow: boolean): void {
+/** Where the lettering's lines stand this frame. */
+interface Lettering {
+  line: string;
+  y: number;
+  top: number;
+  px: number;
+}
+
+let placed: { key: string; at: Lettering } | null = null;
+
+/** Measured once for each size, line and coin count (the coin pill's width can move the lettering). */
+function letteringPlace(): Lettering {
   const line = progressLine();
+  const key = sizeGen + "|" + fr.coins + "|" + line;
+  if (placed?.key === key) return placed.at;
+  placed = { key, at: measureLettering(line) };
+  return placed.at;
+}
+
+function measureLettering(line: string): Lettering {
   g.save();
   g.font = font(fr.lay.namePx(), 800);
   const bigW = Math.min(g.measureText("Cindervale").width, W - 36);
   g.restore();
   const { y, top, px } = fr.lay.lettering([lineW("CINDERVALE", 13 * U, "3px", W - 60), bigW, lineW(line, 11 * U, "1px", W - 60)]);
+  return { line, y, top, px };
+}
+
+const glowY = (L: Lettering): number => L.top + 0.55 * L.px;
+
+function lettering(L: Lettering, t: number, glow: boolean): void {
+  const { line, y, top, px } = L;
   g.save();
   g.letterSpacing = "3px";
   txt(g, "CINDERVALE", W / 2 + 1.5, y, 13 * U, rgba("#ffe6b0", 0.92), "center", 700, W - 60);
   g.restore();
-  if (glow) addSteadyGlow(g, GLOW, W / 2, top + 0.55 * px, glowR(), 0.2 + 0.04 * Math.sin(2.3 * t));
+  if (glow) addSteadyGlow(g, GLOW, W / 2, glowY(L), glowR(), glowA(t) / 255);
   txt(g, "Cindervale", W / 2, top + 0.62 * px + 2.5, px, "rgba(20,8,2,.55)", "center", 800, W - 36);
   const gr = g.createLinearGradient(0, top, 0, top + 1.2 * px);
   gr.addColorStop(0, "#fff6d8");
@@ -408,6 +441,14 @@ function lettering(t: number, glow: boolean): void {
   g.letterSpacing = "1px";
   txt(g, line, W / 2, top + 1.38 * px, 11 * U, rgba("#e6def0", 0.85), "center", 700, W - 60);
   g.restore();
+}
+
+/** Everything the lettering draws, its glow included. */
+function letteringArea(L: Lettering): Area {
+  const r = glowR() + 1;
+  const y0 = Math.min(L.y - 13 * U, glowY(L) - r);
+  const y1 = Math.max(L.top + 1.38 * L.px + 11 * U, glowY(L) + r);
+  return { x: 0, y: y0, w: W, h: y1 - y0 };
 }
 
 /** The shade behind the title's buttons and where it starts; none without the main button. */
@@ -428,27 +469,92 @@ function shadePic(list: readonly Btn[]): { s: Surface; y0: number } | null {
   return { s, y0 };
 }
 
-function buttonShade(list: readonly Btn[]): void {
-  const p = shadePic(list);
-  if (p) putPic(g, p.s, 0, p.y0);
-}
-
 /** Whether the title and the town map can be drawn without baking in the frame. */
 export const townReady = (): boolean => hillReady(fr.save.ended ? 1 : 0);
 
-export function drawTitle(t: number): void {
-  warmDates();
-  // The town shows no framed place: pieces baked for one are let go.
-  pieces.clear();
-  const list = screenBtns("title");
+// Shadows and the keyboard's ring reach a little past a button.
+const btnArea = (b: Btn): Area => ({ x: b.x - 10, y: b.y - 10, w: b.w + 20, h: b.h + 20 });
+
+/** The title's whole pass, or the part of it that meets an area. */
+function paintTitle(t: number, list: readonly Btn[], L: Lettering, area?: Area): void {
+  const near = (a: Area): boolean => !area || meets(a, area);
   // The fog, the lettering's glow and the shade are large pictures of their
   // own: the hillside's sketch goes without them, so a first frame is cheap.
   const baked = hillside(t, fr.save.ended ? 1 : 0);
-  if (baked) titleFog(t);
-  lettering(t, baked);
-  if (baked) buttonShade(list);
+  if (baked && near(fogArea())) titleFog(t);
+  if (near(letteringArea(L))) lettering(L, t, baked);
+  const shade = baked ? shadePic(list) : null;
+  if (shade && near({ x: 0, y: shade.y0, w: W, h: H - shade.y0 })) putPic(g, shade.s, 0, shade.y0);
   drawCatFx(t);
-  drawBtns(list, t);
+  for (const b of list) if (near(btnArea(b))) drawBtn(b, t);
+}
+
+/** What every title frame does first; the list of its buttons. */
+function titleFrame(): readonly Btn[] {
+  warmDates();
+  // The town shows no framed place: pieces baked for one are let go.
+  pieces.clear();
+  return screenBtns("title");
+}
+
+export function drawTitle(t: number): void {
+  title.forget();
+  paintTitle(t, titleFrame(), letteringPlace());
+}
+
+const title = new Still();
+/** Something other than the live title was painted: its next frame is painted whole. */
+export const titleGone = (): void => title.forget();
+
+/**
+ * What the title's picture depends on besides its moving parts; null while
+ * more of it moves (lit lamps flicker all over the town, the lighthouse
+ * sweeps, the cat answers a tap) or its sketch stands in for the hillside,
+ * when it is painted whole every frame.
+ */
+function titleStill(hs: Surface, list: readonly Btn[], L: Lettering, t: number): string | null {
+  const m = hs.meta;
+  if (!isBakedHill(hs) || (m && (m.fog || m.beam?.on || m.lamps.some((l) => l.on)))) return null;
+  if (fr.catAt && t - fr.catAt >= 0 && t - fr.catAt <= 0.9) return null;
+  const k = fr.keyboard;
+  return [idOf(hs), W, H, D, SAT, sizeGen, rmC, cbC, L.line, L.y, L.top, L.px, fr.pressed, k.on, k.fid, fr.coins, fr.chip.name, fr.chip.level, JSON.stringify(list)].join("|");
+}
+
+/** The cat's blinking eyes, as its live light draws them. */
+function eyesPart(hs: Surface, t: number): Part[] {
+  const cat = hs.meta?.cat;
+  if (!cat) return [];
+  const e = Math.max(0.7, 0.035 * cat.s) + 1;
+  const open = (((0.31 * t + 0.2) % 1) + 1) % 1 > 0.06;
+  return [{ x: cat.x - 0.08 * cat.s - e, y: cat.y - e, w: 0.16 * cat.s + 2 * e, h: 2 * e, key: open ? 1 : 0 }];
+}
+
+/**
+ * The title as the shell paints it when nothing lies over it: the canvas
+ * still holds the last frame, so only a part that moved is painted again.
+ */
+export function drawTitleLive(t: number): void {
+  const list = titleFrame();
+  const L = letteringPlace();
+  const hs = hill(fr.save.ended ? 1 : 0);
+  const still = titleStill(hs, list, L, t);
+  if (still === null) {
+    title.forget();
+    paintTitle(t, list, L);
+    return;
+  }
+  // The glow covers a third of the screen: it is painted again a half at a time.
+  const r = glowR() + 1;
+  const y0 = Math.max(0, glowY(L) - r);
+  const h = (glowY(L) + r - y0) / 2;
+  const glow = { x: W / 2 - r, w: 2 * r, h, key: glowA(t) };
+  const parts: Part[] = [{ ...glow, y: y0 }, { ...glow, y: y0 + h }, { ...fogArea(), key: fogXs(t).join() }, ...eyesPart(hs, t)];
+  const area = title.plan(
+    still,
+    parts.map((p) => ({ ...around(p, list.map(btnArea)), key: p.key })),
+  );
+  if (area === null) paintTitle(t, list, L);
+  else if (area !== "none") clippedTo(area, () => paintTitle(t, list, L, area));
 }
 
 // ---- districts -----------------------------------------------------------------

@@ -255,6 +255,26 @@ const api = {
     return texts.slice();
   },
   sweep,
+  /** The draw pass of one frame, now, as the frame loop runs it. */
+  drawNow: () => draw(),
+  /**
+   * How many bytes of the canvas differ from the screen painted whole now,
+   * and by how much at most; the canvas is then left with the whole picture.
+   */
+  wholeDiff(st: string) {
+    const c = g.canvas;
+    const a = g.getImageData(0, 0, c.width, c.height).data;
+    api.paint(st, now());
+    const b = g.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    let most = 0;
+    for (let i = 0; i < a.length; i++) {
+      const d = Math.abs(a[i] - b[i]);
+      if (d) n++;
+      if (d > most) most = d;
+    }
+    return { n, most };
+  },
   fx: () => ({ parts: parts.length, rings: rings.length, wave: winFx ? winFx.seq.length : -1, ringCols: rings.map((r) => r.col) }),
   scene: () => (state.scene ? { id: state.scene.id, i: state.scene.i, ch: state.scene.ch, n: state.scene.sc.beats.length, text: state.scene.sc.beats[state.scene.i][1] } : null),
   cat: () => hillC?.meta?.cat ?? null,

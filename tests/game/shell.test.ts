@@ -5,14 +5,19 @@ import { go, say, state } from "../../game/state";
 
 const painted: string[] = [];
 let titleThrows = false;
-vi.mock("../../game/paint/menus", () => ({
-  drawTitle: () => {
+vi.mock("../../game/paint/menus", () => {
+  const paintTitle = () => {
     painted.push("title");
     if (titleThrows) throw new Error("broken painter");
-  },
-  drawChapters: () => painted.push("chapters"),
-  drawLevels: () => painted.push("levels"),
-}));
+  };
+  return {
+    drawTitle: paintTitle,
+    drawTitleLive: paintTitle,
+    titleGone: () => {},
+    drawChapters: () => painted.push("chapters"),
+    drawLevels: () => painted.push("levels"),
+  };
+});
 vi.mock("../../game/paint/play-screen", () => ({ drawPlay: () => painted.push("play"), drawWin: () => painted.push("win") }));
 const steps: number[] = [];
 vi.mock("../../game/controller", async (orig) => ({ ...(await orig<typeof import("../../game/controller")>()), update: (dt: number) => steps.push(dt) }));

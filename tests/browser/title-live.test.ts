@@ -1,0 +1,78 @@
+// The title paints again only what moved from one frame to the next; what it
+// leaves on the canvas must be, byte for byte, the title painted whole.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { door, MID_SAVE, openScreens, serveScreensPage } from "./screens-page";
+import { useBrowser } from "./use-browser";
+
+const env = useBrowser(serveScreensPage);
+
+/** The title with its opening fade over, the game's own pass held so only the test draws. */
+async function title(size: { width: number; height: number; dpr: number }, save?: string): Promise<{ p: Page; done: () => Promise<void> }> {
+  const o = await openScreens(env.browser, env.served.url, { ...size, clock: true, storage: save ? { "cindervale.v1": save } : undefined });
+  await door(o.page, (s) => s.go("title"));
+  await o.page.clock.runFor(1000);
+  await door(o.page, (s) => s.hold(true));
+  return { p: o.page, done: () => o.ctx.close() };
+}
+
+/** Frames a display frame apart; how many of them left the lettering as it was. */
+async function run(p: Page, n: number): Promise<number> {
+  let kept = 0;
+  for (let k = 0; k < n; k++) {
+    await p.clock.runFor(16);
+    const texts = await door(p, (s) => {
+      const w = window as unknown as { __texts: string[] };
+      w.__texts.length = 0;
+      s.drawNow();
+      return w.__texts.slice();
+    });
+    if (!texts.includes("Cindervale")) kept++;
+  }
+  return kept;
+}
+
+/** The canvas is, byte for byte, the title painted whole. */
+async function isWhole(p: Page): Promise<void> {
+  expect(await door(p, (s) => s.wholeDiff("title"))).toEqual({ n: 0, most: 0 });
+}
+
+/** More frames at the same moment, so that every part that moved has had its turn. */
+const settle = (p: Page) => door(p, (s) => Array.from({ length: 8 }, () => s.drawNow()));
+
+describe("the title paints what moved", () => {
+  it.each([
+    { width: 360, height: 640, dpr: 2 },
+    { width: 412, height: 916, dpr: 2.5 },
+  ])("leaves the whole title's pixels after two seconds of frames at %o", async (size) => {
+    const { p, done } = await title(size);
+    // Most frames leave the lettering alone: only the glow or the fog moved.
+    expect(await run(p, 120)).toBeGreaterThan(30);
+    await settle(p);
+    await isWhole(p);
+    await done();
+  });
+
+  it("paints the keyboard's ring as it moves, though nothing else moved", async () => {
+    const { p, done } = await title({ width: 360, height: 640, dpr: 2 });
+    await run(p, 30);
+    for (let k = 0; k < 3; k++) {
+      await p.keyboard.press("Tab");
+      // Fewer frames than the title takes to paint itself whole in any case.
+      await run(p, 5);
+      await settle(p);
+      await isWhole(p);
+    }
+    await done();
+  });
+
+  it("paints the whole town every frame while its lamps flicker", async () => {
+    const { p, done } = await title({ width: 360, height: 640, dpr: 2 }, MID_SAVE);
+    await run(p, 20);
+    for (let k = 0; k < 3; k++) {
+      expect(await run(p, 1)).toBe(0);
+      await isWhole(p);
+    }
+    await done();
+  });
+});

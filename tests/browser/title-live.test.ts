@@ -101,6 +101,22 @@ describe("the title paints what moved", () => {
     await done();
   });
 
+  // A height such as 915 at the scale 2.5 ends halfway down the last row of
+  // device pixels: painted over the blank store a resize leaves, that row
+  // must come out as every later whole painting leaves it.
+  it.each([
+    { width: 412, height: 915 },
+    { width: 393, height: 873 },
+  ])("leaves the last row and column whole after a resize to %o", async (size) => {
+    const { p, done } = await title({ width: 412, height: 916, dpr: 2.5 });
+    await run(p, 10);
+    await p.setViewportSize(size);
+    await run(p, 5);
+    await settle(p);
+    await isWhole(p);
+    await done();
+  });
+
   it("paints the whole town every frame while its lamps flicker", async () => {
     const { p, done } = await title({ width: 360, height: 640, dpr: 2 }, MID_SAVE);
     await run(p, 20);

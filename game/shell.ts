@@ -6,7 +6,7 @@
 import * as store from "../platform/storage";
 import { tpInit } from "./achievements";
 import { pauseOnHide, settleStoredRun, update } from "./controller";
-import { TM } from "./facade";
+import { TM, tp } from "./facade";
 import { handFrame } from "./hand-frame";
 import { ui } from "./input";
 import { CONFIRM_H, MP_H, type PanelRect, panelLay, RES_H, SET_H } from "./layout";
@@ -28,7 +28,7 @@ import { glass } from "./paint/ui";
 import { loadLampStyle, reloadSave, SAVE_KEY } from "./save";
 import { type Screen, stampState, state, takeFx } from "./state";
 import { clamp, now } from "./util";
-import { D, fit, g, H, refreshSettings, SAB, sizeGen, sizeStore, W } from "./view";
+import { cv, D, fit, g, H, refreshSettings, SAB, sizeGen, sizeStore, W } from "./view";
 
 /** Time of the previous display frame in seconds, 0 before the first. */
 export let lastT = 0;
@@ -305,11 +305,17 @@ export function start(): void {
   hadSave = store.has(SAVE_KEY);
   // The pixel store is sized with the first frame, which is the first to draw on it.
   guard(() => fit(false));
+  // A context given back after a loss is blank: the title keeps no part of it.
+  cv?.addEventListener("contextrestored", titleGone);
   reloadSave();
   loadLampStyle();
   stampState();
   // The save exists before the profile and the meta layer read it; the profile before the meta layer.
   tpInit();
+  // The profile draws the chip's badge: a new avatar, a photo decoded or
+  // points won (its ring) change it, and the title is then painted whole.
+  tp("on", "change", titleGone);
+  tp("on", "points", titleGone);
   metaInit();
   // After the meta layer, which pays the coins of a run that ended while stored.
   settleStoredRun();

@@ -66,6 +66,57 @@ describe("the title paints what moved", () => {
     await done();
   });
 
+  // The profile draws the chip's badge: a new avatar, a photo decoded or points
+  // won (its ring) change it while nothing of the title's own moved. With
+  // reduced motion the fog stands still, so no moving part takes the chip in.
+  it.each([
+    { what: "a new avatar", change: "P.update({ avatar: (P.profile().avatar + 1) % P.avatarCount })" },
+    { what: "points won", change: "P.addPoints(40, 'test')" },
+  ])("paints the profile's badge anew after $what", async ({ change }) => {
+    const { p, done } = await title({ width: 360, height: 640, dpr: 2 });
+    await door(p, (s) => s.set("rm", true));
+    await run(p, 30);
+    await p.evaluate((src) => new Function("P", src)((globalThis as { TDProfile?: unknown }).TDProfile), change);
+    await run(p, 5);
+    await settle(p);
+    await isWhole(p);
+    await done();
+  });
+
+  it("paints the whole title again once the canvas's lost pixels are given back blank", async () => {
+    const { p, done } = await title({ width: 360, height: 640, dpr: 2 });
+    await run(p, 30);
+    await p.evaluate(() => {
+      const c = document.getElementById("c") as HTMLCanvasElement;
+      const x = c.getContext("2d")!;
+      x.save();
+      x.setTransform(1, 0, 0, 1, 0, 0);
+      x.clearRect(0, 0, c.width, c.height);
+      x.restore();
+      c.dispatchEvent(new Event("contextrestored"));
+    });
+    await run(p, 5);
+    await settle(p);
+    await isWhole(p);
+    await done();
+  });
+
+  // A height such as 915 at the scale 2.5 ends halfway down the last row of
+  // device pixels: painted over the blank store a resize leaves, that row
+  // must come out as every later whole painting leaves it.
+  it.each([
+    { width: 412, height: 915 },
+    { width: 393, height: 873 },
+  ])("leaves the last row and column whole after a resize to %o", async (size) => {
+    const { p, done } = await title({ width: 412, height: 916, dpr: 2.5 });
+    await run(p, 10);
+    await p.setViewportSize(size);
+    await run(p, 5);
+    await settle(p);
+    await isWhole(p);
+    await done();
+  });
+
   it("paints the whole town every frame while its lamps flicker", async () => {
     const { p, done } = await title({ width: 360, height: 640, dpr: 2 }, MID_SAVE);
     await run(p, 20);

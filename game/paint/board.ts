@@ -138,8 +138,6 @@ export function laneGone(): void {
   tileSpr.clear();
   chanC = lightC = warmFor = chanFor = null;
   chanSig = "";
-  still = stillFrom = null;
-  stillKey = stillWant = "";
   dropBoards();
   dropWinFx();
 }
@@ -320,19 +318,7 @@ function paintChannels(into: Surface | null, baked: Surface, Z: LaneState, live:
   return S;
 }
 
-/** What a frame of the board works out before it draws: where it lies, its bake, the tiles painted live, and how many lit tiles rest. */
-interface BoardFrame {
-  bx: number;
-  by: number;
-  baked: Surface | null;
-  plain: boolean;
-  live: boolean[];
-  nLive: number;
-  lit: number;
-}
-
-/** The frame's list of revealed tiles, and the channel and light layers made anew when a tile turned, shook, lit or was revealed. */
-function frameOf(Z: LaneState, l: PlayLayout, t: number): BoardFrame {
+function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: number): void {
   laneDrawn = true;
   const L = Z.L;
   const cs = l.cs;
@@ -380,102 +366,23 @@ function frameOf(Z: LaneState, l: PlayLayout, t: number): BoardFrame {
     } else if (v) lit++;
     sig += moving ? "|" + i + "~" : "|" + i + ":" + v + ":" + (Z.rot[i] & 3);
   }
+  const fk = 0.8 + 0.2 * Math.sin(6.3 * t) * Math.sin(2.9 * t + 1);
   if (baked && !plain && warmFor !== baked) {
     warmFor = baked;
     warmWin(L, cs, cbC);
   }
-  if (baked && !plain && (sig !== chanSig || chanFor !== baked || !chanC || chanC.width !== baked.width || chanC.height !== baked.height)) {
-    chanSig = sig;
-    chanFor = baked;
-    chanC = paintChannels(chanC, baked, Z, live, cs, false);
-    chanGen++;
-    if (lit) lightC = paintChannels(lightC, baked, Z, live, cs, true);
-  }
-  return { bx, by, baked, plain, live, nLive, lit };
-}
-
-// A frame of the play screen starts with one copy of its whole backing; the
-// channel layer, which changes only when a tile moves, is laid on a copy of
-// that backing in idle time, so frames copy both at once instead of copying
-// the layer again over the backing. Only while nothing drawn before the board
-// reaches into the layer's box does that give the same picture.
-let still: Surface | null = null;
-/** The backing the copy was made from, and the layer and its place laid on it. */
-let stillFrom: Surface | null = null;
-let stillKey = "";
-/** The layer the last frame asked for on a copy. */
-let stillWant = "";
-/** The channel layer on the copy the frame started with, by its count; -1 for none. */
-let chanUnder = -1;
-/** Counts the channel layers painted, so a copy can tell a new one. */
-let chanGen = 0;
-
-/**
- * For the play screen, before it draws: works out the board's frame and
- * answers, for the screen's backing, the picture to start the frame with: the
- * backing with the channel layer laid on it once that copy is made, else the
- * backing itself (and the copy is asked for). `clear` is the logical line
- * below which nothing is drawn before the board.
- */
-export function boardBacking(l: PlayLayout, t: number, clear: number): (b: Surface) => Surface {
-  chanUnder = -1;
-  const Z = fr.lane;
-  if (!Z) return (b) => b;
-  const f = frameOf(Z, l, t);
-  const px = snap(f.bx - BOARD_M);
-  const py = snap(f.by - BOARD_M);
-  const layer = chanC;
-  if (!f.baked || f.plain || !layer || Math.round(py * D) < Math.ceil(clear * D) + 1) {
-    stillWant = "";
-    return (b) => b;
-  }
-  const gen = chanGen;
-  const key = gen + "|" + px + "|" + py + "|" + D;
-  stillWant = key;
-  return (b) => {
-    if (still && stillFrom === b && stillKey === key && still.width === b.width && still.height === b.height) {
-      chanUnder = gen;
-      return still;
-    }
-    const lane = laneGen;
-    later("board still|" + key, () => {
-      if (lane === laneGen && stillWant === key && chanC === layer) layStill(b, layer, px, py, key);
-    });
-    return b;
-  };
-}
-
-function layStill(b: Surface, layer: Surface, px: number, py: number, key: string): void {
-  const s = still && still.width === b.width && still.height === b.height ? still : mkCanvas(b.width / D, b.height / D, D, true);
-  const c = s.x;
-  c.setTransform(1, 0, 0, 1, 0, 0);
-  c.globalAlpha = 1;
-  c.globalCompositeOperation = "source-over";
-  c.drawImage(b, 0, 0);
-  c.setTransform(D, 0, 0, D, 0, 0);
-  c.drawImage(layer, px, py, layer.width / D, layer.height / D);
-  // Reading a pixel paints it now, in the idle time, not in the frame that first copies it.
-  c.getImageData(0, 0, 1, 1);
-  still = s;
-  stillFrom = b;
-  stillKey = key;
-}
-
-function paintBoard(c: Ctx, Z: LaneState, l: PlayLayout, t: number, cursor: number): void {
-  const L = Z.L;
-  const cs = l.cs;
-  const w = L.w;
-  const { bx, by, baked, plain, live, nLive, lit } = frameOf(Z, l, t);
-  const under = chanUnder === chanGen;
-  chanUnder = -1;
-  const fk = 0.8 + 0.2 * Math.sin(6.3 * t) * Math.sin(2.9 * t + 1);
-  const sh = Z.shake;
   if (baked && plain) putPic(c, baked, snap(bx - BOARD_M), snap(by - BOARD_M));
-  else if (baked && chanC) {
+  else if (baked) {
+    if (sig !== chanSig || chanFor !== baked || !chanC || chanC.width !== baked.width || chanC.height !== baked.height) {
+      chanSig = sig;
+      chanFor = baked;
+      chanC = paintChannels(chanC, baked, Z, live, cs, false);
+      if (lit) lightC = paintChannels(lightC, baked, Z, live, cs, true);
+    }
     // Drawn at a whole device pixel, the copies need no filtering.
     const px = snap(bx - BOARD_M);
     const py = snap(by - BOARD_M);
-    if (!under) c.drawImage(chanC, px, py, chanC.width / D, chanC.height / D);
+    c.drawImage(chanC, px, py, chanC.width / D, chanC.height / D);
     if (lit && lightC) {
       c.globalCompositeOperation = "lighter";
       c.globalAlpha = fk;

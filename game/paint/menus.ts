@@ -311,12 +311,8 @@ export function backingAhead(p: PlaceOnBg): void {
   bakeAhead(false, key, backingJob(p), keepBacking(p, key));
 }
 
-/**
- * District k's background and, over it, district ch's framed place with its
- * live light, as bgFill and framedPlace. `over` may hand back, for the baked
- * picture of both, a copy of it with more laid on to start the frame with.
- */
-export function bgAndPlace(p: PlaceOnBg, t: number, over?: (s: Surface) => Surface): void {
+/** District k's background and, over it, district ch's framed place with its live light, as bgFill and framedPlace. */
+export function bgAndPlace(p: PlaceOnBg, t: number): void {
   const m = g.getTransform();
   if (m.a !== D || m.d !== D || m.b !== 0 || m.c !== 0 || m.e !== 0 || m.f !== 0) {
     bgFill(p.k);
@@ -324,7 +320,7 @@ export function bgAndPlace(p: PlaceOnBg, t: number, over?: (s: Surface) => Surfa
     return;
   }
   const b = backing(p);
-  putPic(g, over ? over(b.s) : b.s, 0, 0);
+  putPic(g, b.s, 0, 0);
   placeLight(b.place, p.x, p.y, p.w, p.h, t, p.r);
 }
 

@@ -5,7 +5,7 @@ import type { PlayLayout } from "../layout";
 import type { ModeId } from "../modes-data";
 import { MODE_N } from "../modes-data";
 import { CHN, TIPS } from "../story-data";
-import { boardBacking, boardDrawable, drawBoard } from "./board";
+import { boardDrawable, drawBoard } from "./board";
 import { drawBtns } from "./buttons";
 import { dayLabel } from "./dates";
 import { drainFx, drawParts, drawRings, drawWinFx, warmWinFx } from "./effects";
@@ -133,15 +133,12 @@ export function drawPlay(t: number): void {
   const l = fr.lay.play();
   const ch = fr.lane.L.def.ch;
   const lit = fr.tally.done[ch];
-  const tip = fr.lane.mode ? undefined : TIPS[fr.lane.lv];
-  const tipped = l.tip > 0 && !!tip;
-  // Everything drawn before the board ends above this line: the counters' glass with its shadow, and the tip.
-  const clear = Math.max(l.hy + l.hud + 6, tipped ? l.ty + l.tip + 4 : 0);
-  bgAndPlace(strip(l, ch, lit), t, boardBacking(l, t, clear));
+  bgAndPlace(strip(l, ch, lit), t);
   stripAhead(l, ch, lit);
   laneHeader();
   counters(l);
-  if (tipped && tip) para(tip, 20, l.ty, W - 40, l.tip, 13.5, rgba("#ffe9c0", 0.95), { align: "center", mid: true, wt: 600, lhK: 1.25 });
+  const tip = fr.lane.mode ? undefined : TIPS[fr.lane.lv];
+  if (l.tip > 0 && tip) para(tip, 20, l.ty, W - 40, l.tip, 13.5, rgba("#ffe9c0", 0.95), { align: "center", mid: true, wt: 600, lhK: 1.25 });
   drawBoard(l, t);
   warmWinFx(l.cs);
   drainFx(l, t);

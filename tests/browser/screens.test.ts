@@ -70,37 +70,6 @@ describe("board layers on the play screen", () => {
     await done();
   });
 
-  it("a frame laid over the copy made in idle time is the frame drawn before the copy, pixel for pixel", async () => {
-    const o = await openScreens(env.browser, env.served.url, { width: 412, height: 915, dpr: 2.5 });
-    const p = o.page;
-    const whole = () =>
-      p.evaluate(() => {
-        const c = document.getElementById("c") as HTMLCanvasElement;
-        const d = new Uint32Array(c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data.buffer);
-        let h = 2166136261;
-        for (let i = 0; i < d.length; i++) h = Math.imul(h ^ d[i], 16777619);
-        return h;
-      });
-    for (const open of [(s: Parameters<Parameters<typeof door>[1]>[0]) => s.startLevel(59), (s: Parameters<Parameters<typeof door>[1]>[0]) => s.nightLane(18)]) {
-      await door(p, open);
-      await door(p, (s) => s.frames(30));
-      // A tap changes the board's channels: the next frame draws them over the backing itself.
-      const t = await door(p, (s) => {
-        s.tap(s.remaining()[0]);
-        const t = s.now() + 30;
-        s.paint("play", t);
-        s.paint("play", t + 5);
-        return t + 5;
-      });
-      const before = await whole();
-      await door(p, (s) => s.frames(30));
-      await door(p, (s, at) => s.paint("play", at as number), t);
-      expect(await whole()).toBe(before);
-    }
-    expect(o.errors).toEqual([]);
-    await o.ctx.close();
-  });
-
   it("a hinted tile is pinned with a gold frame", async () => {
     const { page: p, done } = await page();
     await door(p, (s) => (s.hold(true), s.startLevel(0)));

@@ -15,7 +15,7 @@ import { bytesOf, PicCache } from "./pic-cache";
 import { bakeSurface, release } from "./recorder";
 import { type Area, around, clippedTo, idOf, meets, type Part, Still } from "./still";
 import { font, txt } from "./text";
-import { addSteadyGlow, grain, INK, INK2, mix, pic, putPic, rgba, rr, type Surface } from "./toolkit";
+import { addSteadyGlow, type Ctx, grain, INK, INK2, mix, pic, putPic, rgba, rr, type Surface } from "./toolkit";
 import { pVig } from "./town";
 import { drawCatFx } from "./town-cat";
 
@@ -43,16 +43,22 @@ export function bakeBg(k: number): Surface {
   return out;
 }
 
-function paintBg(k: number): Surface {
+/** District k's colours as a wash from top to bottom: its background's first layer, and its stand-in. */
+function bgWash(c: Ctx, k: number): void {
   const p = PAL[k] ?? PAL[0];
-  const s = bakeSurface(W, H, Math.min(D, 1.5));
-  const c = s.x;
   const gr = c.createLinearGradient(0, 0, 0, H);
   gr.addColorStop(0, mix(p.skyT, "#000000", 0.25));
   gr.addColorStop(0.5, mix(p.mid, "#000000", 0.35));
   gr.addColorStop(1, mix(p.near, "#000000", 0.3));
   c.fillStyle = gr;
   c.fillRect(0, 0, W, H);
+}
+
+function paintBg(k: number): Surface {
+  const p = PAL[k] ?? PAL[0];
+  const s = bakeSurface(W, H, Math.min(D, 1.5));
+  const c = s.x;
+  bgWash(c, k);
   const rg = c.createRadialGradient(0.2 * W, 0.1 * H, 0, 0.2 * W, 0.1 * H, 0.8 * H);
   rg.addColorStop(0, rgba(p.acc, 0.12));
   rg.addColorStop(1, rgba(p.acc, 0));
@@ -89,15 +95,7 @@ const keepBg =
 
 /** District k's colours as a plain wash, standing in for its background. */
 function plainBg(k: number): Surface {
-  return plainPic("bg " + k, W, H, (c) => {
-    const p = PAL[k] ?? PAL[0];
-    const gr = c.createLinearGradient(0, 0, 0, H);
-    gr.addColorStop(0, mix(p.skyT, "#000000", 0.25));
-    gr.addColorStop(0.5, mix(p.mid, "#000000", 0.35));
-    gr.addColorStop(1, mix(p.near, "#000000", 0.3));
-    c.fillStyle = gr;
-    c.fillRect(0, 0, W, H);
-  });
+  return plainPic("bg " + k, W, H, (c) => bgWash(c, k));
 }
 
 /** Draws district k's background over the whole surface; one background is cached. */
@@ -342,9 +340,11 @@ function placeLight(bd: PlaceInfo, x: number, y: number, w: number, h: number, t
 
 // ---- title ---------------------------------------------------------------------
 
-/** The hillside of the current progress over the whole screen, with its live light; false while its sketch stands in. */
-function hillside(t: number, dawn: number): boolean {
-  const hs = hill(dawn);
+/** The hillside's dawn: 1 once the story is done. */
+const dawn = (): number => (fr.save.ended ? 1 : 0);
+
+/** A hillside hill() gave over the whole screen, with its live light; false while its sketch stands in. */
+function hillside(hs: Surface, t: number): boolean {
   g.drawImage(hs, 0, 0, W, H);
   animPlace(hs, 0, 0, t);
   return isBakedHill(hs);
@@ -470,17 +470,17 @@ function shadePic(list: readonly Btn[]): { s: Surface; y0: number } | null {
 }
 
 /** Whether the title and the town map can be drawn without baking in the frame. */
-export const townReady = (): boolean => hillReady(fr.save.ended ? 1 : 0);
+export const townReady = (): boolean => hillReady(dawn());
 
 // Shadows and the keyboard's ring reach a little past a button.
 const btnArea = (b: Btn): Area => ({ x: b.x - 10, y: b.y - 10, w: b.w + 20, h: b.h + 20 });
 
 /** The title's whole pass, or the part of it that meets an area. */
-function paintTitle(t: number, list: readonly Btn[], L: Lettering, area?: Area): void {
+function paintTitle(t: number, list: readonly Btn[], L: Lettering, hs: Surface, area?: Area): void {
   const near = (a: Area): boolean => !area || meets(a, area);
   // The fog, the lettering's glow and the shade are large pictures of their
   // own: the hillside's sketch goes without them, so a first frame is cheap.
-  const baked = hillside(t, fr.save.ended ? 1 : 0);
+  const baked = hillside(hs, t);
   if (baked && near(fogArea())) titleFog(t);
   if (near(letteringArea(L))) lettering(L, t, baked);
   const shade = baked ? shadePic(list) : null;
@@ -499,7 +499,7 @@ function titleFrame(): readonly Btn[] {
 
 export function drawTitle(t: number): void {
   title.forget();
-  paintTitle(t, titleFrame(), letteringPlace());
+  paintTitle(t, titleFrame(), letteringPlace(), hill(dawn()));
 }
 
 const title = new Still();
@@ -536,11 +536,11 @@ function eyesPart(hs: Surface, t: number): Part[] {
 export function drawTitleLive(t: number): void {
   const list = titleFrame();
   const L = letteringPlace();
-  const hs = hill(fr.save.ended ? 1 : 0);
+  const hs = hill(dawn());
   const still = titleStill(hs, list, L, t);
   if (still === null) {
     title.forget();
-    paintTitle(t, list, L);
+    paintTitle(t, list, L, hs);
     return;
   }
   // The glow covers a third of the screen: it is painted again a half at a time.
@@ -549,19 +549,20 @@ export function drawTitleLive(t: number): void {
   const h = (glowY(L) + r - y0) / 2;
   const glow = { x: W / 2 - r, w: 2 * r, h, key: glowA(t) };
   const parts: Part[] = [{ ...glow, y: y0 }, { ...glow, y: y0 + h }, { ...fogArea(), key: fogXs(t).join() }, ...eyesPart(hs, t)];
+  const shapes = list.map(btnArea);
   const area = title.plan(
     still,
-    parts.map((p) => ({ ...around(p, list.map(btnArea)), key: p.key })),
+    parts.map((p) => ({ ...around(p, shapes), key: p.key })),
   );
-  if (area === null) paintTitle(t, list, L);
-  else if (area !== "none") clippedTo(area, () => paintTitle(t, list, L, area));
+  if (area === null) paintTitle(t, list, L, hs);
+  else if (area !== "none") clippedTo(area, () => paintTitle(t, list, L, hs, area));
 }
 
 // ---- districts -----------------------------------------------------------------
 
 export function drawChapters(t: number): void {
   pieces.clear();
-  hillside(t, fr.save.ended ? 1 : 0);
+  hillside(hill(dawn()), t);
   g.fillStyle = "rgba(6,8,18,0.25)";
   g.fillRect(0, 0, W, H);
   drawCatFx(t);

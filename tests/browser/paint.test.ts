@@ -15,6 +15,7 @@ type Api = {
   hill(done: number[], dawn: number, t: number): Meta;
   twice(ch: number, w: number, h: number, lit: number, dawn: number): number[][];
   hillTwice(done: number[], dawn: number): number[][];
+  hillGaps(w: number, h: number, sc: number, dawn: number): number;
   pixel(x: number, y: number): number[];
   cache(): { keys: string[]; bakes: number };
 };
@@ -57,6 +58,16 @@ describe("baked paintings in Chromium", () => {
       const [a, b] = await page.evaluate((d) => __paint.hillTwice([12, 7, 3, 0, 12], d), dawn);
       expect(a).toEqual(b);
     }
+  });
+
+  // The title copies the hillside over the last frame: a pixel it leaves part
+  // transparent lets that frame show through.
+  it.each([
+    [360, 640, 2],
+    [412, 915, 2],
+    [390, 844, 1.5],
+  ])("covers every pixel of a %i × %i hillside at scale %d", async (w, h, sc) => {
+    for (const dawn of [0, 1]) expect(await page.evaluate((a) => __paint.hillGaps(a[0], a[1], a[2], a[3]), [w, h, sc, dawn])).toBe(0);
   });
 
   it("bakes a place once and then answers from the cache", async () => {

@@ -71,7 +71,7 @@ describe("the title paints what moved", () => {
   // reduced motion the fog stands still, so no moving part takes the chip in.
   it.each([
     { what: "a new avatar", change: "P.update({ avatar: (P.profile().avatar + 1) % P.avatarCount })" },
-    { what: "points won", change: "P.addPoints(40, 'test')" },
+    { what: "points won", change: "P.addPoints(90, 'test')" },
   ])("paints the profile's badge anew after $what", async ({ change }) => {
     const { p, done } = await title({ width: 360, height: 640, dpr: 2 });
     await door(p, (s) => s.set("rm", true));
